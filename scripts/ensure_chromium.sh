@@ -1,0 +1,25 @@
+#!/usr/bin/env bash
+# Prints the path of a Chromium the journeys can drive, installing Debian's package when
+# running as root on Debian and none is found. Exits non-zero with one line of advice otherwise.
+set -euo pipefail
+
+find_chromium() {
+  if [ -n "${CHROMIUM_PATH:-}" ] && [ -x "${CHROMIUM_PATH}" ]; then echo "$CHROMIUM_PATH"; return 0; fi
+  for name in chromium chromium-browser google-chrome; do
+    if command -v "$name" >/dev/null 2>&1; then command -v "$name"; return 0; fi
+  done
+  return 1
+}
+
+if path=$(find_chromium); then echo "$path"; exit 0; fi
+
+if [ "$(id -u)" = "0" ] && command -v apt-get >/dev/null 2>&1; then
+  echo "Chromium not found; installing Debian's chromium package..." >&2
+  export DEBIAN_FRONTEND=noninteractive
+  apt-get update -qq >&2
+  apt-get install -y -qq chromium >&2
+  if path=$(find_chromium); then echo "$path"; exit 0; fi
+fi
+
+echo "Chromium is needed for the browser journeys: install it (Debian: sudo apt-get install chromium) or set CHROMIUM_PATH to its executable." >&2
+exit 1

@@ -1,0 +1,38 @@
+import { setupWorker } from 'msw/browser';
+import { demoControls, type DemoFailure } from './demo_controls';
+import { demoHandlers } from './demo_handlers';
+import { resetDemoState } from './demo_state';
+import { expireAccessTokens } from './demo_tokens';
+
+export interface DemoHandle {
+  controls: typeof demoControls;
+  fail(kind: DemoFailure, pathPart?: string): void;
+  expireAccessTokens(): void;
+  reset(): void;
+}
+
+declare global {
+  interface Window {
+    brivantaDemo?: DemoHandle;
+  }
+}
+
+/** Starts the in-browser demo back end; the app waits for it before its first request. */
+export async function startDemoBackend(): Promise<void> {
+  const worker = setupWorker(...demoHandlers);
+  await worker.start({
+    onUnhandledRequest: 'bypass',
+    quiet: true,
+    serviceWorker: { url: `${import.meta.env.BASE_URL}mockServiceWorker.js` },
+  });
+  // A handle for the e2e journeys and for trying failure states by hand.
+  window.brivantaDemo = {
+    controls: demoControls,
+    fail(kind, pathPart = '') {
+      demoControls.failure = kind;
+      demoControls.failPattern = pathPart;
+    },
+    expireAccessTokens,
+    reset: resetDemoState,
+  };
+}

@@ -1,0 +1,15 @@
+export type DemoFailure = 'none' | 'server_error' | 'not_implemented' | 'network_error';
+
+export interface DemoControls {
+  /** Applied to every request whose path matches `failPattern` (all requests when it is empty). */
+  failure: DemoFailure;
+  failPattern: string;
+  /** Extra delay for every answer, in milliseconds. */
+  delayMs: number;
+}
+
+export const demoControls: DemoControls = { failure: 'none', failPattern: '', delayMs: 0 };
+
+export function resetDemoControls(): void {
+  Object.assign(demoControls, { failure: 'none', failPattern: '', delayMs: 0 });
+}

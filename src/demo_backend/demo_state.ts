@@ -1,0 +1,55 @@
+import { DEMO_EMAIL, DEMO_NAME, DEMO_PASSWORD } from './demo_config';
+
+export interface DemoUser {
+  id: string;
+  email: string;
+  password: string;
+  name: string;
+}
+
+interface AccessGrant {
+  userId: string;
+  expiresAt: number;
+}
+
+export interface DemoState {
+  users: Map<string, DemoUser>;
+  accessTokens: Map<string, AccessGrant>;
+  refreshTokens: Map<string, string>;
+  /** E-mail addresses that asked for a reset code. */
+  resetRequested: Set<string>;
+  nextUserNumber: number;
+}
+
+function seed(): DemoState {
+  const demo: DemoUser = { id: 'u-demo', email: DEMO_EMAIL, password: DEMO_PASSWORD, name: DEMO_NAME };
+  return {
+    users: new Map([[demo.id, demo]]),
+    accessTokens: new Map(),
+    refreshTokens: new Map(),
+    resetRequested: new Set(),
+    nextUserNumber: 1,
+  };
+}
+
+export const demoState: DemoState = seed();
+
+const resetHooks: Array<() => void> = [];
+
+/** Lets an area of the demo back end reseed its own data when the state is reset. */
+export function onDemoReset(hook: () => void): void {
+  resetHooks.push(hook);
+}
+
+export function resetDemoState(): void {
+  Object.assign(demoState, seed());
+  for (const hook of resetHooks) hook();
+}
+
+export function findUserByEmail(email: string): DemoUser | undefined {
+  const wanted = email.trim().toLowerCase();
+  for (const user of demoState.users.values()) {
+    if (user.email.toLowerCase() === wanted) return user;
+  }
+  return undefined;
+}
