@@ -3,6 +3,7 @@ import type { QueryClient } from '@tanstack/react-query';
 import { QueryClientProvider } from '@tanstack/react-query';
 import { createAppQueryClient } from '@/core/network/query_client';
 import type { PrefsService } from '@/core/storage/prefs_service';
+import { createThemeModeNotifier, type ThemeModeNotifier } from '@/core/theme/theme_mode_notifier';
 
 /**
  * Everything the app shares: built once at start-up, handed down through one context.
@@ -11,6 +12,7 @@ import type { PrefsService } from '@/core/storage/prefs_service';
 export interface AppContainer {
   queryClient: QueryClient;
   prefs: PrefsService;
+  themeMode: ThemeModeNotifier;
 }
 
 export interface AppContainerDeps {
@@ -22,6 +24,7 @@ export function createAppContainer(deps: AppContainerDeps): AppContainer {
   return {
     queryClient,
     prefs: deps.prefs,
+    themeMode: createThemeModeNotifier(deps.prefs),
   };
 }
 
