@@ -21,4 +21,4 @@ npx vite build
 echo "== browser journeys"
 CHROMIUM_PATH="$(bash scripts/ensure_chromium.sh)"
 export CHROMIUM_PATH
-npx vitest run --config vitest.e2e.config.ts
+E2E_DIST=dist npx vitest run --config vitest.e2e.config.ts

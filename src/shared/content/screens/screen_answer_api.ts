@@ -1,0 +1,44 @@
+import type { AxiosInstance } from 'axios';
+import { toApiError, unknownTransportError } from '@/core/network/api_exception';
+import { asMap } from '@/shared/data/json_coerce';
+import type { WireAnswer } from '@/shared/assessment/answer_wire';
+import { CheckResult } from '@/shared/content/screens/check_result';
+
+/** What a code task sends: the editor's whole text and the task's language. */
+export interface CodeTaskResponse {
+  readonly source: string;
+  readonly language: string;
+}
+
+export type ScreenResponse = WireAnswer | CodeTaskResponse;
+
+/** Sends a check screen's or code task's answer; the server grades it. Keeps no state. */
+export class ScreenAnswerApi {
+  private readonly http: AxiosInstance;
+
+  constructor(http: AxiosInstance) {
+    this.http = http;
+  }
+
+  async submitScreenAnswer(response: ScreenResponse, screenId: string): Promise<CheckResult> {
+    // Encoded, the id stays one path segment; "", "." and ".." would still leave
+    // "/screens/" once the URL is resolved, so they are never sent.
+    if (screenId === '' || screenId === '.' || screenId === '..') throw unknownTransportError;
+    let data: unknown;
+    try {
+      const res = await this.http.post<unknown>(
+        `/screens/${encodeURIComponent(screenId)}/answer`,
+        { response },
+        { responseType: 'json' },
+      );
+      data = res.data;
+    } catch (e) {
+      throw toApiError(e);
+    }
+    if (data === null || data === undefined || data === '') return CheckResult.fromJson({});
+    const body = asMap(data);
+    // Anything but an object is a broken reply, not a verdict of "incorrect".
+    if (!body) throw unknownTransportError;
+    return CheckResult.fromJson({ ...body });
+  }
+}
