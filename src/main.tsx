@@ -1,20 +1,43 @@
-import { StrictMode } from 'react';
-import { createRoot } from 'react-dom/client';
+import { startApp } from '@/app_start';
+import { PrefsService } from '@/core/storage/prefs_service';
+import type { GoogleAuth } from '@/platform/google_auth';
+import { createSystemChrome } from '@/platform/system_chrome';
+import { openFirebase } from '@/shared/analytics/firebase_app';
 
-// Until the app shell lands, the development build opens the component catalogue.
-async function start(): Promise<void> {
-  if (!import.meta.env.VITE_API_BASE_URL) {
-    const { startDemoBackend } = await import('@/demo_backend/browser_worker');
-    await startDemoBackend();
+declare global {
+  interface Window {
+    /** Demo builds only: lets the journeys store a session without the sign-in screen. */
+    brivantaDemoSession?: { signIn(email: string, password: string): Promise<void> };
   }
-  const { CatalogueApp } = await import('@/dev/catalogue/catalogue_entry');
-  const rootElement = document.getElementById('root');
-  if (!rootElement) throw new Error('main: #root is missing from index.html');
-  createRoot(rootElement).render(
-    <StrictMode>
-      <CatalogueApp />
-    </StrictMode>,
-  );
 }
 
-void start();
+async function main(): Promise<void> {
+  const rootElement = document.getElementById('root');
+  if (!rootElement) throw new Error('main: #root is missing from index.html');
+  const demo = !import.meta.env.VITE_API_BASE_URL;
+  let googleAuth: GoogleAuth | undefined;
+  if (demo) {
+    // The embedded back end answers every request; it is its own chunk, absent from real builds' first load.
+    const [{ startDemoBackend }, { FakeGoogleAuth }] = await Promise.all([
+      import('@/demo_backend/browser_worker'),
+      import('@/platform/testing/fake_google_auth'),
+    ]);
+    await startDemoBackend();
+    googleAuth = new FakeGoogleAuth();
+  }
+  const started = await startApp({
+    rootElement,
+    openPrefs: () => PrefsService.create(),
+    openFirebase: () => openFirebase(),
+    systemChrome: createSystemChrome(),
+    withCatalogue: import.meta.env.DEV || demo,
+    ...(googleAuth ? { containerDeps: { googleAuth } } : {}),
+  });
+  if (started && demo) {
+    const { authRepository } = started.container;
+    window.brivantaDemoSession = { signIn: (email, password) => authRepository.signIn(email, password) };
+  }
+  document.body.dataset.appReady = 'true';
+}
+
+void main();

@@ -2,6 +2,14 @@ import type { AppContainer } from '@/app_container';
 import { createAppContainer } from '@/app_container';
 import { PrefsService } from '@/core/storage/prefs_service';
 import { FakeKeyValueStore } from '@/platform/testing/fake_key_value_store';
+import { FakeCrashReporter } from '@/platform/testing/fake_crash_reporter';
+import { FakeSecureStore } from '@/platform/testing/fake_secure_store';
+import { FakeSoundPlayer } from '@/platform/testing/fake_sound_player';
+import { SfxService } from '@/shared/sfx/sfx_service';
+import { FakeWidgetBridge } from '@/platform/testing/fake_widget_bridge';
+import { FakeBackgroundScheduler } from '@/platform/testing/fake_background_scheduler';
+import { FakeGoogleAuth } from '@/platform/testing/fake_google_auth';
+import { FakeShareSheet } from '@/platform/testing/fake_share_sheet';
 
 export type TestContainerOverrides = Partial<AppContainer> & {
   /** Preference values to start with, by key (stored as the app stores them). */
@@ -12,7 +20,21 @@ export type TestContainerOverrides = Partial<AppContainer> & {
 export async function createTestContainer(overrides: TestContainerOverrides = {}): Promise<AppContainer> {
   const { prefsStore, ...rest } = overrides;
   const prefs = rest.prefs ?? (await PrefsService.create(prefsStore ?? new FakeKeyValueStore()));
-  const container = createAppContainer({ prefs });
+  // Services given as overrides are wired into the HTTP client too.
+  const container = createAppContainer({
+    prefs,
+    secureStore: new FakeSecureStore(),
+    crashReporter: rest.crashReporter ?? new FakeCrashReporter(),
+    sfx: rest.sfx ?? new SfxService(new FakeSoundPlayer()),
+    widgetBridge: rest.widgetBridge ?? new FakeWidgetBridge(),
+    backgroundScheduler: rest.backgroundScheduler ?? new FakeBackgroundScheduler(),
+    googleAuth: rest.googleAuth ?? new FakeGoogleAuth(),
+    share: rest.share ?? new FakeShareSheet(),
+    ...(rest.tokenStore ? { tokenStore: rest.tokenStore } : {}),
+    ...(rest.authApi ? { authApi: rest.authApi } : {}),
+    ...(rest.analytics ? { analytics: rest.analytics } : {}),
+    ...(rest.performance ? { performance: rest.performance } : {}),
+  });
   // Tests must not wait 400 + 800 ms for retries unless they ask for them.
   container.queryClient.setDefaultOptions({
     ...container.queryClient.getDefaultOptions(),

@@ -1,0 +1,116 @@
+import { createRoot, type Root } from 'react-dom/client';
+import { StrictMode } from 'react';
+import { createAppContainer, type AppContainer, type AppContainerDeps } from '@/app_container';
+import { AppPages, BrivantaApp } from '@/app';
+import { createAppRouter } from '@/core/router/app_router';
+import type { PrefsService } from '@/core/storage/prefs_service';
+import { reconcileStreakWidget, streakWidgetTaskName } from '@/features/home/data/streak_widget_sync';
+import type { BackgroundScheduler } from '@/platform/background_scheduler';
+import type { CrashReporter } from '@/platform/crash_reporter';
+import type { SystemChrome } from '@/platform/system_chrome';
+
+export const STREAK_WIDGET_FREQUENCY_MS = 8 * 60 * 60 * 1000;
+
+/** The background entry: one handler for every task; only the widget task does any work. */
+export async function streakWidgetCallbackDispatcher(
+  taskName: string,
+  reconcile: () => Promise<boolean> = () => reconcileStreakWidget(),
+): Promise<boolean> {
+  if (taskName !== streakWidgetTaskName) return true;
+  return reconcile();
+}
+
+/** Registers the periodic widget task; a failure is only logged. */
+export async function registerStreakWidgetWorker(scheduler: BackgroundScheduler): Promise<void> {
+  try {
+    await scheduler.registerPeriodic(
+      streakWidgetTaskName,
+      { frequencyMs: STREAK_WIDGET_FREQUENCY_MS, requiresNetwork: true },
+      () => streakWidgetCallbackDispatcher(streakWidgetTaskName),
+    );
+  } catch (error) {
+    console.debug(`streak widget worker registration failed — ${error instanceof Error ? error.message : String(error)}`);
+  }
+}
+
+function reasonOf(error: unknown): { reason: string; stack: string | null } {
+  if (error instanceof Error) return { reason: `${error.name}: ${error.message}`, stack: error.stack ?? null };
+  return { reason: typeof error === 'string' ? error : typeof error, stack: null };
+}
+
+/** Uncaught errors outside React go to the crash reporter as fatal; the app keeps running. */
+export function installPlatformErrorReporting(reporter: CrashReporter, target: Window = window): () => void {
+  const onError = (event: ErrorEvent) => void reporter.recordError({ ...reasonOf(event.error ?? event.message), fatal: true });
+  const onRejection = (event: PromiseRejectionEvent) => void reporter.recordError({ ...reasonOf(event.reason), fatal: true });
+  target.addEventListener('error', onError);
+  target.addEventListener('unhandledrejection', onRejection);
+  return () => {
+    target.removeEventListener('error', onError);
+    target.removeEventListener('unhandledrejection', onRejection);
+  };
+}
+
+export interface StartOptions {
+  rootElement: HTMLElement;
+  openPrefs: () => Promise<PrefsService>;
+  openFirebase: () => Promise<boolean>;
+  systemChrome: SystemChrome;
+  /** The component catalogue route (development and demo builds). */
+  withCatalogue: boolean;
+  containerDeps?: Omit<AppContainerDeps, 'prefs'>;
+  /** Tests start from these entries instead of the browser's history. */
+  initialEntries?: string[];
+}
+
+export interface StartedApp {
+  container: AppContainer;
+  root: Root;
+}
+
+function showStartFailure(rootElement: HTMLElement): void {
+  rootElement.replaceChildren();
+  const page = document.createElement('main');
+  page.setAttribute('role', 'alert');
+  page.dataset.testid = 'app.start_failed';
+  page.style.cssText = 'font-family:system-ui,sans-serif;padding:48px 24px;text-align:center;color:#4B4B4B';
+  const title = document.createElement('h1');
+  title.textContent = 'Brivanta could not start.';
+  title.style.cssText = 'font-size:20px;margin:0 0 12px';
+  const text = document.createElement('p');
+  text.textContent = 'Close the app and open it again.';
+  page.append(title, text);
+  rootElement.append(page);
+}
+
+/** Start-up: stores first (together), then reporting and warm-ups unawaited, then the root view. */
+export async function startApp(o: StartOptions): Promise<StartedApp | null> {
+  void o.systemChrome.enableEdgeToEdge().catch(() => undefined);
+  let prefs: PrefsService;
+  try {
+    [prefs] = await Promise.all([o.openPrefs(), o.openFirebase()]);
+  } catch (error) {
+    console.warn('main: start-up failed —', error instanceof Error ? error.message : String(error));
+    showStartFailure(o.rootElement);
+    return null;
+  }
+  const container = createAppContainer({ prefs, ...o.containerDeps });
+  void container.crashReporter.setCollectionEnabled(true).catch(() => undefined);
+  installPlatformErrorReporting(container.crashReporter);
+  container.sfx.enabled = prefs.sfxEnabled;
+  void container.sfx.warmUp().catch(() => undefined);
+  void registerStreakWidgetWorker(container.backgroundScheduler);
+
+  const appRouter = createAppRouter(container, {
+    element: <AppPages chrome={o.systemChrome} />,
+    withCatalogue: o.withCatalogue,
+    ...(o.initialEntries ? { initialEntries: o.initialEntries } : {}),
+  });
+  const report = (error: unknown) => void container.crashReporter.recordError({ ...reasonOf(error), fatal: true });
+  const root = createRoot(o.rootElement, { onUncaughtError: report, onRecoverableError: report });
+  root.render(
+    <StrictMode>
+      <BrivantaApp container={container} appRouter={appRouter} />
+    </StrictMode>,
+  );
+  return { container, root };
+}

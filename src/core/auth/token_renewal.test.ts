@@ -1,0 +1,43 @@
+import { http, HttpResponse } from 'msw';
+import { describe, expect, it } from 'vitest';
+import { SecureStorageService } from '@/core/storage/secure_storage_service';
+import { api } from '@/demo_backend/demo_api';
+import { FakeSecureStore } from '@/platform/testing/fake_secure_store';
+import { server } from '@/testing/msw_server';
+import { AuthApi } from './auth_api';
+import { TokenPair } from './token_pair';
+import { createTokenRenewal } from './token_renewal';
+import { TokenStore } from './token_store';
+
+async function renewWith(answer: () => Response | Promise<Response>) {
+  server.use(http.post(api('/auth/refresh'), answer));
+  const secure = new FakeSecureStore();
+  const store = new TokenStore(new SecureStorageService(secure));
+  await store.save(new TokenPair('at', 'rt'));
+  const renewed = await createTokenRenewal(store, new AuthApi())();
+  return { renewed, kept: secure.values.get('br_refresh_token') === 'rt', store };
+}
+
+describe('token renewal', () => {
+  it('saves the new pair', async () => {
+    const { renewed, store } = await renewWith(() =>
+      HttpResponse.json({ access_token: 'at2', refresh_token: 'rt2' }),
+    );
+    expect(renewed).toBe(true);
+    expect(store.cachedAccessToken).toBe('at2');
+    expect(await store.refreshToken()).toBe('rt2');
+  });
+
+  it.each([
+    ['a refusal (401)', false, () => HttpResponse.json({ error: 'no' }, { status: 401 })],
+    ['a bad request (400)', false, () => HttpResponse.json({}, { status: 400 })],
+    ['an answer without tokens', false, () => HttpResponse.json({ access_token: 'at2' })],
+    ['an empty answer', false, () => new HttpResponse(null, { status: 200 })],
+    ['no connection', true, () => HttpResponse.error()],
+    ['a server fault (500)', true, () => HttpResponse.json({}, { status: 500 })],
+  ])('after %s, tokens kept: %s', async (_label, kept, answer) => {
+    const result = await renewWith(answer);
+    expect(result.renewed).toBe(false);
+    expect(result.kept).toBe(kept);
+  });
+});

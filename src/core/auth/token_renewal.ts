@@ -1,0 +1,57 @@
+import { ApiException, type ApiErrorType } from '@/core/network/api_exception';
+import type { AuthApi } from './auth_api';
+import type { TokenStore } from './token_store';
+
+const OUTAGE: ReadonlySet<ApiErrorType> = new Set<ApiErrorType>(['network', 'timeout']);
+
+/** Failures that say nothing about the refresh token: the tokens are kept for the next try. */
+function isTransient(error: unknown): error is ApiException {
+  if (!(error instanceof ApiException)) return false;
+  // A 5xx is an outage; an empty 200 ("server" without a status) is a malformed answer.
+  return OUTAGE.has(error.type) || (error.type === 'server' && error.statusCode !== undefined);
+}
+
+/**
+ * The shared client's renewal: exchanges the refresh token for a new pair. A refusal by the
+ * server, a malformed answer or a failed save clears the tokens (signing the learner out); a
+ * dropped connection, a time-out or a server fault keeps them, so a short outage does not.
+ */
+export function createTokenRenewal(
+  tokenStore: TokenStore,
+  authApi: AuthApi,
+): () => Promise<boolean> {
+  return async () => {
+    let refreshToken: string | null;
+    try {
+      refreshToken = await tokenStore.refreshToken();
+    } catch (error) {
+      console.warn(
+        'TokenRenewal: reading the refresh token failed —',
+        error instanceof Error ? error.name : typeof error,
+      );
+      return false;
+    }
+    if (!refreshToken) return false;
+    try {
+      await tokenStore.save(await authApi.refresh(refreshToken));
+      return true;
+    } catch (error) {
+      if (isTransient(error)) {
+        console.debug(`TokenRenewal: refresh failed, tokens kept — ${error.type}`);
+        return false;
+      }
+      console.debug(
+        `TokenRenewal: refresh refused, signing out — ${error instanceof ApiException ? `${error.type} ${error.statusCode ?? ''}`.trim() : error instanceof Error ? error.name : typeof error}`,
+      );
+      try {
+        await tokenStore.clear();
+      } catch (clearError) {
+        console.warn(
+          'TokenRenewal: clearing the tokens failed —',
+          clearError instanceof Error ? clearError.name : typeof clearError,
+        );
+      }
+      return false;
+    }
+  };
+}

@@ -1,0 +1,89 @@
+import { Suspense, useMemo, useSyncExternalStore, type ReactNode } from 'react';
+import type { AppNavigator } from './app_navigator';
+import { NOT_FOUND_ROUTE_NAME } from './app_navigator';
+import type { PageEntry, ShellEntry } from './nav_stack';
+import { pathnameOf } from './nav_stack';
+import { PageContext, type PageInfo } from './navigator_context';
+import styles from './navigator_view.module.css';
+
+function Layer(props: { visible: boolean; className: string | undefined; routeName?: string; children: ReactNode }): ReactNode {
+  return (
+    <div
+      className={props.visible ? props.className : `${props.className ?? ''} ${styles.hidden ?? ''}`}
+      inert={!props.visible}
+      aria-hidden={props.visible ? undefined : true}
+      data-route={props.routeName}
+      data-state={props.visible ? 'shown' : 'hidden'}
+    >
+      {props.children}
+    </div>
+  );
+}
+
+function PageView(props: { nav: AppNavigator; entry: PageEntry; isTop: boolean; canGoBack: boolean }): ReactNode {
+  const { nav, entry, isTop, canGoBack } = props;
+  const table = nav.routes;
+  const match = useMemo(() => table.match(pathnameOf(entry.url)), [table, entry.url]);
+  const query = useMemo(() => new URLSearchParams(entry.url.slice(pathnameOf(entry.url).length).replace(/#.*$/, '')), [entry.url]);
+  const info: PageInfo = useMemo(
+    () => ({ name: match?.route.name ?? NOT_FOUND_ROUTE_NAME, url: entry.url, params: match?.params ?? {}, isTop, canGoBack }),
+    [match, entry.url, isTop, canGoBack],
+  );
+  return (
+    <Layer visible={isTop} className={styles.layer} routeName={info.name}>
+      <PageContext.Provider value={info}>
+        <Suspense fallback={table.def.fallback}>
+          {match ? match.route.render({ params: match.params, query, extra: entry.extra }) : table.def.notFound(entry.url)}
+        </Suspense>
+      </PageContext.Provider>
+    </Layer>
+  );
+}
+
+function ShellView(props: { nav: AppNavigator; entry: ShellEntry; isTop: boolean; belowCount: number }): ReactNode {
+  const { nav, entry, isTop, belowCount } = props;
+  const branchViews = entry.branches.map((pages, b) => {
+    if (!pages) return null;
+    const activeBranch = isTop && b === entry.active;
+    return (
+      <div key={b} className={activeBranch ? styles.branch : `${styles.branch} ${styles.hidden}`} data-branch={b}>
+        {pages.map((page, i) => (
+          <PageView
+            key={page.key}
+            nav={nav}
+            entry={page}
+            isTop={activeBranch && i === pages.length - 1}
+            canGoBack={i > 0 || belowCount > 0}
+          />
+        ))}
+      </div>
+    );
+  });
+  return (
+    <Layer visible={isTop} className={styles.shellLayer} routeName="shell">
+      {nav.routes.def.shell({
+        currentIndex: entry.active,
+        branchViews,
+        goBranch: (index, initialLocation) => nav.goBranch(index, initialLocation),
+      })}
+    </Layer>
+  );
+}
+
+/** Renders every page of the stacks; only the top one is shown, the rest stay mounted underneath. */
+export function NavigatorView(props: { nav: AppNavigator }): ReactNode {
+  const { nav } = props;
+  const snapshot = useSyncExternalStore(nav.subscribe, nav.getSnapshot, nav.getSnapshot);
+  const last = snapshot.stack.length - 1;
+  return (
+    <div className={styles.root} data-testid="app.navigator">
+      {snapshot.stack.map((entry, i) =>
+        entry.t === 'page' ? (
+          <PageView key={entry.key} nav={nav} entry={entry} isTop={i === last} canGoBack={i > 0} />
+        ) : (
+          <ShellView key={entry.key} nav={nav} entry={entry} isTop={i === last} belowCount={i} />
+        ),
+      )}
+    </div>
+  );
+}

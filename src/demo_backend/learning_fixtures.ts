@@ -1,0 +1,195 @@
+// The demo back end's courses. Ids look like the real service's uuids; slugs are what routes carry.
+
+export interface DemoLesson {
+  id: string;
+  title: string;
+  contentKind: 'unit' | 'text';
+  /** Markdown body of a text lesson; units are played from their screens. */
+  content?: string;
+}
+
+export interface DemoModule {
+  id: string;
+  title: string;
+  order: number;
+  isLocked: boolean;
+  /** Units of the level above that unlock this one. */
+  requiredUnits: number;
+  lessons: DemoLesson[];
+}
+
+export interface DemoCourse {
+  id: string;
+  slug: string;
+  title: string;
+  description: string;
+  avgRating: number;
+  reviewCount: number;
+  modules: DemoModule[];
+}
+
+const installLessons = (prefix: string): DemoLesson[] => [
+  {
+    id: `${prefix}-install-windows`,
+    title: 'Install on Windows',
+    contentKind: 'text',
+    content: installText('Windows'),
+  },
+  {
+    id: `${prefix}-install-macos`,
+    title: 'Install on macOS',
+    contentKind: 'text',
+    content: installText('macOS'),
+  },
+  {
+    id: `${prefix}-install-linux`,
+    title: 'Install on Linux',
+    contentKind: 'text',
+    content: installText('Linux'),
+  },
+];
+
+function installText(computer: string): string {
+  return `# Set up on ${computer}\n\nYou need a text editor and a browser. Both are free.\n\n:::tip\nKeep your practice files in one folder.\n:::\n`;
+}
+
+export const demoCourses: DemoCourse[] = [
+  {
+    id: '7c1e4b2a-5d3f-4a8e-9b6c-2f0d1e3a4b5c',
+    slug: 'web-foundations',
+    title: 'Web Foundations',
+    description: 'HTML and CSS from the first tag to a styled page.',
+    avgRating: 4.7,
+    reviewCount: 128,
+    modules: [
+      {
+        id: 'b1a0c3d2-0001-4e5f-8a9b-0c1d2e3f4a5b',
+        title: 'Getting set up',
+        order: 1,
+        isLocked: false,
+        requiredUnits: 0,
+        lessons: [
+          ...installLessons('web'),
+          { id: 'web-first-page', title: 'Your first page', contentKind: 'unit' },
+          {
+            id: 'web-how-the-web-works',
+            title: 'How the web works',
+            contentKind: 'text',
+            content:
+              '# How the web works\n\nA browser asks a server for a page and draws what comes back.\n\n```html\n<p>Hello</p>\n```\n\n:::output\nHello\n:::\n',
+          },
+        ],
+      },
+      {
+        id: 'b1a0c3d2-0002-4e5f-8a9b-0c1d2e3f4a5b',
+        title: 'HTML essentials',
+        order: 2,
+        isLocked: false,
+        requiredUnits: 2,
+        lessons: [
+          { id: 'web-tags-elements', title: 'Tags and elements', contentKind: 'unit' },
+          {
+            id: 'web-attributes',
+            title: 'Attributes',
+            contentKind: 'text',
+            content:
+              '# Attributes\n\nAttributes sit in the opening tag.\n\n:::syntax\n```html\n<a href="/about">About</a>\n```\n:::\n',
+          },
+          { id: 'web-lists-links', title: 'Lists and links', contentKind: 'unit' },
+        ],
+      },
+      {
+        id: 'b1a0c3d2-0003-4e5f-8a9b-0c1d2e3f4a5b',
+        title: 'Styling with CSS',
+        order: 3,
+        isLocked: true,
+        requiredUnits: 3,
+        lessons: [
+          { id: 'web-selectors', title: 'Selectors', contentKind: 'unit' },
+          {
+            id: 'web-box-model',
+            title: 'The box model',
+            contentKind: 'text',
+            content:
+              '# The box model\n\nEvery element is a box: content, padding, border and margin.\n',
+          },
+        ],
+      },
+    ],
+  },
+  {
+    id: '2b9d6f1c-8e4a-4c3b-a7d5-9f1e0c2b3a4d',
+    slug: 'python-foundations',
+    title: 'Python Foundations',
+    description: 'Syntax, data structures and writing programs that read well.',
+    avgRating: 4.8,
+    reviewCount: 342,
+    modules: [
+      {
+        id: 'c2b1d4e3-0001-4f6a-9b0c-1d2e3f4a5b6c',
+        title: 'First steps',
+        order: 1,
+        isLocked: false,
+        requiredUnits: 0,
+        lessons: [
+          ...installLessons('py'),
+          { id: 'py-hello', title: 'Hello, Python', contentKind: 'unit' },
+          {
+            id: 'py-variables',
+            title: 'Variables',
+            contentKind: 'text',
+            content:
+              '# Variables\n\nA variable names a value.\n\n:::example\n```python\nname = "Asha"\nprint(name)\n```\n:::\n\n:::output\nAsha\n:::\n',
+          },
+        ],
+      },
+      {
+        id: 'c2b1d4e3-0002-4f6a-9b0c-1d2e3f4a5b6c',
+        title: 'Control flow',
+        order: 2,
+        isLocked: true,
+        requiredUnits: 2,
+        lessons: [
+          { id: 'py-if-else', title: 'If and else', contentKind: 'unit' },
+          {
+            id: 'py-loops',
+            title: 'Loops',
+            contentKind: 'text',
+            content: '# Loops\n\n`for` repeats a block for each item.\n',
+          },
+        ],
+      },
+    ],
+  },
+];
+
+export function findDemoCourse(idOrSlug: string): DemoCourse | undefined {
+  return demoCourses.find((c) => c.id === idOrSlug || c.slug === idOrSlug);
+}
+
+export function findDemoModule(
+  moduleId: string,
+): { course: DemoCourse; module: DemoModule } | undefined {
+  for (const course of demoCourses) {
+    const module = course.modules.find((m) => m.id === moduleId);
+    if (module) return { course, module };
+  }
+  return undefined;
+}
+
+/** A lesson with its module and course, for the lesson and unit endpoints. */
+export function findDemoLesson(
+  lessonId: string,
+): { course: DemoCourse; module: DemoModule; lesson: DemoLesson } | undefined {
+  for (const course of demoCourses) {
+    for (const module of course.modules) {
+      const lesson = module.lessons.find((l) => l.id === lessonId);
+      if (lesson) return { course, module, lesson };
+    }
+  }
+  return undefined;
+}
+
+export function lessonCount(course: DemoCourse): number {
+  return course.modules.reduce((sum, m) => sum + m.lessons.length, 0);
+}

@@ -1,0 +1,90 @@
+import { format, subDays } from 'date-fns';
+import { onDemoReset } from './demo_state';
+import { findDemoLesson, type DemoCourse } from './learning_fixtures';
+
+export interface DemoProgress {
+  /** Course id to the enrolment's start. */
+  enrolments: Map<string, Date>;
+  completedLessons: Set<string>;
+  totalPoints: number;
+  currentStreak: number;
+  longestStreak: number;
+  /** Local calendar date "yyyy-MM-dd" of the last active day, or null. */
+  lastActivityDate: string | null;
+}
+
+const progressByUser = new Map<string, DemoProgress>();
+
+function emptyProgress(): DemoProgress {
+  return {
+    enrolments: new Map(),
+    completedLessons: new Set(),
+    totalPoints: 0,
+    currentStreak: 0,
+    longestStreak: 0,
+    lastActivityDate: null,
+  };
+}
+
+function seedProgress(): void {
+  progressByUser.clear();
+  // The demo learner has started Web Foundations and kept a streak until yesterday.
+  progressByUser.set('u-demo', {
+    enrolments: new Map([['7c1e4b2a-5d3f-4a8e-9b6c-2f0d1e3a4b5c', subDays(new Date(), 10)]]),
+    completedLessons: new Set([
+      'web-install-windows',
+      'web-install-macos',
+      'web-install-linux',
+      'web-first-page',
+    ]),
+    totalPoints: 5250,
+    currentStreak: 3,
+    longestStreak: 7,
+    lastActivityDate: format(subDays(new Date(), 1), 'yyyy-MM-dd'),
+  });
+}
+
+seedProgress();
+onDemoReset(seedProgress);
+
+/** The learner's progress; a user without any gets an empty record. */
+export function progressOf(userId: string): DemoProgress {
+  let progress = progressByUser.get(userId);
+  if (!progress) {
+    progress = emptyProgress();
+    progressByUser.set(userId, progress);
+  }
+  return progress;
+}
+
+export function completedInCourse(progress: DemoProgress, course: DemoCourse): number {
+  return course.modules.reduce(
+    (sum, m) => sum + m.lessons.filter((l) => progress.completedLessons.has(l.id)).length,
+    0,
+  );
+}
+
+/**
+ * Marks a lesson done for the learner, enrolling them in its course if needed, and extends the
+ * streak once per day. Returns false for an unknown lesson.
+ */
+export function completeDemoLesson(userId: string, lessonId: string, xp = 0): boolean {
+  const found = findDemoLesson(lessonId);
+  if (!found) return false;
+  const progress = progressOf(userId);
+  if (!progress.enrolments.has(found.course.id))
+    progress.enrolments.set(found.course.id, new Date());
+  progress.completedLessons.add(lessonId);
+  progress.totalPoints += xp;
+  recordActivity(progress);
+  return true;
+}
+
+function recordActivity(progress: DemoProgress): void {
+  const today = format(new Date(), 'yyyy-MM-dd');
+  if (progress.lastActivityDate === today) return;
+  const yesterday = format(subDays(new Date(), 1), 'yyyy-MM-dd');
+  progress.currentStreak = progress.lastActivityDate === yesterday ? progress.currentStreak + 1 : 1;
+  progress.longestStreak = Math.max(progress.longestStreak, progress.currentStreak);
+  progress.lastActivityDate = today;
+}

@@ -1,0 +1,91 @@
+import { formatISO } from 'date-fns';
+import { HttpResponse, http } from 'msw';
+import { api } from './demo_api';
+import { forLearner } from './learning_auth';
+import { demoCourses, lessonCount } from './learning_fixtures';
+import { completedInCourse, progressOf } from './learning_state';
+
+export const profileHandlers = [
+  http.get(
+    api('/users/me'),
+    forLearner((user) => {
+      return HttpResponse.json({
+        id: user.id,
+        name: user.name,
+        email: user.email,
+        avatar_url: null,
+        created_at: '2026-01-15T09:30:00Z',
+        slug: user.id === 'u-demo' ? 'demo-learner' : null,
+        headline: null,
+        bio: null,
+        location: null,
+        is_public: false,
+        experience_level: 'beginner',
+        skills: [],
+        looking_for_work: false,
+        leaderboard_identity_opt_in: false,
+      });
+    }),
+  ),
+
+  http.get(
+    api('/users/me/courses'),
+    forLearner((user) => {
+      const progress = progressOf(user.id);
+      const courses = demoCourses
+        .filter((c) => progress.enrolments.has(c.id))
+        .map((c) => {
+          const total = lessonCount(c);
+          const done = completedInCourse(progress, c);
+          return {
+            course_id: c.id,
+            course_title: c.title,
+            course_slug: c.slug,
+            total_lessons: total,
+            completed_lessons: done,
+            completed_at: done >= total ? formatISO(new Date()) : null,
+            enrolled_at: formatISO(progress.enrolments.get(c.id) ?? new Date()),
+          };
+        });
+      return HttpResponse.json({ courses });
+    }),
+  ),
+
+  http.get(
+    api('/users/me/points'),
+    forLearner((user) => {
+      return HttpResponse.json({ total_points: progressOf(user.id).totalPoints });
+    }),
+  ),
+
+  http.get(
+    api('/users/me/streak'),
+    forLearner((user) => {
+      const p = progressOf(user.id);
+      return HttpResponse.json({
+        current_streak: p.currentStreak,
+        longest_streak: p.longestStreak,
+        last_activity_date: p.lastActivityDate,
+      });
+    }),
+  ),
+
+  http.get(
+    api('/users/me/certificates'),
+    forLearner((user) => {
+      const progress = progressOf(user.id);
+      const certificates = demoCourses
+        .filter(
+          (c) => progress.enrolments.has(c.id) && completedInCourse(progress, c) >= lessonCount(c),
+        )
+        .map((c) => ({
+          id: `cert-${c.id}`,
+          unique_code: `BRV-${c.slug.toUpperCase()}`,
+          course_title: c.title,
+          certificate_url: null,
+          issued_at: formatISO(new Date()),
+        }));
+      return HttpResponse.json({ certificates });
+    }),
+  ),
+];

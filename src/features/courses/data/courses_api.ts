@@ -1,0 +1,79 @@
+import type { AxiosInstance } from 'axios';
+import { ApiException, toApiError } from '@/core/network/api_exception';
+import { asList, asMap } from '@/shared/data/json_coerce';
+import { SampleContent } from '@/shared/content/sample_content';
+import { CourseDetail, CourseSummary, ModuleLesson } from './course_models';
+import { SampleCourse } from './sample_course';
+
+type Json = Record<string, unknown>;
+
+function objects(value: unknown): Json[] {
+  return asList(value)
+    .map(asMap)
+    .filter((m): m is Json => m !== null);
+}
+
+const seg = encodeURIComponent;
+const courseNotFound = new ApiException('notFound', 'Course not found.');
+
+/** The course endpoints. Sample ids never leave the device. */
+export class CoursesApi {
+  constructor(private readonly http: AxiosInstance) {}
+
+  async list(): Promise<CourseSummary[]> {
+    const body = await this.get('/courses');
+    return objects(asMap(body)?.['courses']).map((c) => CourseSummary.fromJson(c));
+  }
+
+  async bySlug(slug: string): Promise<CourseDetail> {
+    if (SampleContent.isSampleId(slug)) return SampleCourse.detail();
+    // An empty key would turn into GET "/courses/", the course list.
+    if (slug === '') throw courseNotFound;
+    const body = await this.get(`/courses/${seg(slug)}`);
+    return CourseDetail.fromJson(asMap(body) ?? {});
+  }
+
+  async moduleLessons(moduleId: string): Promise<ModuleLesson[]> {
+    if (SampleContent.isSampleId(moduleId)) {
+      const detail = await SampleCourse.detail();
+      return [...(detail.modules.find((m) => m.id === moduleId)?.lessons ?? [])];
+    }
+    if (moduleId === '') return [];
+    const body = await this.get(`/modules/${seg(moduleId)}/lessons`);
+    return objects(body).map((l) => ModuleLesson.fromJson(l));
+  }
+
+  async completedLessonIds(courseId: string): Promise<Set<string>> {
+    if (SampleContent.isSampleId(courseId) || courseId === '') return new Set();
+    const body = await this.get(`/courses/${seg(courseId)}/progress`);
+    return new Set(
+      objects(body)
+        .filter(
+          (row) =>
+            row['is_completed'] === true &&
+            row['lesson_id'] !== undefined &&
+            row['lesson_id'] !== null,
+        )
+        .map((row) => String(row['lesson_id'])),
+    );
+  }
+
+  async enroll(courseId: string): Promise<void> {
+    if (SampleContent.isSampleId(courseId)) return;
+    if (courseId === '') throw courseNotFound;
+    try {
+      await this.http.post(`/courses/${seg(courseId)}/enroll`);
+    } catch (error) {
+      throw toApiError(error);
+    }
+  }
+
+  private async get(path: string): Promise<unknown> {
+    try {
+      const response = await this.http.get<unknown>(path);
+      return response.data;
+    } catch (error) {
+      throw toApiError(error);
+    }
+  }
+}

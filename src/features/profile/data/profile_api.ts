@@ -1,0 +1,61 @@
+import type { AxiosInstance } from 'axios';
+import { toApiError } from '@/core/network/api_exception';
+import { asList, asMap } from '@/shared/data/json_coerce';
+import { EnrolledCourse } from '@/shared/data/enrolled_course';
+import { CertificateSummary, Me } from './profile_models';
+
+type Json = Record<string, unknown>;
+
+/** Every element that is a JSON object, copied and read by the model, in order. */
+function list<T>(value: unknown, fromJson: (json: Json) => T): T[] {
+  return asList(value)
+    .map(asMap)
+    .filter((m): m is Json => m !== null)
+    .map((m) => fromJson({ ...m }));
+}
+
+/** What a profile update sends; the draft builds its own body. */
+export interface ProfileUpdate {
+  toJson(): Json;
+}
+
+export class ProfileApi {
+  constructor(private readonly http: AxiosInstance) {}
+
+  async me(): Promise<Me> {
+    return Me.fromJson(await this.get('/users/me'));
+  }
+
+  async courses(): Promise<EnrolledCourse[]> {
+    return list((await this.get('/users/me/courses'))['courses'], (json) =>
+      EnrolledCourse.fromJson(json),
+    );
+  }
+
+  async certificates(): Promise<CertificateSummary[]> {
+    return list((await this.get('/users/me/certificates'))['certificates'], (json) =>
+      CertificateSummary.fromJson(json),
+    );
+  }
+
+  async updateProfile(draft: ProfileUpdate): Promise<void> {
+    await this.send(() => this.http.put('/users/me/profile', draft.toJson()));
+  }
+
+  async setLeaderboardConsent(enabled: boolean): Promise<void> {
+    await this.send(() => this.http.put('/users/me/leaderboard-consent', { enabled }));
+  }
+
+  private async get(path: string): Promise<Json> {
+    const response = await this.send(() => this.http.get<unknown>(path));
+    return asMap(response.data) ?? {};
+  }
+
+  private async send<R>(request: () => Promise<R>): Promise<R> {
+    try {
+      return await request();
+    } catch (error) {
+      throw toApiError(error);
+    }
+  }
+}

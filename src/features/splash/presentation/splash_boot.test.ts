@@ -1,0 +1,112 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { bootSplash, type SplashBootDeps } from './splash_boot';
+
+beforeEach(() => {
+  vi.useFakeTimers();
+});
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+interface Options {
+  session?: boolean | Error;
+  seen?: boolean;
+  target?: string | null | Error;
+  targetAfterMs?: number;
+  sessionAfterMs?: number;
+  seenWriteFails?: boolean;
+}
+
+function setup(o: Options = {}) {
+  const log: string[] = [];
+  let seen = o.seen ?? false;
+  let shown = true;
+  const deps: SplashBootDeps = {
+    hasValidSession: () =>
+      new Promise((resolve, reject) =>
+        setTimeout(() => (o.session instanceof Error ? reject(o.session) : resolve(o.session ?? false)), o.sessionAfterMs ?? 50),
+      ),
+    onboardingSeen: () => seen,
+    setOnboardingSeen: async () => {
+      if (o.seenWriteFails) throw new Error('store');
+      log.push('setOnboardingSeen');
+      seen = true;
+    },
+    resolveResumeTarget: () =>
+      new Promise((resolve, reject) =>
+        setTimeout(() => (o.target instanceof Error ? reject(o.target) : resolve(o.target ?? null)), o.targetAfterMs ?? 10),
+      ),
+    setAuthState: (s) => log.push(`auth:${s}`),
+    go: (p) => log.push(`go:${p}`),
+    push: (p) => log.push(`push:${p}`),
+    isShown: () => shown,
+    delay: (ms) => new Promise((r) => setTimeout(r, ms)),
+    nextFrame: () => Promise.resolve(),
+  };
+  const done = bootSplash(deps);
+  return { log, done, hide: () => (shown = false) };
+}
+
+describe('bootSplash', () => {
+  it('without a session and no intro seen: nothing before 900 ms, then signed out on /onboarding', async () => {
+    const { log, done } = setup();
+    await vi.advanceTimersByTimeAsync(899);
+    expect(log).toEqual([]);
+    await vi.advanceTimersByTimeAsync(1);
+    await done;
+    expect(log).toEqual(['auth:unauthenticated', 'go:/onboarding']);
+  });
+
+  it('without a session, intro seen: /welcome', async () => {
+    const { log, done } = setup({ seen: true });
+    await vi.advanceTimersByTimeAsync(900);
+    await done;
+    expect(log).toEqual(['auth:unauthenticated', 'go:/welcome']);
+  });
+
+  it('with a session: marks the intro seen first, signs in, then pushes the target on top', async () => {
+    const { log, done } = setup({ session: true, target: '/courses/c1/lessons/l1/unit' });
+    await vi.advanceTimersByTimeAsync(899);
+    expect(log).toEqual(['setOnboardingSeen']);
+    await vi.advanceTimersByTimeAsync(1);
+    await done;
+    expect(log).toEqual(['setOnboardingSeen', 'auth:authenticated', 'push:/courses/c1/lessons/l1/unit']);
+  });
+
+  it('with a session and no target: only signs in (the redirect chooses /home or /setup)', async () => {
+    const { log, done } = setup({ session: true, seen: true });
+    await vi.advanceTimersByTimeAsync(900);
+    await done;
+    expect(log).toEqual(['auth:authenticated']);
+  });
+
+  it.each([
+    ['throws', new Error('offline'), 10, 900],
+    ['takes 6 s', '/courses/c1/lessons/l1', 6000, 5050],
+  ])('a resume lookup that %s pushes nothing and holds the start 5 s at most', async (_l, target, after, settlesAt) => {
+    const { log, done } = setup({ session: true, seen: true, target, targetAfterMs: after });
+    await vi.advanceTimersByTimeAsync(settlesAt - 1);
+    expect(log).toEqual([]);
+    await vi.advanceTimersByTimeAsync(1);
+    await done;
+    expect(log).toEqual(['auth:authenticated']);
+  });
+
+  it.each([
+    ['the session check throws', { session: new Error('secure store') }],
+    ['the intro flag write throws', { session: true, seenWriteFails: true }],
+  ])('%s: treated as signed out instead of staying on the splash', async (_l, o: Options) => {
+    const { log, done } = setup(o);
+    await vi.advanceTimersByTimeAsync(900);
+    await done;
+    expect(log).toEqual(['auth:unauthenticated', 'go:/onboarding']);
+  });
+
+  it('does nothing once the page is gone', async () => {
+    const { log, done, hide } = setup();
+    hide();
+    await vi.advanceTimersByTimeAsync(900);
+    await done;
+    expect(log).toEqual([]);
+  });
+});

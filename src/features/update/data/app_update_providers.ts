@@ -1,0 +1,31 @@
+import { queryOptions } from '@tanstack/react-query';
+import { ApiException } from '@/core/network/api_exception';
+import { AppUpdateInfo } from './app_update_models';
+import type { AppUpdateApi } from './app_update_api';
+
+export const appUpdateKeys = { check: ['app_update', 'check'] as const };
+
+/** Loads once per app run and never fails: any failure is "no update". */
+export function appUpdateCheckQuery(api: AppUpdateApi) {
+  return queryOptions({
+    queryKey: appUpdateKeys.check,
+    queryFn: async (): Promise<AppUpdateInfo> => {
+      try {
+        return await api.check();
+      } catch (error) {
+        console.debug(
+          'AppUpdateApi: check failed —',
+          error instanceof ApiException
+            ? error.type
+            : error instanceof Error
+              ? error.name
+              : typeof error,
+        );
+        return AppUpdateInfo.none;
+      }
+    },
+    staleTime: Infinity,
+    gcTime: Infinity,
+    retry: false,
+  });
+}

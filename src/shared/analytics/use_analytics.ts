@@ -1,0 +1,11 @@
+import { useAppContainer } from '@/app_container';
+import type { AnalyticsService } from './analytics_service';
+import type { PerformanceService } from './performance_service';
+
+export function useAnalytics(): AnalyticsService {
+  return useAppContainer().analytics;
+}
+
+export function usePerformance(): PerformanceService {
+  return useAppContainer().performance;
+}

@@ -1,0 +1,71 @@
+import { useCallback, useState, type ReactNode } from 'react';
+import { motion } from 'motion/react';
+import { easeOut, easeOutBack } from './curves';
+import { useHaptics } from './use_haptics';
+import { usePrefersReducedMotion } from './use_prefers_reduced_motion';
+
+export interface PressableProps {
+  children: ReactNode;
+  /** Given: the wrapper handles the tap itself. Absent: the child keeps its own taps. */
+  onTap?: () => void;
+  /** Scale while held, e.g. 0.96 for buttons. */
+  pressedScale?: number;
+  animate?: boolean;
+  haptic?: boolean;
+  className?: string;
+  'data-testid'?: string;
+}
+
+/** Shrinks its child while pressed. */
+export function Pressable({
+  children,
+  onTap,
+  pressedScale = 0.96,
+  animate = true,
+  haptic = false,
+  className,
+  'data-testid': testId,
+}: PressableProps) {
+  const reduced = usePrefersReducedMotion();
+  const haptics = useHaptics();
+  const [pressed, setPressedState] = useState(false);
+
+  const setPressed = useCallback(
+    (next: boolean) => {
+      setPressedState((current) => {
+        if (current === next) return current;
+        if (next && haptic) void haptics.lightImpact();
+        return next;
+      });
+    },
+    [haptic, haptics],
+  );
+
+  if (!animate || reduced) {
+    if (!onTap) return <>{children}</>;
+    return (
+      <div className={className} data-testid={testId} onClick={onTap}>
+        {children}
+      </div>
+    );
+  }
+
+  return (
+    <motion.div
+      className={className}
+      data-testid={testId}
+      data-state={pressed ? 'pressed' : 'idle'}
+      style={{ display: className ? undefined : 'inline-flex' }}
+      initial={false}
+      animate={{ scale: pressed ? pressedScale : 1 }}
+      transition={pressed ? { duration: 0.08, ease: easeOut } : { duration: 0.2, ease: easeOutBack }}
+      onPointerDown={() => setPressed(true)}
+      onPointerUp={() => setPressed(false)}
+      onPointerCancel={() => setPressed(false)}
+      onPointerLeave={() => setPressed(false)}
+      onClick={onTap}
+    >
+      {children}
+    </motion.div>
+  );
+}

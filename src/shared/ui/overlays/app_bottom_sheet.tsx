@@ -1,0 +1,50 @@
+import { useId } from 'react';
+import type { ReactNode } from 'react';
+import { overlayStack } from './overlay_stack';
+import styles from './app_bottom_sheet.module.css';
+
+export interface AppBottomSheetProps {
+  content: ReactNode;
+  title?: string;
+  'data-testid'?: string;
+}
+
+/** The frame of a bottom sheet: a handle, the optional title, then the content (which may scroll). */
+export function AppBottomSheet({ content, title, 'data-testid': testId }: AppBottomSheetProps) {
+  const id = useId();
+  return (
+    <div
+      className={styles.sheet}
+      role="dialog"
+      aria-modal="true"
+      aria-labelledby={title !== undefined ? `${id}-title` : undefined}
+      aria-label={title === undefined ? 'Sheet' : undefined}
+      data-testid={testId}
+    >
+      <div className={styles.handle} aria-hidden="true" />
+      {title !== undefined && (
+        <h2 id={`${id}-title`} className={styles.title}>
+          {title}
+        </h2>
+      )}
+      <div className={styles.content}>{content}</div>
+    </div>
+  );
+}
+
+export interface ShowAppBottomSheetOptions {
+  title?: string;
+}
+
+/**
+ * Opens a modal sheet from the bottom. The builder gets `close`; the promise resolves with the
+ * value passed to it, or undefined when the sheet is dismissed (backdrop, drag down, Escape, back).
+ */
+export function showAppBottomSheet<T>(
+  builder: (close: (value?: T) => void) => ReactNode,
+  options: ShowAppBottomSheetOptions = {},
+): Promise<T | undefined> {
+  return overlayStack.open<T>('sheet', (close) => (
+    <AppBottomSheet content={builder(close)} title={options.title} data-testid="app_bottom_sheet" />
+  ));
+}

@@ -1,0 +1,57 @@
+import { useAppContainer } from '@/app_container';
+import type { ShellFrameProps } from '@/core/router/route_table';
+import { Icon } from '@/shared/ui/primitives/icon';
+import styles from './app_scaffold.module.css';
+
+export interface AppTab {
+  label: string;
+  icon: string;
+  /** data-testid suffix. */
+  key: string;
+}
+
+/** The five tabs in branch order. */
+export const appTabs: readonly AppTab[] = [
+  { label: 'Home', icon: 'home', key: 'home' },
+  { label: 'Courses', icon: 'school', key: 'courses' },
+  { label: 'Practice', icon: 'code', key: 'practice' },
+  { label: 'Leaderboard', icon: 'emoji_events', key: 'leaderboard' },
+  { label: 'Profile', icon: 'person', key: 'profile' },
+];
+
+/** The frame of the tab shell: the branch stacks above a bottom navigation bar. */
+export function AppScaffold({ currentIndex, branchViews, goBranch }: ShellFrameProps) {
+  const { analytics } = useAppContainer();
+  const onDestinationSelected = (index: number) => {
+    const sameTab = index === currentIndex;
+    // The same tab again returns to its first page; another tab comes back as it was left.
+    goBranch(index, sameTab);
+    if (!sameTab) void analytics.tabSelected(appTabs[index]?.label ?? '');
+  };
+  return (
+    <div className={styles.frame} data-testid="app.scaffold" data-state={appTabs[currentIndex]?.key}>
+      <div className={styles.body}>{branchViews}</div>
+      <nav className={styles.bar} aria-label="Main">
+        {appTabs.map((tab, index) => {
+          const selected = index === currentIndex;
+          return (
+            <button
+              key={tab.key}
+              type="button"
+              className={selected ? `${styles.destination} ${styles.selected}` : styles.destination}
+              aria-current={selected ? 'page' : undefined}
+              data-testid={`app.tab.${tab.key}`}
+              data-state={selected ? 'selected' : 'idle'}
+              onClick={() => onDestinationSelected(index)}
+            >
+              <span className={styles.indicator}>
+                <Icon name={tab.icon} variant={selected ? 'filled' : 'outlined'} size={24} />
+              </span>
+              <span className={styles.label}>{tab.label}</span>
+            </button>
+          );
+        })}
+      </nav>
+    </div>
+  );
+}
