@@ -65,3 +65,15 @@ export function asMap(value: unknown): Record<string, unknown> | null {
 export function asList(value: unknown): unknown[] {
   return Array.isArray(value) ? value : [];
 }
+
+/** The elements of a list that are JSON objects, in order; anything but a list gives none. */
+export function asObjectList(value: unknown): Record<string, unknown>[] {
+  return asList(value)
+    .map(asMap)
+    .filter((m): m is Record<string, unknown> => m !== null);
+}
+
+/** A string of at least one character (blanks count), else absent. */
+export function asText(value: unknown): string | undefined {
+  return asOptString(value) || undefined;
+}

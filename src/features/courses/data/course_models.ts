@@ -2,25 +2,13 @@ import {
   asBool,
   asDouble,
   asInt,
-  asList,
   asMap,
-  asOptString,
+  asObjectList,
   asString,
+  asText,
 } from '@/shared/data/json_coerce';
 
 type Json = Record<string, unknown>;
-
-/** A string of at least one character, else absent. */
-function optText(value: unknown): string | undefined {
-  return asOptString(value) || undefined;
-}
-
-/** The elements that are JSON objects, in order. */
-function objects(value: unknown): Json[] {
-  return asList(value)
-    .map(asMap)
-    .filter((m): m is Json => m !== null);
-}
 
 /** Absent or null is a video; any other value counts by its text (a number as its digits). */
 function contentKindOf(value: unknown): string {
@@ -45,8 +33,8 @@ export class CourseSummary {
       asString(json['id']),
       asString(json['slug']),
       asString(json['title']),
-      optText(json['description']),
-      optText(json['thumbnail_url']),
+      asText(json['description']),
+      asText(json['thumbnail_url']),
       asDouble(json['avg_rating']),
       asInt(json['review_count']),
       isSample,
@@ -101,7 +89,7 @@ export class CourseModule {
       asString(json['id']),
       asString(json['title']),
       asInt(json['order']),
-      objects(json['lessons']).map((l) => ModuleLesson.fromJson(l)),
+      asObjectList(json['lessons']).map((l) => ModuleLesson.fromJson(l)),
       asBool(json['is_locked']),
       asInt(json['required_units']),
       asInt(json['completed_required']),
@@ -133,7 +121,7 @@ export class CourseDetail {
 
   static fromJson(json: Json, { isSample = false }: { isSample?: boolean } = {}): CourseDetail {
     const course = json['course'];
-    const modules = objects(json['modules'])
+    const modules = asObjectList(json['modules'])
       .map((m) => CourseModule.fromJson(m))
       // Array.prototype.sort is stable, so modules sharing an order keep the server's order.
       .sort((a, b) => a.order - b.order);

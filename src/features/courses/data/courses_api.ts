@@ -1,17 +1,9 @@
 import type { AxiosInstance } from 'axios';
 import { ApiException, toApiError } from '@/core/network/api_exception';
-import { asList, asMap } from '@/shared/data/json_coerce';
+import { asMap, asObjectList } from '@/shared/data/json_coerce';
 import { SampleContent } from '@/shared/content/sample_content';
 import { CourseDetail, CourseSummary, ModuleLesson } from './course_models';
 import { SampleCourse } from './sample_course';
-
-type Json = Record<string, unknown>;
-
-function objects(value: unknown): Json[] {
-  return asList(value)
-    .map(asMap)
-    .filter((m): m is Json => m !== null);
-}
 
 const seg = encodeURIComponent;
 const courseNotFound = new ApiException('notFound', 'Course not found.');
@@ -22,7 +14,7 @@ export class CoursesApi {
 
   async list(): Promise<CourseSummary[]> {
     const body = await this.get('/courses');
-    return objects(asMap(body)?.['courses']).map((c) => CourseSummary.fromJson(c));
+    return asObjectList(asMap(body)?.['courses']).map((c) => CourseSummary.fromJson(c));
   }
 
   async bySlug(slug: string): Promise<CourseDetail> {
@@ -40,14 +32,14 @@ export class CoursesApi {
     }
     if (moduleId === '') return [];
     const body = await this.get(`/modules/${seg(moduleId)}/lessons`);
-    return objects(body).map((l) => ModuleLesson.fromJson(l));
+    return asObjectList(body).map((l) => ModuleLesson.fromJson(l));
   }
 
   async completedLessonIds(courseId: string): Promise<Set<string>> {
     if (SampleContent.isSampleId(courseId) || courseId === '') return new Set();
     const body = await this.get(`/courses/${seg(courseId)}/progress`);
     return new Set(
-      objects(body)
+      asObjectList(body)
         .filter(
           (row) =>
             row['is_completed'] === true &&

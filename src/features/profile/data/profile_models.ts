@@ -1,18 +1,6 @@
-import {
-  asBool,
-  asList,
-  asLocalDate,
-  asMap,
-  asOptString,
-  asString,
-} from '@/shared/data/json_coerce';
+import { asBool, asList, asLocalDate, asMap, asString, asText } from '@/shared/data/json_coerce';
 
 type Json = Record<string, unknown>;
-
-/** A string of at least one character (blanks count), else absent. */
-function optText(value: unknown): string | undefined {
-  return asOptString(value) || undefined;
-}
 
 function experienceLevel(value: unknown): string {
   if (typeof value === 'string') return value.length > 0 ? value : 'beginner';
@@ -66,20 +54,20 @@ export class Me {
       asString(json['id']),
       asString(json['name']),
       asString(json['email']),
-      optText(json['avatar_url']),
-      optText(json['phone']),
+      asText(json['avatar_url']),
+      asText(json['phone']),
       asLocalDate(json['created_at']),
-      optText(json['slug']),
-      optText(json['headline']),
-      optText(json['bio']),
-      optText(json['location']),
+      asText(json['slug']),
+      asText(json['headline']),
+      asText(json['bio']),
+      asText(json['location']),
       asBool(json['is_public']),
       experienceLevel(json['experience_level']),
       stringList(json['skills']),
-      optText(json['linkedin_url']),
-      optText(json['github_url']),
-      optText(json['twitter_url']),
-      optText(json['website_url']),
+      asText(json['linkedin_url']),
+      asText(json['github_url']),
+      asText(json['twitter_url']),
+      asText(json['website_url']),
       asBool(json['looking_for_work']),
       asBool(json['leaderboard_identity_opt_in']),
     );
@@ -114,7 +102,7 @@ export class CertificateSummary {
   static fromJson(json: Json): CertificateSummary {
     return new CertificateSummary(
       asString(json['course_title']),
-      optText(json['certificate_url']),
+      asText(json['certificate_url']),
       asLocalDate(json['issued_at']),
     );
   }
