@@ -17,7 +17,6 @@ export class ConfettiBurstController {
   private emitter: ConfettiEmitter | null = null;
   private particleCount = 36;
   private frame: number | null = null;
-  private disposed = false;
 
   constructor(playTimeMs = 1800) {
     this.playTimeMs = playTimeMs;
@@ -36,9 +35,10 @@ export class ConfettiBurstController {
     };
   }
 
+  /** Starts one burst; without a bound burst view there is nothing to play. */
   play(): void {
-    if (this.disposed) return;
     this.stop();
+    if (!this.emitter) return;
     let start: number | null = null;
     let last = 0;
     let nextEmission = 0;
@@ -68,9 +68,9 @@ export class ConfettiBurstController {
     this.frame = null;
   }
 
+  /** Stops and lets go of the burst view; a view bound again later (a remount) plays again. */
   dispose(): void {
     this.stop();
-    this.disposed = true;
     this.emitter = null;
   }
 }

@@ -229,7 +229,7 @@ describe('ConfettiBurstController', () => {
     expect(emissions.length).toBe(total);
   });
 
-  it('does nothing after dispose', () => {
+  it('plays nothing once disposed', () => {
     const controller = new ConfettiBurstController();
     const emit = vi.fn();
     controller.bind(emit, 36);

@@ -54,7 +54,14 @@ describe('showAppDialog', () => {
       async () => userEvent.click(screen.getByRole('button', { name: 'Dismiss' })),
     ],
     ['Escape', async () => userEvent.keyboard('{Escape}')],
-    ['the back action', async () => act(() => void overlayStack.closeTopOverlay())],
+    [
+      'the back action',
+      async () => {
+        await act(async () => {
+          overlayStack.closeTopOverlay();
+        });
+      },
+    ],
   ])('resolves undefined when dismissed by %s', async (_name, dismiss) => {
     render(<OverlayHost />);
     const result = open(() => showAppDialog(signOut));

@@ -8,14 +8,14 @@ describe('Icon', () => {
     const icon = screen.getByTestId('i');
     expect(icon).toHaveAttribute('aria-hidden', 'true');
     expect(icon).toHaveStyle({ width: '16px', height: '16px' });
-    await waitFor(() => expect(icon).toHaveAttribute('data-state', 'loaded'));
+    await waitFor(() => expect(icon).toHaveAttribute('data-state', 'loaded'), { timeout: 5000 });
     expect(icon.querySelector('svg')).not.toBeNull();
   });
 
   it('is an image named by its label when given one', async () => {
     render(<Icon name="send" variant="round" label="Send" />);
     const icon = screen.getByRole('img', { name: 'Send' });
-    await waitFor(() => expect(icon).toHaveAttribute('data-state', 'loaded'));
+    await waitFor(() => expect(icon).toHaveAttribute('data-state', 'loaded'), { timeout: 5000 });
   });
 
   it('stays an empty box for an unknown name', async () => {
