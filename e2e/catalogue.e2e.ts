@@ -1,13 +1,15 @@
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
 import { join } from 'node:path';
-import { launchBrowser, newPage, openApp, SCREENSHOT_DIR, screenshot } from './harness';
+import { SCREENSHOT_DIR, screenshot, useBrowser } from './harness';
 
 const DARK_BG = 'rgb(19, 19, 22)';
 const LIGHT_BG = 'rgb(255, 255, 255)';
 
 function background(page: Page, testId: string): Promise<string> {
-  return page.locator(`[data-testid="${testId}"]`).evaluate((el) => getComputedStyle(el).backgroundColor);
+  return page
+    .locator(`[data-testid="${testId}"]`)
+    .evaluate((el) => getComputedStyle(el).backgroundColor);
 }
 
 function htmlTheme(page: Page): Promise<string | undefined> {
@@ -15,40 +17,36 @@ function htmlTheme(page: Page): Promise<string | undefined> {
 }
 
 describe('dev catalogue', () => {
-  let browser: Browser;
-  let context: BrowserContext | undefined;
+  const session = useBrowser();
 
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterEach(async () => {
-    await context?.close();
-    context = undefined;
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
-
-  async function open(colorScheme: 'dark' | 'light'): Promise<Page> {
-    const opened = await newPage(browser, { colorScheme });
-    context = opened.context;
-    await openApp(opened.page, '/dev/catalogue');
-    await opened.page.locator('[data-testid="catalogue.palette.light"]').waitFor();
-    return opened.page;
-  }
+  const open = (colorScheme: 'dark' | 'light'): Promise<Page> =>
+    session.open('/dev/catalogue', {
+      colorScheme,
+      readySelector: '[data-testid="catalogue.palette.light"]',
+    });
 
   it('shows the palette and text styles in a dark and a light column', async () => {
     const page = await open('dark');
-    for (const id of ['catalogue.column.dark', 'catalogue.palette.dark', 'catalogue.textStyles.dark']) {
+    for (const id of [
+      'catalogue.column.dark',
+      'catalogue.palette.dark',
+      'catalogue.textStyles.dark',
+    ]) {
       expect(await background(page, id), id).toBe(DARK_BG);
     }
-    for (const id of ['catalogue.column.light', 'catalogue.palette.light', 'catalogue.textStyles.light']) {
+    for (const id of [
+      'catalogue.column.light',
+      'catalogue.palette.light',
+      'catalogue.textStyles.light',
+    ]) {
       expect(await background(page, id), id).toBe(LIGHT_BG);
     }
     // Each column's swatch paints the CSS variable of its own theme.
     const accent = (theme: string) =>
       page
-        .locator(`[data-testid="catalogue.palette.${theme}"] [data-testid="catalogue.palette.accent"] span`)
+        .locator(
+          `[data-testid="catalogue.palette.${theme}"] [data-testid="catalogue.palette.accent"] span`,
+        )
         .first()
         .evaluate((el) => getComputedStyle(el).backgroundColor);
     expect(await accent('dark')).toBe('rgb(88, 204, 2)');
@@ -65,7 +63,9 @@ describe('dev catalogue', () => {
   it('follows the device brightness live on the page itself', async () => {
     const page = await open('light');
     expect(await htmlTheme(page)).toBe('light');
-    expect(await page.evaluate(() => getComputedStyle(document.documentElement).backgroundColor)).toBe(LIGHT_BG);
+    expect(
+      await page.evaluate(() => getComputedStyle(document.documentElement).backgroundColor),
+    ).toBe(LIGHT_BG);
     await screenshot(page, 'catalogue-light-device', false);
 
     await page.emulateMedia({ colorScheme: 'dark' });
@@ -73,16 +73,41 @@ describe('dev catalogue', () => {
     // Let the 200 ms fade finish before reading the colour.
     await page.waitForFunction(() => document.documentElement.dataset.themeSwitching === undefined);
     await page.waitForTimeout(250);
-    expect(await page.evaluate(() => getComputedStyle(document.documentElement).backgroundColor)).toBe(DARK_BG);
+    expect(
+      await page.evaluate(() => getComputedStyle(document.documentElement).backgroundColor),
+    ).toBe(DARK_BG);
   });
+
+  it.each([
+    ['no-preference', '0.2s'],
+    ['reduce', '0s'],
+  ] as const)(
+    'fades a theme switch under reduced motion %s over %s',
+    async (reducedMotion, duration) => {
+      const page = await session.open('/dev/catalogue', {
+        reducedMotion,
+        readySelector: '[data-testid="catalogue.palette.light"]',
+      });
+      // The flag the theme root sets for the length of a switch.
+      const during = await page.evaluate(() => {
+        document.documentElement.dataset.themeSwitching = '';
+        return getComputedStyle(document.body).transitionDuration;
+      });
+      expect(during).toBe(duration);
+    },
+  );
 
   it('uses the self-hosted Geist and Nunito faces', async () => {
     const page = await open('dark');
     const loaded = await page.evaluate(async () => {
       await document.fonts.ready;
-      return [...document.fonts].filter((f) => f.status === 'loaded').map((f) => `${f.family} ${f.weight}`);
+      return [...document.fonts]
+        .filter((f) => f.status === 'loaded')
+        .map((f) => `${f.family} ${f.weight}`);
     });
-    expect(loaded).toEqual(expect.arrayContaining(['Geist Sans 400', 'Geist Sans 700', 'Nunito 700', 'Nunito 800']));
+    expect(loaded).toEqual(
+      expect.arrayContaining(['Geist Sans 400', 'Geist Sans 700', 'Nunito 700', 'Nunito 800']),
+    );
   });
 
   it('sets the app-wide reduced-motion flag from its switch', async () => {

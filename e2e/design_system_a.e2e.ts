@@ -1,65 +1,26 @@
 import { join } from 'node:path';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { launchBrowser, newPage, openApp, SCREENSHOT_DIR } from './harness';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { SCREENSHOT_DIR, seriousA11yViolations, settle, useBrowser } from './harness';
 
 const blocks = ['motion', 'mascot', 'buttons', 'chips', 'surfaces'] as const;
 
-interface AxeViolation {
-  id: string;
-  impact: string | null;
-  help: string;
-  nodes: Array<{ target: unknown[]; failureSummary?: string }>;
-}
-
 describe('design system catalogue: motion, mascot, buttons, chips, surfaces', () => {
-  let browser: Browser;
-  let context: BrowserContext | undefined;
+  const session = useBrowser();
 
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterEach(async () => {
-    await context?.close();
-    context = undefined;
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
-
-  async function open(reducedMotion: 'reduce' | 'no-preference' = 'reduce', height = 900): Promise<Page> {
-    const opened = await newPage(browser, { colorScheme: 'dark', reducedMotion, viewport: { width: 420, height } });
-    context = opened.context;
-    await openApp(opened.page, '/dev/catalogue');
-    await opened.page.locator('[data-testid="catalogue.surfaces.light"]').waitFor();
-    return opened.page;
-  }
-
-  async function settle(page: Page): Promise<void> {
-    await page.evaluate(async () => {
-      await document.fonts.ready;
-      const pictures = [...document.querySelectorAll<HTMLImageElement>('[data-character] img')].filter((img) => !img.complete);
-      await Promise.all(
-        pictures.map(
-          (img) =>
-            new Promise((resolve) => {
-              img.addEventListener('load', resolve, { once: true });
-              img.addEventListener('error', resolve, { once: true });
-            }),
-        ),
-      );
+  const open = (reducedMotion: 'reduce' | 'no-preference' = 'reduce', height = 900): Promise<Page> =>
+    session.open('/dev/catalogue', {
+      colorScheme: 'dark',
+      reducedMotion,
+      viewport: { width: 420, height },
+      readySelector: '[data-testid="catalogue.surfaces.light"]',
     });
-    const loading = page.locator('[data-icon][data-state="loading"]');
-    await page.waitForFunction(() => document.querySelectorAll('[data-icon][data-state="loading"]').length === 0, undefined, {
-      timeout: 10000,
-    }).catch(async () => {
-      throw new Error(`icons still loading: ${(await loading.evaluateAll((els) => els.map((e) => e.getAttribute('data-icon')))).join(', ')}`);
-    });
-  }
 
   it('shoots every block in both themes, with every mascot picture loaded', async () => {
     // Tall enough that each block fits on screen whole.
     const page = await open('reduce', 2800);
+    // Shot at 360 px, the narrowest phone the app supports.
+    await page.setViewportSize({ width: 360, height: 2800 });
     await settle(page);
     const broken = await page.evaluate(() =>
       [...document.querySelectorAll<HTMLImageElement>('[data-character] img')]
@@ -67,6 +28,7 @@ describe('design system catalogue: motion, mascot, buttons, chips, surfaces', ()
         .map((img) => img.src),
     );
     expect(broken).toEqual([]);
+    expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(360);
     for (const block of blocks) {
       for (const theme of ['dark', 'light']) {
         const locator = page.locator(`[data-testid="catalogue.${block}.${theme}"]`);
@@ -109,10 +71,32 @@ describe('design system catalogue: motion, mascot, buttons, chips, surfaces', ()
     expect(await pulse.count()).toBe(1);
     await page.locator('[data-testid="catalogue.motion.counter.dark"]').getByRole('button', { name: 'Burst' }).click();
     await page.waitForFunction(() => document.querySelectorAll('body > canvas').length > 0, undefined, { timeout: 3000 });
+    // Held down, the pressable shrinks, and under reduced motion it keeps its size.
+    const pressBlock = page.locator('[data-testid="catalogue.motion.pressable.dark"]');
+    const press = pressBlock.getByText('Press', { exact: true });
+    const heldWidth = async (): Promise<{ rest: number; held: number }> => {
+      const rest = await press.boundingBox();
+      if (!rest) throw new Error('no pressable');
+      await page.mouse.move(rest.x + rest.width / 2, rest.y + rest.height / 2);
+      await page.mouse.down();
+      await page.waitForTimeout(250);
+      const held = await press.boundingBox();
+      await page.mouse.up();
+      await page.waitForTimeout(300);
+      return { rest: rest.width, held: held?.width ?? 0 };
+    };
+    const moving = await heldWidth();
+    expect(moving.held).toBeLessThan(moving.rest - 2);
     await page.getByRole('checkbox', { name: 'Reduce motion' }).check();
     await page.waitForFunction(
       () => document.querySelectorAll('[data-testid^="catalogue.motion"] [data-state="pulsing"]').length === 0,
     );
+    const still = await heldWidth();
+    expect(still.held).toBeCloseTo(still.rest, 1);
+    // A replayed entrance shows its children at once: no pop.
+    await pressBlock.getByRole('button', { name: 'Replay' }).click();
+    expect(await pressBlock.locator('[data-state="animated"]').count()).toBe(0);
+    expect(await pressBlock.locator('[data-state="still"]').count()).toBe(3);
     await page.locator('[data-testid="catalogue.motion.pulseShake.dark"]').getByRole('button', { name: 'Shake' }).click();
     expect(await page.locator('[data-testid="catalogue.motion.pulseShake.dark"] [data-state="shaking"]').count()).toBe(0);
     const counter = page.locator('[data-testid="catalogue.motion.counter.dark"]').getByText(/^#\d+$/);
@@ -123,18 +107,7 @@ describe('design system catalogue: motion, mascot, buttons, chips, surfaces', ()
   it('has no serious or critical accessibility violation on the whole catalogue', async () => {
     const page = await open();
     await settle(page);
-    await page.addScriptTag({ path: join(process.cwd(), 'node_modules', 'axe-core', 'axe.min.js') });
-    const violations = await page.evaluate(async () => {
-      const axe = (window as unknown as { axe: { run: (ctx: Document, opts: object) => Promise<{ violations: AxeViolation[] }> } }).axe;
-      const result = await axe.run(document, { resultTypes: ['violations'] });
-      return result.violations.map((v) => ({
-        id: v.id,
-        impact: v.impact,
-        help: v.help,
-        nodes: v.nodes.slice(0, 5).map((n) => ({ target: n.target, failureSummary: n.failureSummary })),
-      }));
-    });
-    const severe = violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
+    const severe = await seriousA11yViolations(page);
     expect(severe, JSON.stringify(severe, null, 2)).toEqual([]);
   });
 });

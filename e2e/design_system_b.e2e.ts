@@ -1,7 +1,7 @@
 import { join } from 'node:path';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { launchBrowser, newPage, openApp, SCREENSHOT_DIR } from './harness';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { SCREENSHOT_DIR, seriousA11yViolations, settle, useBrowser } from './harness';
 
 const blocks = [
   'dataDisplay.keyValue',
@@ -37,59 +37,28 @@ const sections = [
   'selection',
 ] as const;
 
-interface AxeViolation {
-  id: string;
-  impact: string | null;
-  help: string;
-  nodes: Array<{ target: unknown[]; failureSummary?: string }>;
-}
-
 describe('design system catalogue: data display, inputs, navigation, overlays, selection', () => {
-  let browser: Browser;
-  let context: BrowserContext | undefined;
+  const session = useBrowser();
 
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterEach(async () => {
-    await context?.close();
-    context = undefined;
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
-
-  async function open(
+  const open = (
     reducedMotion: 'reduce' | 'no-preference' = 'reduce',
     width = 390,
     height = 900,
-  ): Promise<Page> {
-    const opened = await newPage(browser, {
+  ): Promise<Page> =>
+    session.open('/dev/catalogue', {
       colorScheme: 'dark',
       reducedMotion,
       viewport: { width, height },
+      readySelector: '[data-testid="catalogue.selection.light"]',
     });
-    context = opened.context;
-    await openApp(opened.page, '/dev/catalogue');
-    await opened.page.locator('[data-testid="catalogue.selection.light"]').waitFor();
-    return opened.page;
-  }
-
-  async function settle(page: Page): Promise<void> {
-    await page.evaluate(async () => {
-      await document.fonts.ready;
-    });
-    await page.waitForFunction(
-      () => document.querySelectorAll('[data-icon][data-state="loading"]').length === 0,
-    );
-  }
 
   const block = (page: Page, id: string, theme = 'dark') =>
     page.locator(`[data-testid="catalogue.${id}.${theme}"]`);
 
   it('shoots every block in both themes', async () => {
     // Tall enough for the longest block to be shot in one piece.
-    const page = await open('reduce', 390, 2000);
+    // 360 px: the narrowest phone the app supports.
+    const page = await open('reduce', 360, 2000);
     await settle(page);
     for (const id of blocks) {
       for (const theme of ['dark', 'light']) {
@@ -155,6 +124,12 @@ describe('design system catalogue: data display, inputs, navigation, overlays, s
     const pin = block(page, 'inputs.pin');
     const input = pin.getByRole('textbox', { name: 'Reset code', exact: true });
     await input.focus();
+    // Two digits typed: the third box carries the active border.
+    await page.keyboard.insertText('12');
+    expect(await pin.locator('[data-state="active"]').count()).toBe(1);
+    await pin.screenshot({ path: join(SCREENSHOT_DIR, 'design-b-inputs-pin-active-dark.png') });
+    await page.keyboard.press('Backspace');
+    await page.keyboard.press('Backspace');
     await page.keyboard.insertText('a1b2c3d4e5f6g7');
     expect(await input.inputValue()).toBe('123456');
     expect(await pin.getByText('Typed: "123456"').count()).toBe(1);
@@ -163,18 +138,26 @@ describe('design system catalogue: data display, inputs, navigation, overlays, s
     expect(box?.height).toBeCloseTo(52, 0);
   });
 
+  it('draws a focused form field with the accent border, in both themes', async () => {
+    const page = await open();
+    await settle(page);
+    for (const theme of ['dark', 'light']) {
+      const field = block(page, 'inputs.formField', theme);
+      await field.getByRole('textbox', { name: 'Email' }).first().focus();
+      expect(await field.locator('[data-state="focused"]').count()).toBe(1);
+      await field.screenshot({
+        path: join(SCREENSHOT_DIR, `design-b-inputs-formField-focused-${theme}.png`),
+      });
+    }
+  });
+
   it('opens live overlays when the root overlay host is mounted', async () => {
     const page = await open();
     const live = block(page, 'overlays.live');
     await live.getByRole('button', { name: 'Danger dialog' }).click();
+    // The root loads OverlayHost lazily with the first overlay, so the dialog may take a moment.
     const dialog = page.getByRole('alertdialog', { name: 'Sign out?' });
-    if ((await dialog.count()) === 0) {
-      // The catalogue runs without the app shell until the root mounts OverlayHost.
-      console.warn(
-        'design_system_b: no OverlayHost on the catalogue page; live overlay checks skipped',
-      );
-      return;
-    }
+    await dialog.waitFor({ timeout: 10000 });
     await page.screenshot({ path: join(SCREENSHOT_DIR, 'design-b-overlays-live-dialog.png') });
     await page.keyboard.press('Escape');
     await dialog.waitFor({ state: 'detached' });
@@ -192,33 +175,11 @@ describe('design system catalogue: data display, inputs, navigation, overlays, s
   it('has no serious or critical accessibility violation in these sections', async () => {
     const page = await open();
     await settle(page);
-    await page.addScriptTag({
-      path: join(process.cwd(), 'node_modules', 'axe-core', 'axe.min.js'),
-    });
     const include = sections.flatMap((s) => [
       `[data-testid="catalogue.${s}.dark"]`,
       `[data-testid="catalogue.${s}.light"]`,
     ]);
-    const violations = await page.evaluate(async (selectors) => {
-      const axe = (
-        window as unknown as {
-          axe: { run: (ctx: object, opts: object) => Promise<{ violations: AxeViolation[] }> };
-        }
-      ).axe;
-      const result = await axe.run(
-        { include: selectors.map((s) => [s]) },
-        { resultTypes: ['violations'] },
-      );
-      return result.violations.map((v) => ({
-        id: v.id,
-        impact: v.impact,
-        help: v.help,
-        nodes: v.nodes
-          .slice(0, 5)
-          .map((n) => ({ target: n.target, failureSummary: n.failureSummary })),
-      }));
-    }, include);
-    const severe = violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
+    const severe = await seriousA11yViolations(page, include);
     expect(severe, JSON.stringify(severe, null, 2)).toEqual([]);
   });
 });

@@ -17,16 +17,29 @@ declare module 'vitest' {
 export default async function setup(project: TestProject): Promise<() => Promise<void>> {
   let dist = process.env.E2E_DIST;
   let tempDir: string | undefined;
-  if (!dist) {
-    tempDir = mkdtempSync(join(tmpdir(), 'brivanta-e2e-'));
-    dist = join(tempDir, 'dist');
-    const { build } = await import('vite');
-    await build({ configFile: 'vite.config.ts', logLevel: 'warn', build: { outDir: dist, emptyOutDir: true } });
-  }
-  const server = await serveStatic(dist);
-  project.provide('baseUrl', server.url);
-  return async () => {
-    await server.close();
+  const removeTemp = () => {
     if (tempDir) rmSync(tempDir, { recursive: true, force: true });
   };
+  try {
+    if (!dist) {
+      tempDir = mkdtempSync(join(tmpdir(), 'brivanta-e2e-'));
+      dist = join(tempDir, 'dist');
+      const { build } = await import('vite');
+      await build({
+        configFile: 'vite.config.ts',
+        logLevel: 'warn',
+        build: { outDir: dist, emptyOutDir: true },
+      });
+    }
+    const server = await serveStatic(dist);
+    project.provide('baseUrl', server.url);
+    return async () => {
+      await server.close();
+      removeTemp();
+    };
+  } catch (error) {
+    // Vitest runs no teardown for a setup that failed.
+    removeTemp();
+    throw error;
+  }
 }

@@ -2,7 +2,7 @@ import { execFileSync } from 'node:child_process';
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
-import { inject } from 'vitest';
+import { afterAll, afterEach, beforeAll, inject } from 'vitest';
 
 export const MOBILE_VIEWPORT = { width: 390, height: 844 };
 export const SCREENSHOT_DIR = join(process.cwd(), 'e2e', 'screenshots');
@@ -17,7 +17,9 @@ function chromiumPath(): string {
       // try the next name
     }
   }
-  throw new Error('Chromium not found: install it (Debian: apt-get install chromium) or set CHROMIUM_PATH.');
+  throw new Error(
+    'Chromium not found: install it (Debian: apt-get install chromium) or set CHROMIUM_PATH.',
+  );
 }
 
 export function baseUrl(): string {
@@ -47,7 +49,10 @@ export interface PageOptions {
 }
 
 /** A fresh context (empty storage) with a phone-sized viewport. */
-export async function newPage(browser: Browser, options: PageOptions = {}): Promise<{ context: BrowserContext; page: Page }> {
+export async function newPage(
+  browser: Browser,
+  options: PageOptions = {},
+): Promise<{ context: BrowserContext; page: Page }> {
   const context = await browser.newContext({
     viewport: options.viewport ?? MOBILE_VIEWPORT,
     deviceScaleFactor: 2,
@@ -64,9 +69,13 @@ export async function newPage(browser: Browser, options: PageOptions = {}): Prom
 /** Opens an app path and waits until the demo back end's worker serves requests. */
 export async function openApp(page: Page, path: string): Promise<void> {
   await page.goto(baseUrl() + path, { waitUntil: 'load' });
-  await page.waitForFunction(() => window.brivantaDemo !== undefined || document.body.dataset.appReady === 'true', undefined, {
-    timeout: 20000,
-  });
+  await page.waitForFunction(
+    () => window.brivantaDemo !== undefined || document.body.dataset.appReady === 'true',
+    undefined,
+    {
+      timeout: 20000,
+    },
+  );
 }
 
 export async function screenshot(page: Page, name: string, fullPage = true): Promise<string> {
@@ -74,4 +83,110 @@ export async function screenshot(page: Page, name: string, fullPage = true): Pro
   const file = join(SCREENSHOT_DIR, `${name}.png`);
   await page.screenshot({ path: file, fullPage });
   return file;
+}
+
+export interface OpenOptions extends PageOptions {
+  /** Waits for this element before handing the page over. */
+  readySelector?: string;
+}
+
+export interface BrowserSession {
+  /** A fresh page on an app path; its context is closed after the test, also on failure. */
+  open(path: string, options?: OpenOptions): Promise<Page>;
+}
+
+/**
+ * One Chromium for the calling `describe`, one fresh context per page. Registers the hooks that
+ * start and close them, so call it at the top of a `describe` body.
+ */
+export function useBrowser(): BrowserSession {
+  let browser: Browser | undefined;
+  const contexts: BrowserContext[] = [];
+
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterEach(async () => {
+    await Promise.all(contexts.splice(0).map((context) => context.close()));
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+
+  return {
+    async open(path, { readySelector, ...pageOptions } = {}) {
+      if (!browser) throw new Error('useBrowser: no browser; call it inside a describe body');
+      const { context, page } = await newPage(browser, pageOptions);
+      contexts.push(context);
+      await openApp(page, path);
+      if (readySelector) await page.locator(readySelector).waitFor();
+      return page;
+    },
+  };
+}
+
+/** Waits until fonts, mascot pictures and icons have loaded, so screenshots show them. */
+export async function settle(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    await document.fonts.ready;
+    const pictures = [
+      ...document.querySelectorAll<HTMLImageElement>('[data-character] img'),
+    ].filter((img) => !img.complete);
+    await Promise.all(
+      pictures.map(
+        (img) =>
+          new Promise((resolve) => {
+            img.addEventListener('load', resolve, { once: true });
+            img.addEventListener('error', resolve, { once: true });
+          }),
+      ),
+    );
+  });
+  const loading = '[data-icon][data-state="loading"]';
+  await page
+    .waitForFunction((selector) => document.querySelectorAll(selector).length === 0, loading, {
+      timeout: 10000,
+    })
+    .catch(async () => {
+      const names = await page
+        .locator(loading)
+        .evaluateAll((els) => els.map((e) => e.getAttribute('data-icon')));
+      throw new Error(`icons still loading: ${names.join(', ')}`);
+    });
+}
+
+export interface AxeViolation {
+  id: string;
+  impact: string | null;
+  help: string;
+  nodes: Array<{ target: unknown[]; failureSummary?: string }>;
+}
+
+/**
+ * The serious and critical accessibility violations axe-core finds on the page, or only inside
+ * the elements matching `include`.
+ */
+export async function seriousA11yViolations(
+  page: Page,
+  include?: string[],
+): Promise<AxeViolation[]> {
+  await page.addScriptTag({ path: join(process.cwd(), 'node_modules', 'axe-core', 'axe.min.js') });
+  const violations = await page.evaluate(async (selectors) => {
+    const axe = (
+      window as unknown as {
+        axe: { run: (ctx: object, opts: object) => Promise<{ violations: AxeViolation[] }> };
+      }
+    ).axe;
+    const context = selectors ? { include: selectors.map((s) => [s]) } : document;
+    const result = await axe.run(context, { resultTypes: ['violations'] });
+    return result.violations.map((v) => ({
+      id: v.id,
+      impact: v.impact,
+      help: v.help,
+      nodes: v.nodes
+        .slice(0, 5)
+        .map((n) => ({ target: n.target, failureSummary: n.failureSummary })),
+    }));
+  }, include ?? null);
+  return violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
 }

@@ -60,7 +60,7 @@ function normalise(samples, peak) {
 }
 
 const SOUNDS = {
-  // Two rising notes (a major third then the fifth): bright and short.
+  // Two rising notes a fifth apart: bright and short.
   correct: () =>
     render(0.45, (t) => bell(t, 880, 0.004, 0.12) + 0.9 * bell(t - 0.09, 1318.5, 0.004, 0.16)),
   // Two falling low tones, slightly detuned: clearly "no" without being harsh.

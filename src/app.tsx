@@ -1,8 +1,9 @@
-import { lazy, Suspense, useEffect, useSyncExternalStore, type ReactNode } from 'react';
+import { lazy, Suspense, useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { RouterProvider } from 'react-router';
-import { useStore } from 'zustand';
 import { AppContainerProvider, type AppContainer } from '@/app_container';
+import type { AppNavigator } from '@/core/router/app_navigator';
 import type { AppRouter } from '@/core/router/app_router';
+import { escapePops, handleBack } from '@/core/router/back_handling';
 import { CATALOGUE_PATH } from '@/core/router/app_routes';
 import { NavigatorContext, useNavigator } from '@/core/router/navigator_context';
 import { NavigatorView } from '@/core/router/navigator_view';
@@ -10,13 +11,44 @@ import { darkPalette, lightPalette } from '@/core/theme/app_palette';
 import { useThemeBrightness } from '@/core/theme/theme_context';
 import { useThemeMode } from '@/core/theme/theme_mode_notifier';
 import { ThemeRoot } from '@/core/theme/theme_root';
+import { WebBackButton, type BackButton } from '@/platform/back_button';
 import type { Brightness, SystemBarStyle, SystemChrome } from '@/platform/system_chrome';
-import { AnalyticsIdentityGate } from '@/shared/session/analytics_identity_gate';
-import { AppResumeGate } from '@/shared/session/app_resume_gate';
-import { WidgetLaunchHandler } from '@/shared/session/widget_launch_handler';
+import { overlayStack } from '@/shared/ui/overlays/overlay_stack';
 
-// Overlays (and the animation library they use) load after the first page.
+// Overlays (and the animation library they use) load with the first overlay, not with the first page.
 const OverlayHost = lazy(() => import('@/shared/ui/overlays/overlay_host').then((m) => ({ default: m.OverlayHost })));
+
+function useOverlayWanted(): boolean {
+  const [wanted, setWanted] = useState(() => hasOverlay());
+  useEffect(() => {
+    if (wanted) return;
+    const check = () => {
+      if (hasOverlay()) setWanted(true);
+    };
+    check();
+    return overlayStack.subscribe(check);
+  }, [wanted]);
+  return wanted;
+}
+
+function hasOverlay(): boolean {
+  const state = overlayStack.getState();
+  return state.overlays.length > 0 || state.snack !== null;
+}
+
+/** The Android back button and Escape: the top overlay first, then the top page. */
+function useBackHandling(nav: AppNavigator, backButton: BackButton): void {
+  useEffect(() => {
+    const stopButton = backButton.subscribe(() =>
+      handleBack({ navigator: nav, closeTopOverlay: () => overlayStack.closeTopOverlay(), exitApp: () => backButton.exitApp() }),
+    );
+    const stopEscape = escapePops(nav);
+    return () => {
+      stopButton();
+      stopEscape();
+    };
+  }, [nav, backButton]);
+}
 
 /** The system bars for a theme brightness: transparent status bar, navigation bar in the page colour. */
 export function overlayStyle(brightness: Brightness): SystemBarStyle {
@@ -36,16 +68,19 @@ function SystemBarStyleRegion({ chrome, children }: { chrome: SystemChrome; chil
   return children;
 }
 
-/** Every page, inside the gates that follow the learner's state (outermost first). */
+// The gates pass their page through unchanged, so they can arrive a moment after the first page:
+// their code (and the data layers they read) is kept out of the first chunk.
+const SessionGates = lazy(() => import('@/shared/session/session_gates').then((m) => ({ default: m.SessionGates })));
+
+/** Every page, inside the system-bar style and beside the gates that follow the learner's state. */
 export function PageWrapper({ chrome, children }: { chrome: SystemChrome; children?: ReactNode }) {
   return (
     <SystemBarStyleRegion chrome={chrome}>
       {/* The update gate and the notification gate take their places here once they exist. */}
-      <WidgetLaunchHandler>
-        <AnalyticsIdentityGate>
-          <AppResumeGate>{children ?? null}</AppResumeGate>
-        </AnalyticsIdentityGate>
-      </WidgetLaunchHandler>
+      <Suspense fallback={null}>
+        <SessionGates />
+      </Suspense>
+      {children ?? null}
     </SystemBarStyleRegion>
   );
 }
@@ -74,23 +109,28 @@ export function AppPages({ chrome }: { chrome: SystemChrome }) {
 export interface BrivantaAppProps {
   container: AppContainer;
   appRouter: AppRouter;
+  backButton?: BackButton;
 }
 
+const webBackButton = new WebBackButton();
+
 /** The root view: theme, navigation and overlays over the container. */
-export function BrivantaApp({ container, appRouter }: BrivantaAppProps) {
+export function BrivantaApp({ container, appRouter, backButton = webBackButton }: BrivantaAppProps) {
   const mode = useThemeMode(container.themeMode);
-  const sfxEnabled = useStore(container.sfxEnabled, (s) => s.enabled);
-  // A change made in the settings takes effect at once.
-  container.sfx.enabled = sfxEnabled;
+  const overlayWanted = useOverlayWanted();
+  useBackHandling(appRouter.navigator, backButton);
+  // The sound switch needs no copy here: its notifier sets the sound service's flag when it changes.
   return (
     <AppContainerProvider container={container}>
       <ThemeRoot mode={mode}>
         <NavigatorContext.Provider value={appRouter.navigator}>
           <RouterProvider router={appRouter.router} />
         </NavigatorContext.Provider>
-        <Suspense fallback={null}>
-          <OverlayHost />
-        </Suspense>
+        {overlayWanted ? (
+          <Suspense fallback={null}>
+            <OverlayHost />
+          </Suspense>
+        ) : null}
       </ThemeRoot>
     </AppContainerProvider>
   );

@@ -15,6 +15,7 @@ import { PerformanceService } from '@/shared/analytics/performance_service';
 import { createSfxEnabledNotifier, type SfxEnabledNotifier } from '@/shared/sfx/sfx_enabled_notifier';
 import { SfxService } from '@/shared/sfx/sfx_service';
 import type { PrefsService } from '@/core/storage/prefs_service';
+import { requirePrefs } from '@/core/storage/storage_providers';
 import { createThemeModeNotifier, type ThemeModeNotifier } from '@/core/theme/theme_mode_notifier';
 import { LearningTrackNotifier } from '@/features/learning_track/data/learning_track_providers';
 import { SetupNotifier } from '@/features/onboarding/data/setup_providers';
@@ -24,6 +25,7 @@ import { AuthNotifier } from '@/features/auth/data/auth_notifier';
 import { ApiAuthRepository, type AuthRepository } from '@/features/auth/data/auth_repository';
 import { createGoogleAuth, type GoogleAuth } from '@/platform/google_auth';
 import { createShareSheet, type ShareSheet } from '@/platform/share';
+import { AppUpdateApi } from '@/features/update/data/app_update_api';
 
 /**
  * Everything the app shares: built once at start-up, handed down through one context.
@@ -51,6 +53,8 @@ export interface AppContainer {
   /** The platform's share sheet (clipboard where there is none). */
   share: ShareSheet;
   authRepository: AuthRepository;
+  /** The update check, on a client of its own (no token, no metric, no telemetry). */
+  appUpdateApi: AppUpdateApi;
   /** The sign-in state (`AuthState`), read by the router and the gates. */
   auth: AuthNotifier;
 }
@@ -72,6 +76,7 @@ export interface AppContainerDeps {
 }
 
 export function createAppContainer(deps: AppContainerDeps): AppContainer {
+  requirePrefs(deps.prefs);
   const queryClient = createAppQueryClient();
   const secureStorage = new SecureStorageService(deps.secureStore ?? createSecureStore());
   const tokenStore = deps.tokenStore ?? new TokenStore(secureStorage);
@@ -112,6 +117,7 @@ export function createAppContainer(deps: AppContainerDeps): AppContainer {
     googleAuth,
     share: deps.share ?? createShareSheet(),
     authRepository,
+    appUpdateApi: new AppUpdateApi(),
     auth: new AuthNotifier(tokenStore, () => authRepository),
   };
 }

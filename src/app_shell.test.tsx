@@ -7,20 +7,8 @@ import { createAppRouter, type AppRouter } from '@/core/router/app_router';
 import { DEMO_EMAIL, DEMO_PASSWORD } from '@/demo_backend/demo_config';
 import { FakeKeyValueStore } from '@/platform/testing/fake_key_value_store';
 import { FakeSystemChrome } from '@/platform/testing/fake_system_chrome';
-import { AnalyticsService, type AnalyticsSink } from '@/shared/analytics/analytics_service';
+import { createRecordingAnalytics, type RecordingAnalyticsSink } from '@/shared/analytics/recording_analytics_sink';
 import { createTestContainer } from '@/testing/create_test_container';
-
-class RecordingSink implements AnalyticsSink {
-  readonly events: Array<{ name: string; params?: Readonly<Record<string, string | number>> }> = [];
-  async logEvent(name: string, params?: Readonly<Record<string, string | number>>): Promise<void> {
-    this.events.push(params ? { name, params } : { name });
-  }
-  async setUserId(): Promise<void> {}
-  async setUserProperty(): Promise<void> {}
-  named(name: string) {
-    return this.events.filter((e) => e.name === name);
-  }
-}
 
 let opened: AppRouter | null = null;
 afterEach(() => {
@@ -28,10 +16,10 @@ afterEach(() => {
   opened = null;
 });
 
-async function openApp(at: string): Promise<{ container: AppContainer; appRouter: AppRouter; sink: RecordingSink }> {
-  const sink = new RecordingSink();
+async function openApp(at: string): Promise<{ container: AppContainer; appRouter: AppRouter; sink: RecordingAnalyticsSink }> {
+  const { analytics, sink } = createRecordingAnalytics();
   const container = await createTestContainer({
-    analytics: new AnalyticsService(() => sink),
+    analytics,
     prefsStore: new FakeKeyValueStore({ setup_completed: 'true', onboarding_seen: 'true' }),
   });
   await container.authRepository.signIn(DEMO_EMAIL, DEMO_PASSWORD);

@@ -2,10 +2,11 @@ import { createRoot, type Root } from 'react-dom/client';
 import { StrictMode } from 'react';
 import { createAppContainer, type AppContainer, type AppContainerDeps } from '@/app_container';
 import { AppPages, BrivantaApp } from '@/app';
-import { createAppRouter } from '@/core/router/app_router';
+import { createAppRouter, type AppRouter } from '@/core/router/app_router';
 import type { PrefsService } from '@/core/storage/prefs_service';
 import { reconcileStreakWidget, streakWidgetTaskName } from '@/features/home/data/streak_widget_sync';
 import type { BackgroundScheduler } from '@/platform/background_scheduler';
+import { createBackButton } from '@/platform/back_button';
 import type { CrashReporter } from '@/platform/crash_reporter';
 import type { SystemChrome } from '@/platform/system_chrome';
 
@@ -64,6 +65,7 @@ export interface StartOptions {
 
 export interface StartedApp {
   container: AppContainer;
+  appRouter: AppRouter;
   root: Root;
 }
 
@@ -109,8 +111,8 @@ export async function startApp(o: StartOptions): Promise<StartedApp | null> {
   const root = createRoot(o.rootElement, { onUncaughtError: report, onRecoverableError: report });
   root.render(
     <StrictMode>
-      <BrivantaApp container={container} appRouter={appRouter} />
+      <BrivantaApp container={container} appRouter={appRouter} backButton={createBackButton()} />
     </StrictMode>,
   );
-  return { container, root };
+  return { container, appRouter, root };
 }

@@ -6,8 +6,8 @@ import { openFirebase } from '@/shared/analytics/firebase_app';
 
 declare global {
   interface Window {
-    /** Demo builds only: lets the journeys store a session without the sign-in screen. */
-    brivantaDemoSession?: { signIn(email: string, password: string): Promise<void> };
+    /** Demo builds only: lets the journeys store a session and open a page without screens that do so. */
+    brivantaDemoApp?: { signIn(email: string, password: string): Promise<void>; push(path: string): void };
   }
 }
 
@@ -35,7 +35,11 @@ async function main(): Promise<void> {
   });
   if (started && demo) {
     const { authRepository } = started.container;
-    window.brivantaDemoSession = { signIn: (email, password) => authRepository.signIn(email, password) };
+    const { navigator } = started.appRouter;
+    window.brivantaDemoApp = {
+      signIn: (email, password) => authRepository.signIn(email, password),
+      push: (path) => navigator.push(path),
+    };
   }
   document.body.dataset.appReady = 'true';
 }

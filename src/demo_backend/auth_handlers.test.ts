@@ -1,5 +1,5 @@
 import axios, { AxiosError } from 'axios';
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { DEMO_EMAIL, DEMO_GOOGLE_ID_TOKEN, DEMO_PASSWORD, DEMO_RESET_CODE } from './demo_config';
 import { demoControls } from './demo_controls';
 import { expireAccessTokens } from './demo_tokens';
@@ -7,7 +7,9 @@ import { requireUser } from './demo_api';
 
 const client = axios.create({ baseURL: '/api/v1' });
 
-async function statusOf(request: Promise<unknown>): Promise<{ status: number | undefined; body: unknown }> {
+async function statusOf(
+  request: Promise<unknown>,
+): Promise<{ status: number | undefined; body: unknown }> {
   try {
     await request;
     return { status: 200, body: null };
@@ -19,42 +21,66 @@ async function statusOf(request: Promise<unknown>): Promise<{ status: number | u
 
 describe('demo sign-in through axios', () => {
   it('gives a token pair for the demo account', async () => {
-    const { data } = await client.post('/auth/login', { email: DEMO_EMAIL, password: DEMO_PASSWORD });
+    const { data } = await client.post('/auth/login', {
+      email: DEMO_EMAIL,
+      password: DEMO_PASSWORD,
+    });
     expect(data).toEqual({ access_token: expect.any(String), refresh_token: expect.any(String) });
   });
 
   it('refuses a wrong password with 401 and an error text', async () => {
-    const result = await statusOf(client.post('/auth/login', { email: DEMO_EMAIL, password: 'nope-nope' }));
+    const result = await statusOf(
+      client.post('/auth/login', { email: DEMO_EMAIL, password: 'nope-nope' }),
+    );
     expect(result.status).toBe(401);
     expect(result.body).toEqual({ error: expect.stringMatching(/.+/) });
   });
 
   it('refuses a used e-mail on registration with 409', async () => {
     const result = await statusOf(
-      client.post('/auth/register', { email: DEMO_EMAIL.toUpperCase(), password: 'long-enough', name: 'X' }),
+      client.post('/auth/register', {
+        email: DEMO_EMAIL.toUpperCase(),
+        password: 'long-enough',
+        name: 'X',
+      }),
     );
     expect(result.status).toBe(409);
   });
 
   it('accepts only the fake Google token', async () => {
     expect((await statusOf(client.post('/auth/google', { id_token: 'forged' }))).status).toBe(401);
-    expect((await statusOf(client.post('/auth/google', { id_token: DEMO_GOOGLE_ID_TOKEN }))).status).toBe(200);
+    expect(
+      (await statusOf(client.post('/auth/google', { id_token: DEMO_GOOGLE_ID_TOKEN }))).status,
+    ).toBe(200);
   });
 });
 
 describe('demo token renewal', () => {
   it('rotates the pair and refuses a refresh token the second time', async () => {
-    const { data: pair } = await client.post('/auth/login', { email: DEMO_EMAIL, password: DEMO_PASSWORD });
+    const { data: pair } = await client.post('/auth/login', {
+      email: DEMO_EMAIL,
+      password: DEMO_PASSWORD,
+    });
     const first = await client.post('/auth/refresh', { refresh_token: pair.refresh_token });
     expect(first.data.refresh_token).not.toBe(pair.refresh_token);
-    const again = await statusOf(client.post('/auth/refresh', { refresh_token: pair.refresh_token }));
+    const again = await statusOf(
+      client.post('/auth/refresh', { refresh_token: pair.refresh_token }),
+    );
     expect(again.status).toBe(401);
-    expect((await statusOf(client.post('/auth/refresh', { refresh_token: 'unknown' }))).status).toBe(401);
+    expect(
+      (await statusOf(client.post('/auth/refresh', { refresh_token: 'unknown' }))).status,
+    ).toBe(401);
   });
 
   it('treats an expired access token as signed out', async () => {
-    const { data: pair } = await client.post('/auth/login', { email: DEMO_EMAIL, password: DEMO_PASSWORD });
-    const request = () => new Request('http://x/api/v1/users/me', { headers: { Authorization: `Bearer ${pair.access_token}` } });
+    const { data: pair } = await client.post('/auth/login', {
+      email: DEMO_EMAIL,
+      password: DEMO_PASSWORD,
+    });
+    const request = () =>
+      new Request('http://x/api/v1/users/me', {
+        headers: { Authorization: `Bearer ${pair.access_token}` },
+      });
     expect(requireUser(request())).toMatchObject({ email: DEMO_EMAIL });
     expireAccessTokens();
     expect(requireUser(request())).toBeInstanceOf(Response);
@@ -65,11 +91,22 @@ describe('demo password reset', () => {
   it('changes the password only with the code it sent', async () => {
     await client.post('/auth/forgot-password', { email: DEMO_EMAIL });
     const wrong = await statusOf(
-      client.post('/auth/reset-password', { email: DEMO_EMAIL, code: '000000', password: 'brand-new-pass' }),
+      client.post('/auth/reset-password', {
+        email: DEMO_EMAIL,
+        code: '000000',
+        password: 'brand-new-pass',
+      }),
     );
     expect(wrong.status).toBe(400);
-    await client.post('/auth/reset-password', { email: DEMO_EMAIL, code: DEMO_RESET_CODE, password: 'brand-new-pass' });
-    const login = await client.post('/auth/login', { email: DEMO_EMAIL, password: 'brand-new-pass' });
+    await client.post('/auth/reset-password', {
+      email: DEMO_EMAIL,
+      code: DEMO_RESET_CODE,
+      password: 'brand-new-pass',
+    });
+    const login = await client.post('/auth/login', {
+      email: DEMO_EMAIL,
+      password: 'brand-new-pass',
+    });
     expect(login.status).toBe(200);
   });
 });
@@ -81,6 +118,34 @@ describe('demo failure switches', () => {
   ] as const)('%s answers %i', async (failure, status) => {
     demoControls.failure = failure;
     expect((await statusOf(client.get('/app/version'))).status).toBe(status);
+  });
+
+  it('fails only the paths that match the pattern', async () => {
+    demoControls.failure = 'server_error';
+    demoControls.failPattern = '/auth/';
+    expect(
+      (await statusOf(client.post('/auth/login', { email: DEMO_EMAIL, password: DEMO_PASSWORD })))
+        .status,
+    ).toBe(500);
+    expect((await client.get('/app/version')).status).toBe(200);
+  });
+
+  describe('slow answers', () => {
+    afterEach(() => {
+      vi.useRealTimers();
+    });
+
+    it('hold every answer back by the delay', async () => {
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+      demoControls.delayMs = 3000;
+      let answered = false;
+      const request = client.get('/app/version').then(() => (answered = true));
+      await vi.advanceTimersByTimeAsync(2900);
+      expect(answered).toBe(false);
+      await vi.advanceTimersByTimeAsync(200);
+      await request;
+      expect(answered).toBe(true);
+    });
   });
 
   it('network_error fails without a response', async () => {

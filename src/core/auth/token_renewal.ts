@@ -4,17 +4,15 @@ import type { TokenStore } from './token_store';
 
 const OUTAGE: ReadonlySet<ApiErrorType> = new Set<ApiErrorType>(['network', 'timeout']);
 
-/** Failures that say nothing about the refresh token: the tokens are kept for the next try. */
+/** The refresh never reached the server: the tokens are kept for the next try. */
 function isTransient(error: unknown): error is ApiException {
-  if (!(error instanceof ApiException)) return false;
-  // A 5xx is an outage; an empty 200 ("server" without a status) is a malformed answer.
-  return OUTAGE.has(error.type) || (error.type === 'server' && error.statusCode !== undefined);
+  return error instanceof ApiException && OUTAGE.has(error.type);
 }
 
 /**
- * The shared client's renewal: exchanges the refresh token for a new pair. A refusal by the
- * server, a malformed answer or a failed save clears the tokens (signing the learner out); a
- * dropped connection, a time-out or a server fault keeps them, so a short outage does not.
+ * The shared client's renewal: exchanges the refresh token for a new pair. Any answer of the
+ * server that is not a pair, or a failed save, clears the tokens (signing the learner out); a
+ * dropped connection or a time-out keeps them, so a short network drop does not.
  */
 export function createTokenRenewal(
   tokenStore: TokenStore,

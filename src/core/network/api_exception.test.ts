@@ -105,6 +105,14 @@ describe('mapHttpError by transport kind', () => {
   });
 });
 
+describe('mapHttpError results', () => {
+  it('shares one value per transport kind and builds a new one per error answer', () => {
+    expect(mapHttpError(transport('ERR_NETWORK'))).toBe(mapHttpError(transport('ERR_NETWORK')));
+    expect(mapHttpError(transport('ECONNABORTED'))).toBe(mapHttpError(transport('ETIMEDOUT')));
+    expect(mapHttpError(badResponse(404, {}))).not.toBe(mapHttpError(badResponse(404, {})));
+  });
+});
+
 describe('ApiException', () => {
   it('prints kind, status and message', () => {
     expect(String(mapHttpError(transport('ERR_CANCELED')))).toBe(

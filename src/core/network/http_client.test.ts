@@ -17,7 +17,7 @@ import { createRecordingPerformance } from '@/shared/analytics/recording_perform
 import { createTestContainer } from '@/testing/create_test_container';
 import { server } from '@/testing/msw_server';
 import { apiBaseUrl, createBareClient, createHttpClient } from './http_client';
-import { EXTRA_ANONYMOUS } from './request_extra';
+import { EXTRA_ANONYMOUS, EXTRA_PERF_SKIP } from './request_extra';
 
 /** The whole stack as the container builds it, over the demo back end. */
 function buildStack() {
@@ -207,13 +207,10 @@ describe('shared client', () => {
     expect(stack.sink.named('api_error')).toHaveLength(2);
   });
 
-  it.each([
-    ['a network failure', () => HttpResponse.error()],
-    ['a server fault', () => HttpResponse.json({ error: 'down' }, { status: 503 })],
-  ])('keeps the tokens when the refresh meets %s', async (_label, answer) => {
+  it('keeps the tokens when the refresh meets a network failure', async () => {
     const pair = await signIn();
     expireAccessTokens();
-    server.use(http.post(api('/auth/refresh'), answer));
+    server.use(http.post(api('/auth/refresh'), () => HttpResponse.error()));
     const before = stack.changes();
 
     const error = await get(stack.client, '/test/whoami').catch((e: unknown) => e);
@@ -313,6 +310,32 @@ describe('shared client', () => {
     expect(metrics[0]).toMatchObject({ method: 'GET', started: 1, stopped: 1, responseCode: 200 });
     expect(metrics[0]?.attributes.get('auth_replay')).toBe('true');
     expect(metrics[0]?.responseContentType).toContain('application/json');
+  });
+});
+
+describe('request marks', () => {
+  // Only the value true counts as set.
+  it.each([
+    [true, 0],
+    ['true', 1],
+  ])('perf_skip %j records %i metrics', async (mark, count) => {
+    const stack = buildStack();
+    server.use(http.get(api('/test/plain'), () => HttpResponse.json({})));
+    await stack.client.get('/test/plain', { extra: new Map([[EXTRA_PERF_SKIP, mark]]) });
+    expect(stack.httpMetrics.metrics).toHaveLength(count);
+  });
+
+  it('an anonymous request that gets 401 is not renewed', async () => {
+    const stack = buildStack();
+    const refreshCalls = countRefreshCalls();
+    await stack.tokenStore.save(new TokenPair('stale-token', 'some-refresh-token'));
+    server.use(whoAmI);
+    const error = await stack.client
+      .get('/test/whoami', { extra: new Map([[EXTRA_ANONYMOUS, true]]) })
+      .catch((e: unknown) => toApiError(e));
+    expect(error).toMatchObject({ type: 'unauthenticated', statusCode: 401 });
+    expect(refreshCalls()).toBe(0);
+    expect(stack.secure.values.get('br_refresh_token')).toBe('some-refresh-token');
   });
 });
 

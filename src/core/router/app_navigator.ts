@@ -145,6 +145,11 @@ export class AppNavigator {
     this.navigate(goToBranch(this.current, index, this.table, this.newKey, initialLocation), false);
   }
 
+  /** Starts loading the code of the page at `path`, so showing it later does not wait. */
+  preload(path: string): void {
+    this.table.match(pathnameOf(path))?.route.preload?.().catch(() => undefined);
+  }
+
   // ---- for views -----------------------------------------------------------------------------
 
   getSnapshot = (): NavSnapshot => this.snapshot;

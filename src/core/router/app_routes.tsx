@@ -1,24 +1,30 @@
-import { lazy, Suspense } from 'react';
+import { lazy, Suspense, type ComponentType } from 'react';
+import { SplashScreen } from '@/features/splash/presentation/splash_screen';
 import { asInt } from '@/shared/data/json_coerce';
 import { LoadingIndicator } from '@/shared/widgets/loading_indicator';
 import type { PageProps, RouteDef, RouteTableDef } from './route_table';
 
-// Each screen is its own chunk, so the first page loads only what it shows.
-const SplashScreen = lazy(() => import('@/features/splash/presentation/splash_screen').then((m) => ({ default: m.SplashScreen })));
-const OnboardingScreen = lazy(() =>
-  import('@/features/onboarding/presentation/onboarding_screen').then((m) => ({ default: m.OnboardingScreen })),
+/** A screen in a chunk of its own, with a way to fetch that chunk early. */
+function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>) {
+  let loading: Promise<ComponentType<P>> | null = null;
+  const preload = () => (loading ??= load());
+  return { Screen: lazy(async () => ({ default: await preload() })), preload };
+}
+
+// Each screen is its own chunk, so the first page loads only what it shows. The splash is the
+// first page of every start, so it comes with the main chunk.
+const onboarding = lazyScreen(() => import('@/features/onboarding/presentation/onboarding_screen').then((m) => m.OnboardingScreen));
+const inviteFriends = lazyScreen(() =>
+  import('@/features/onboarding/presentation/invite_friends_screen').then((m) => m.InviteFriendsScreen),
 );
-const InviteFriendsScreen = lazy(() =>
-  import('@/features/onboarding/presentation/invite_friends_screen').then((m) => ({ default: m.InviteFriendsScreen })),
+const welcome = lazyScreen(() => import('@/features/auth/presentation/welcome_screen').then((m) => m.WelcomeScreen));
+const login = lazyScreen(() => import('@/features/auth/presentation/login_screen').then((m) => m.LoginScreen));
+const register = lazyScreen(() => import('@/features/auth/presentation/register_screen').then((m) => m.RegisterScreen));
+const forgotPassword = lazyScreen(() =>
+  import('@/features/auth/presentation/forgot_password_screen').then((m) => m.ForgotPasswordScreen),
 );
-const WelcomeScreen = lazy(() => import('@/features/auth/presentation/welcome_screen').then((m) => ({ default: m.WelcomeScreen })));
-const LoginScreen = lazy(() => import('@/features/auth/presentation/login_screen').then((m) => ({ default: m.LoginScreen })));
-const RegisterScreen = lazy(() => import('@/features/auth/presentation/register_screen').then((m) => ({ default: m.RegisterScreen })));
-const ForgotPasswordScreen = lazy(() =>
-  import('@/features/auth/presentation/forgot_password_screen').then((m) => ({ default: m.ForgotPasswordScreen })),
-);
-const ResetPasswordScreen = lazy(() =>
-  import('@/features/auth/presentation/reset_password_screen').then((m) => ({ default: m.ResetPasswordScreen })),
+const resetPassword = lazyScreen(() =>
+  import('@/features/auth/presentation/reset_password_screen').then((m) => m.ResetPasswordScreen),
 );
 const AppScaffold = lazy(() => import('@/shared/widgets/app_scaffold').then((m) => ({ default: m.AppScaffold })));
 const NotBuiltScreen = lazy(() => import('@/shared/widgets/not_built_screen').then((m) => ({ default: m.NotBuiltScreen })));
@@ -37,6 +43,16 @@ export function resetPasswordEmail(extra: unknown): string {
 
 function route(path: string, name: string, render: RouteDef['render'], children?: RouteDef[]): RouteDef {
   return { path, name, render, ...(children ? { children } : {}) };
+}
+
+function lazyRoute<P extends object>(
+  path: string,
+  name: string,
+  screen: ReturnType<typeof lazyScreen<P>>,
+  props: (p: PageProps) => P,
+): RouteDef {
+  const { Screen, preload } = screen;
+  return { path, name, render: (p) => <Screen {...props(p)} />, preload };
 }
 
 function coveringRoute(path: string, name: string, render: RouteDef['render'], children?: RouteDef[]): RouteDef {
@@ -61,7 +77,7 @@ const setupSteps: RouteDef[] = [
   route('/setup/reminder', 'setup_reminder', notBuilt('SetupReminderScreen')),
   route('/setup/plan', 'setup_plan', notBuilt('SetupPlanScreen')),
   route('/setup/building', 'setup_building', notBuilt('SetupBuildingScreen')),
-  route('/setup/invite', 'invite_friends', () => <InviteFriendsScreen />),
+  lazyRoute('/setup/invite', 'invite_friends', inviteFriends, () => ({})),
   route('/setup/recommendations', 'track_recommendations', notBuilt('TrackRecommendationsScreen')),
 ];
 
@@ -110,12 +126,12 @@ export function appRouteTable(options: { withCatalogue: boolean }): RouteTableDe
   return {
     root: [
       route('/splash', 'splash', () => <SplashScreen />),
-      route('/onboarding', 'onboarding', () => <OnboardingScreen />),
-      route('/welcome', 'welcome', () => <WelcomeScreen />),
-      route('/login', 'login', () => <LoginScreen />),
-      route('/register', 'register', () => <RegisterScreen />),
-      route('/forgot-password', 'forgot_password', () => <ForgotPasswordScreen />),
-      route('/reset-password', 'reset_password', (p) => <ResetPasswordScreen email={resetPasswordEmail(p.extra)} />),
+      lazyRoute('/onboarding', 'onboarding', onboarding, () => ({})),
+      lazyRoute('/welcome', 'welcome', welcome, () => ({})),
+      lazyRoute('/login', 'login', login, () => ({})),
+      lazyRoute('/register', 'register', register, () => ({})),
+      lazyRoute('/forgot-password', 'forgot_password', forgotPassword, () => ({})),
+      lazyRoute('/reset-password', 'reset_password', resetPassword, (p) => ({ email: resetPasswordEmail(p.extra) })),
       ...setupSteps,
       communityRoute,
       route('/review', 'review_session', notBuilt('ReviewSessionScreen', 'Review')),

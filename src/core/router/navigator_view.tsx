@@ -1,4 +1,4 @@
-import { Suspense, useMemo, useSyncExternalStore, type ReactNode } from 'react';
+import { Suspense, useEffect, useMemo, useRef, useSyncExternalStore, type ReactNode } from 'react';
 import type { AppNavigator } from './app_navigator';
 import { NOT_FOUND_ROUTE_NAME } from './app_navigator';
 import type { PageEntry, ShellEntry } from './nav_stack';
@@ -6,9 +6,25 @@ import { pathnameOf } from './nav_stack';
 import { PageContext, type PageInfo } from './navigator_context';
 import styles from './navigator_view.module.css';
 
+/** Focus left behind in a page that was just covered (or on nothing) moves to the page now shown. */
+function useFocusOnShow(visible: boolean) {
+  const ref = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    const el = ref.current;
+    if (!visible || !el) return;
+    const active = document.activeElement;
+    const stranded = active === null || active === document.body || active.closest('[inert]') !== null;
+    if (stranded && !el.contains(active)) el.focus({ preventScroll: true });
+  }, [visible]);
+  return ref;
+}
+
 function Layer(props: { visible: boolean; className: string | undefined; routeName?: string; children: ReactNode }): ReactNode {
+  const ref = useFocusOnShow(props.visible);
   return (
     <div
+      ref={ref}
+      tabIndex={-1}
       className={props.visible ? props.className : `${props.className ?? ''} ${styles.hidden ?? ''}`}
       inert={!props.visible}
       aria-hidden={props.visible ? undefined : true}

@@ -19,6 +19,8 @@ export interface RouteDef {
   render: (page: PageProps) => ReactNode;
   /** A page declared inside a tab that covers the tab bar. */
   rootNavigator?: boolean;
+  /** Loads the page's code ahead of time (for a page that is likely next). */
+  preload?: () => Promise<unknown>;
   children?: readonly RouteDef[];
 }
 
@@ -49,6 +51,7 @@ export interface FlatRoute {
   navigator: NavigatorId;
   parent: FlatRoute | null;
   render: RouteDef['render'];
+  preload?: () => Promise<unknown>;
 }
 
 export interface RouteMatch {
@@ -110,6 +113,7 @@ export class RouteTable {
         navigator: r.rootNavigator ? 'root' : navigator,
         parent,
         render: r.render,
+        ...(r.preload ? { preload: r.preload } : {}),
       };
       routes.push(flat);
       for (const child of r.children ?? []) visit(child, flat.pattern, navigator, flat);

@@ -151,6 +151,39 @@ describe('PrefsService', () => {
     ]);
   });
 
+  it('shows a new track at once and stores the language, then the topics', async () => {
+    const store = new FakeKeyValueStore();
+    const prefs = await PrefsService.create(store);
+    store.writeDelays = [20, 0];
+    const pending = prefs.setTrack('python', ['web']);
+    expect([prefs.trackLanguage, prefs.trackTopics]).toEqual(['python', ['web']]);
+    await pending;
+    expect(store.writes).toEqual([
+      ['set', 'track_language', '"python"'],
+      ['set', 'track_topics', '["web"]'],
+    ]);
+    const clearing = prefs.clearTrack();
+    expect([prefs.trackLanguage, prefs.trackTopics]).toEqual([null, []]);
+    await clearing;
+    expect([...store.values.keys()]).toEqual([]);
+  });
+
+  it('keeps a track chosen while the setup is still being cleared', async () => {
+    const store = FakeKeyValueStore.withValues({ setup_completed: true, track_language: 'js' });
+    const prefs = await PrefsService.create(store);
+    store.writeDelays = [30];
+    const clearing = prefs.clearSetup();
+    const choosing = prefs.setTrack('python', ['data']);
+    await Promise.all([clearing, choosing]);
+    for (const view of [prefs, await PrefsService.create(store)]) {
+      expect([view.setupCompleted, view.trackLanguage, view.trackTopics]).toEqual([
+        false,
+        'python',
+        ['data'],
+      ]);
+    }
+  });
+
   it('passes store failures to the caller and keeps later writes working', async () => {
     const store = new FakeKeyValueStore();
     const prefs = await PrefsService.create(store);

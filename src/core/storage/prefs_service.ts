@@ -127,14 +127,24 @@ export class PrefsService {
     return [...(this.stringList(K.trackTopics) ?? [])];
   }
 
-  async setTrack(language: string, topics: readonly string[]): Promise<void> {
-    await this.write(K.trackLanguage, language);
-    await this.write(K.trackTopics, [...topics]);
+  /** Both values change in memory at once; the store takes the language, then the topics. */
+  setTrack(language: string, topics: readonly string[]): Promise<void> {
+    const list = [...topics];
+    this.memory.set(K.trackLanguage, language);
+    this.memory.set(K.trackTopics, list);
+    return this.persist(async () => {
+      await this.store.set(K.trackLanguage, JSON.stringify(language));
+      await this.store.set(K.trackTopics, JSON.stringify(list));
+    });
   }
 
-  async clearTrack(): Promise<void> {
-    await this.remove(K.trackLanguage);
-    await this.remove(K.trackTopics);
+  clearTrack(): Promise<void> {
+    this.memory.delete(K.trackLanguage);
+    this.memory.delete(K.trackTopics);
+    return this.persist(async () => {
+      await this.store.remove(K.trackLanguage);
+      await this.store.remove(K.trackTopics);
+    });
   }
 
   /** Forgets the questionnaire's answers, the reminder and the track; intro, bookmarks, sound and theme stay. */
@@ -149,8 +159,10 @@ export class PrefsService {
       K.reminderMinutes,
     ];
     for (const key of keys) this.memory.delete(key);
-    await this.persist(() => Promise.all(keys.map((key) => this.store.remove(key))));
-    await this.clearTrack();
+    // Queued now, so a write made while this runs is not undone by the track removal after it.
+    const setup = this.persist(() => Promise.all(keys.map((key) => this.store.remove(key))));
+    const track = this.clearTrack();
+    await Promise.all([setup, track]);
   }
 
   isLessonBookmarked(lessonId: string): boolean {

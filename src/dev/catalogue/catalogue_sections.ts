@@ -11,6 +11,8 @@ import { feedbackSection } from './sections/feedback_section';
 import { inputsSection } from './sections/inputs_section';
 import { navigationSection, overlaysSection } from './sections/navigation_section';
 import { selectionSection } from './sections/selection_section';
+import { accountSection } from './sections/account_section';
+import { standardViewsSection } from './sections/standard_views_section';
 
 // One import and one entry per section file.
 export const catalogueSections: CatalogueSection[] = [
@@ -27,4 +29,6 @@ export const catalogueSections: CatalogueSection[] = [
   navigationSection,
   overlaysSection,
   selectionSection,
+  accountSection,
+  standardViewsSection,
 ];

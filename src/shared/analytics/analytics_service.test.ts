@@ -18,6 +18,172 @@ const learner: LearnerProperties = {
 };
 
 describe('AnalyticsService events', () => {
+  const setupAnswers = {
+    motivation: 'career',
+    experience: 'some',
+    spokenLanguage: 'de',
+    desktopOs: 'macos',
+    dailyGoalMin: 10,
+    reminderOn: true,
+  };
+  // Every event method: its event name, its parameter names in order, booleans as 1/0.
+  it.each<
+    [
+      string,
+      (a: AnalyticsService) => Promise<void>,
+      string,
+      Record<string, string | number> | undefined,
+    ]
+  >([
+    [
+      'setupAnswered',
+      (a) => a.setupAnswered('goal', 'skipped'),
+      'setup_answered',
+      { step: 'goal', value: 'skipped' },
+    ],
+    [
+      'trackLanguageSelected',
+      (a) => a.trackLanguageSelected('python'),
+      'track_language_selected',
+      { language: 'python' },
+    ],
+    ['exerciseReset', (a) => a.exerciseReset('unknown'), 'exercise_reset', { language: 'unknown' }],
+    [
+      'codeRun',
+      (a) => a.codeRun('python', true, 'unit'),
+      'code_run',
+      { language: 'python', success: 1, surface: 'unit' },
+    ],
+    [
+      'hintRevealed',
+      (a) => a.hintRevealed(2, 'exercise'),
+      'hint_revealed',
+      { hint_index: 2, surface: 'exercise' },
+    ],
+    [
+      'playgroundLanguageSelected',
+      (a) => a.playgroundLanguageSelected('go'),
+      'playground_language_selected',
+      { language: 'go' },
+    ],
+    ['login', (a) => a.login('google'), 'login', { method: 'google' }],
+    [
+      'authFailed',
+      (a) => a.authFailed('login', 'invalid', 'password'),
+      'auth_failed',
+      { step: 'login', reason: 'invalid', field: 'password' },
+    ],
+    ['signUp', (a) => a.signUp(), 'sign_up', { method: 'password' }],
+    [
+      'lockedLevelTapped',
+      (a) => a.lockedLevelTapped('web', 3),
+      'locked_level_tapped',
+      { course_slug: 'web', level_index: 3 },
+    ],
+    ['enrolled', (a) => a.enrolled('web', false), 'enrol', { course_slug: 'web', success: 0 }],
+    [
+      'unitStarted',
+      (a) => a.unitStarted('l1', 8),
+      'unit_started',
+      { lesson_id: 'l1', screen_count: 8 },
+    ],
+    [
+      'unitCompleted',
+      (a) => a.unitCompleted('l1', 20, 8, 2, 61000),
+      'unit_completed',
+      { lesson_id: 'l1', xp_earned: 20, screen_count: 8, retries: 2, duration_ms: 61000 },
+    ],
+    [
+      'unitAbandoned',
+      (a) => a.unitAbandoned('l1', 3, 5, true),
+      'unit_abandoned',
+      { lesson_id: 'l1', screens_done: 3, screens_left: 5, streak_at_risk: 1 },
+    ],
+    [
+      'checkAnswered',
+      (a) => a.checkAnswered('mcq', false, 2, 4),
+      'check_answered',
+      { question_type: 'mcq', correct: 0, attempt_no: 2, screen_index: 4 },
+    ],
+    [
+      'checkFailedTwice',
+      (a) => a.checkFailedTwice('mcq', 4),
+      'check_failed_twice',
+      { question_type: 'mcq', screen_index: 4 },
+    ],
+    ['inviteShareOpened', (a) => a.inviteShareOpened(), 'invite_share_opened', undefined],
+    ['onboardingStarted', (a) => a.onboardingStarted(), 'tutorial_begin', undefined],
+    ['onboardingCompleted', (a) => a.onboardingCompleted(), 'tutorial_complete', undefined],
+    ['onboardingSkipped', (a) => a.onboardingSkipped(1), 'onboarding_skipped', { slide_index: 1 }],
+    ['profileEditAbandoned', (a) => a.profileEditAbandoned(), 'profile_edit_abandoned', undefined],
+    ['profileSaved', (a) => a.profileSaved(2), 'profile_saved', { fields_changed: 2 }],
+    ['reviewStarted', (a) => a.reviewStarted(6), 'review_started', { item_count: 6 }],
+    [
+      'reviewFinished',
+      (a) => a.reviewFinished(true, 6, 6),
+      'review_completed',
+      { items_done: 6, items_total: 6 },
+    ],
+    [
+      'courseOpened',
+      (a) => a.courseOpened('web'),
+      'course_opened',
+      { course_slug: 'web', source: 'catalogue' },
+    ],
+    [
+      'leaderboardProfileOpened',
+      (a) => a.leaderboardProfileOpened(4),
+      'leaderboard_profile_opened',
+      { rank: 4 },
+    ],
+    [
+      'trackRecommendationOpened',
+      (a) => a.trackRecommendationOpened('web'),
+      'track_recommendation_opened',
+      { course_slug: 'web' },
+    ],
+    ['tabSelected', (a) => a.tabSelected('Learn'), 'tab_selected', { tab: 'Learn' }],
+    [
+      'setupStepViewed',
+      (a) => a.setupStepViewed('goal', 2),
+      'setup_step_viewed',
+      { step: 'goal', step_index: 2 },
+    ],
+    [
+      'setupCompleted',
+      (a) => a.setupCompleted(setupAnswers),
+      'setup_completed',
+      {
+        motivation: 'career',
+        experience: 'some',
+        spoken_language: 'de',
+        desktop_os: 'macos',
+        daily_goal_min: 10,
+        reminder_on: 1,
+      },
+    ],
+    [
+      'trackTopicsSaved',
+      (a) => a.trackTopicsSaved('python', 3),
+      'track_topics_saved',
+      { language: 'python', topic_count: 3 },
+    ],
+    [
+      'apiError',
+      (a) => a.apiError('https://a.test/api/v1/me', 'badResponse', 500),
+      'api_error',
+      { endpoint: 'https://a.test/api/v1/me', type: 'badResponse', status: 500 },
+    ],
+  ])('%s sends its event', async (_method, send, name, params) => {
+    const { analytics, sink } = createRecordingAnalytics();
+    await send(analytics);
+    expect(sink.events).toHaveLength(1);
+    expect(sink.events[0]?.name).toBe(name);
+    expect(sink.events[0]?.params).toEqual(params);
+    // The order in which the parameters are put into the event.
+    expect(Object.keys(sink.events[0]?.params ?? {})).toEqual(Object.keys(params ?? {}));
+  });
+
   it('sends the event names and parameters, booleans as 1/0', async () => {
     const { analytics, sink } = createRecordingAnalytics();
     await analytics.enrolled('intro-python', true);

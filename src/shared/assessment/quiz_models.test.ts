@@ -5,7 +5,9 @@ import {
   ClozeQuestion,
   difficultyLevel,
   parseQuestion,
+  questionTypes,
   Quiz,
+  quizDifficulties,
   type QuizQuestion,
 } from '@/shared/assessment/quiz_models';
 
@@ -317,17 +319,7 @@ describe('readers never throw', () => {
   const anyObject = fc.dictionary(fc.string(), fc.jsonValue());
   const questionLike = fc.record(
     {
-      questionType: fc.constantFrom(
-        'single',
-        'multiple',
-        'trueFalse',
-        'fillInTheBlank',
-        'guessTheOutput',
-        'rearrange',
-        'dropDown',
-        'shortAnswer',
-        'other',
-      ),
+      questionType: fc.constantFrom(...questionTypes, 'other'),
       correctAnswer: fc.jsonValue(),
       options: fc.jsonValue(),
       blanks: fc.jsonValue(),
@@ -339,12 +331,46 @@ describe('readers never throw', () => {
     { requiredKeys: ['questionType'] },
   );
 
-  it('parseQuestion gives a question for any object', () => {
+  const isIndex = (i: number) => Number.isInteger(i) && i >= 0;
+  const isOptText = (t: string | null) => t === null || t.trim() !== '';
+  const isTextList = (l: readonly unknown[]) => l.every((x) => typeof x === 'string');
+
+  it('parseQuestion gives a question holding only the documented values for any object', () => {
     fc.assert(
       fc.property(fc.oneof(anyObject, questionLike), (json) => {
         const q = parseQuestion(json);
-        expect(typeof q.id).toBe('string');
+        expect([typeof q.id, typeof q.title]).toEqual(['string', 'string']);
+        expect(quizDifficulties).toContain(q.difficulty);
         expect(Number.isInteger(q.points)).toBe(true);
+        expect([q.hint, q.explanation, q.tip].every(isOptText)).toBe(true);
+        switch (q.type) {
+          case 'singleChoice':
+          case 'guessOutput':
+            expect(isTextList(q.options)).toBe(true);
+            expect(Number.isInteger(q.correctIndex)).toBe(true);
+            break;
+          case 'multiChoice':
+            expect(isTextList(q.options)).toBe(true);
+            expect([...q.correctIndices].every(isIndex)).toBe(true);
+            break;
+          case 'rearrange':
+            expect(isTextList(q.items)).toBe(true);
+            expect(q.correctOrder.every(isIndex)).toBe(true);
+            break;
+          case 'cloze':
+            expect(q.blanks.every((b) => b instanceof Blank && isTextList(b.choices))).toBe(true);
+            break;
+          case 'shortAnswer':
+            expect(isTextList(q.acceptedAnswers)).toBe(true);
+            expect(q.isScorable).toBe(!q.aiGraded);
+            break;
+          case 'unsupported':
+            expect([q.points, q.hint, q.explanation, q.tip]).toEqual([1, null, null, null]);
+            break;
+          case 'trueFalse':
+          case 'fillBlank':
+            break;
+        }
       }),
     );
   });
@@ -358,7 +384,17 @@ describe('readers never throw', () => {
         ),
         (json) => {
           const quiz = Quiz.fromJson(json);
-          expect(quiz.scorableTotal).toBeLessThanOrEqual(quiz.questions.length);
+          expect([typeof quiz.id, typeof quiz.title, typeof quiz.subtitle]).toEqual([
+            'string',
+            'string',
+            'string',
+          ]);
+          expect(Number.isInteger(quiz.passPercent)).toBe(true);
+          expect(quiz.scorableTotal).toBe(quiz.questions.filter((q) => q.isScorable).length);
+          const listed = Array.isArray(json['questions']) ? json['questions'] : [];
+          expect(quiz.questions).toHaveLength(
+            listed.filter((x) => typeof x === 'object' && x !== null && !Array.isArray(x)).length,
+          );
         },
       ),
     );

@@ -1,4 +1,4 @@
-import { asMap, asOptString, asString } from '@/shared/data/json_coerce';
+import { asObjectList, asOptString, asString } from '@/shared/data/json_coerce';
 
 export const quizDifficulties = ['easy', 'medium', 'hard'] as const;
 export type QuizDifficulty = (typeof quizDifficulties)[number];
@@ -7,6 +7,19 @@ export type QuizDifficulty = (typeof quizDifficulties)[number];
 export function difficultyLevel(difficulty: QuizDifficulty): number {
   return quizDifficulties.indexOf(difficulty);
 }
+
+/** The "questionType" values this app reads; any other becomes `UnsupportedQuestion`. */
+export const questionTypes = [
+  'single',
+  'multiple',
+  'trueFalse',
+  'fillInTheBlank',
+  'guessTheOutput',
+  'rearrange',
+  'dropDown',
+  'shortAnswer',
+] as const;
+export type QuestionType = (typeof questionTypes)[number];
 
 type JsonMap = Readonly<Record<string, unknown>>;
 
@@ -55,8 +68,7 @@ function textWithFallbackKey(json: JsonMap, primary: string, secondary: string):
 
 function mapList<T>(value: unknown, read: (json: Record<string, unknown>) => T): readonly T[] {
   if (!Array.isArray(value)) return emptyList;
-  const maps = value.map(asMap).filter((m) => m !== null);
-  return Object.freeze(maps.map((m) => read({ ...m })));
+  return Object.freeze(asObjectList(value).map((m) => read({ ...m })));
 }
 
 export interface QuestionBaseFields {

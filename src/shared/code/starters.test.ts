@@ -35,6 +35,22 @@ describe('starterFor', () => {
       '#include <stdio.h>\n\nint main(void) {\n    printf("Hello, Brivanta!\\n");\n    return 0;\n}',
     ],
     ['php', '<?php\necho "Hello, Brivanta!\\n";'],
+    ['javascript', "console.log('Hello, Brivanta!');"],
+    [
+      'Java',
+      'public class Main {\n    public static void main(String[] args) {\n        System.out.println("Hello, Brivanta!");\n    }\n}',
+    ],
+    [
+      'C++',
+      '#include <iostream>\n\nint main() {\n    std::cout << "Hello, Brivanta!" << std::endl;\n    return 0;\n}',
+    ],
+    ['go', 'package main\n\nimport "fmt"\n\nfunc main() {\n    fmt.Println("Hello, Brivanta!")\n}'],
+    ['rust', 'fn main() {\n    println!("Hello, Brivanta!");\n}'],
+    ['kotlin', 'fun main() {\n    println("Hello, Brivanta!")\n}'],
+    [
+      'csharp',
+      'class Program {\n    static void Main() {\n        System.Console.WriteLine("Hello, Brivanta!");\n    }\n}',
+    ],
     ['dart', "void main() {\n  print('Hello, Brivanta!');\n}"],
     ['Ruby', '// Write your Ruby here and press Run.'],
     [' python', '// Write your  python here and press Run.'],
@@ -54,7 +70,14 @@ describe('starterFor', () => {
 describe('fileNameFor', () => {
   it.each([
     ['python', 'main.py'],
+    ['javascript', 'main.js'],
+    ['typescript', 'main.ts'],
     ['JAVA', 'Main.java'],
+    ['c', 'main.c'],
+    ['go', 'main.go'],
+    ['php', 'main.php'],
+    ['dart', 'main.dart'],
+    ['Kotlin', 'main.kt'],
     ['CSharp', 'Main.cs'],
     ['c++', 'main.cpp'],
     ['html', 'index.html'],
@@ -63,6 +86,8 @@ describe('fileNameFor', () => {
     ['node', 'main.txt'],
     ['cpp', 'main.txt'],
     ['js', 'main.txt'],
+    ['ts', 'main.txt'],
+    ['Ruby', 'main.txt'],
     [' go', 'main.txt'],
   ])('%j is %j', (key, name) => {
     expect(fileNameFor(key)).toBe(name);

@@ -28,6 +28,16 @@ describe('parseLessonContent: empty input', () => {
     expect(parseLessonContent(text)).toBe(parseLessonContent(`${text}`));
     expect(Object.isFrozen(parseLessonContent(text))).toBe(true);
   });
+
+  it('keeps the 32 most recently used texts', () => {
+    const first = parseLessonContent('# Kept');
+    for (let i = 0; i < 31; i++) parseLessonContent(`filler ${i}`);
+    expect(parseLessonContent('# Kept')).toBe(first);
+    for (let i = 0; i < 32; i++) parseLessonContent(`more filler ${i}`);
+    const again = parseLessonContent('# Kept');
+    expect(again).not.toBe(first);
+    expect(again).toEqual(first);
+  });
 });
 
 describe('parseLessonContent: prose and headings', () => {
@@ -247,10 +257,25 @@ describe('parseLessonContent never throws', () => {
       fc.property(text, (t) => {
         for (const block of parseLessonContent(t)) {
           if (block.type === 'prose') expect(block.markdown).not.toBe('');
-          if (block.type === 'heading') expect(block.text).not.toBe('');
+          if (block.type === 'heading') {
+            expect(block.text).not.toBe('');
+            expect(block.level).toBeGreaterThanOrEqual(1);
+            expect(block.level).toBeLessThanOrEqual(6);
+          }
           if (block.type === 'image')
             expect(block.url.toLowerCase().startsWith('https:')).toBe(true);
         }
+      }),
+    );
+  });
+
+  it('reads CR LF line soup as its LF form', () => {
+    const lf = fc
+      .array(fc.oneof(structural, fc.string()))
+      .map((ls) => ls.join('\n').replace(/\r/g, ''));
+    fc.assert(
+      fc.property(lf, (t) => {
+        expect(parseLessonContent(t.replace(/\n/g, '\r\n'))).toEqual(parseLessonContent(t));
       }),
     );
   });

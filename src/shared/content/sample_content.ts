@@ -1,4 +1,4 @@
-import { asList, asMap } from '@/shared/data/json_coerce';
+import { asMap, asObjectList } from '@/shared/data/json_coerce';
 
 type Json = Record<string, unknown>;
 
@@ -13,10 +13,7 @@ async function loadBundledFixture(): Promise<string> {
 
 /** String-keyed copies of the objects listed under `key`, in order. */
 function objectsUnder(map: Json, key: string): Json[] {
-  return asList(map[key])
-    .map(asMap)
-    .filter((m): m is Json => m !== null)
-    .map((m) => ({ ...m }));
+  return asObjectList(map[key]).map((m) => ({ ...m }));
 }
 
 /** The offline demo course: every question about a sample id is answered here, never by the server. */

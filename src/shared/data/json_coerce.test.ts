@@ -6,8 +6,10 @@ import {
   asList,
   asLocalDate,
   asMap,
+  asObjectList,
   asOptString,
   asString,
+  asText,
 } from './json_coerce';
 
 describe('asInt', () => {
@@ -21,6 +23,8 @@ describe('asInt', () => {
     ['+5', 5],
     ['0x1F', 31],
     ['-0x10', -16],
+    ['-0x0', 0],
+    ['-0', 0],
     ['4.2', 0],
     ['1e3', 0],
     ['abc', 0],
@@ -58,12 +62,20 @@ describe('asDouble', () => {
 });
 
 describe('asLocalDate', () => {
-  it.each<[unknown]>([[''], [1700000000000], ['not a date'], [null], [{}], ['2024-13-45']])(
-    '%o -> null',
-    (value) => {
-      expect(asLocalDate(value)).toBeNull();
-    },
-  );
+  it.each<[unknown]>([
+    [''],
+    [1700000000000],
+    ['not a date'],
+    [null],
+    [{}],
+    ['2024-13-45'],
+    ['12'],
+    ['2024'],
+    ['2024-03'],
+    ['2024-W10'],
+  ])('%o -> null', (value) => {
+    expect(asLocalDate(value)).toBeNull();
+  });
 
   it('reads a date without a time as local midnight of that day', () => {
     const date = asLocalDate('2024-03-15');
@@ -75,6 +87,13 @@ describe('asLocalDate', () => {
       date?.getHours(),
       date?.getMinutes(),
     ]).toEqual([2024, 2, 15, 0, 0]);
+  });
+
+  it.each([['20240315'], ['2024-03-15 00:00:00']])('reads %s as local midnight too', (text) => {
+    const date = asLocalDate(text);
+    expect([date?.getFullYear(), date?.getMonth(), date?.getDate(), date?.getHours()]).toEqual([
+      2024, 2, 15, 0,
+    ]);
   });
 
   it('reads a date-time without a zone as local time', () => {
@@ -113,5 +132,32 @@ describe('lenient readers', () => {
     expect(asBool('true')).toBe(false);
     expect(asBool(1)).toBe(false);
     expect(asMap(Object.create(null))).not.toBeNull();
+  });
+});
+
+describe('asObjectList', () => {
+  it.each<[unknown, unknown[]]>([
+    [
+      [{ a: 1 }, 'x', null, [2], { b: 2 }, 3],
+      [{ a: 1 }, { b: 2 }],
+    ],
+    [{ a: 1 }, []],
+    ['[]', []],
+    [null, []],
+  ])('%o -> %o', (value, expected) => {
+    expect(asObjectList(value)).toEqual(expected);
+  });
+});
+
+describe('asText', () => {
+  it.each<[unknown, string | undefined]>([
+    ['hello', 'hello'],
+    [' ', ' '],
+    ['', undefined],
+    [0, undefined],
+    [null, undefined],
+    [['a'], undefined],
+  ])('%o -> %o', (value, expected) => {
+    expect(asText(value)).toBe(expected);
   });
 });

@@ -6,6 +6,7 @@ import { parseISO } from 'date-fns';
 const INT_DECIMAL = /^[+-]?\d+$/;
 const INT_HEX = /^([+-]?)0[xX]([0-9a-fA-F]+)$/;
 const DOUBLE = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
+const CALENDAR_DATE = /^[+-]?\d{4,6}-?\d\d-?\d\d(?![\d-])/;
 
 /** An integer: numbers truncated toward zero, integer texts (decimal or 0x hex) parsed, else 0. */
 export function asInt(value: unknown): number {
@@ -16,7 +17,7 @@ export function asInt(value: unknown): number {
   const hex = INT_HEX.exec(text);
   if (hex) {
     const magnitude = Number.parseInt(hex[2] ?? '', 16);
-    return hex[1] === '-' ? -magnitude : magnitude;
+    return hex[1] === '-' ? -magnitude || 0 : magnitude;
   }
   return 0;
 }
@@ -34,7 +35,8 @@ export function asDouble(value: unknown): number {
  * offset is converted; text without one (a date alone reads as midnight) is local.
  */
 export function asLocalDate(value: unknown): Date | null {
-  if (typeof value !== 'string' || value.length === 0) return null;
+  // parseISO also takes bare years and centuries ("12" is the year 1200); a date needs a day.
+  if (typeof value !== 'string' || !CALENDAR_DATE.test(value)) return null;
   const date = parseISO(value);
   return Number.isNaN(date.getTime()) ? null : date;
 }

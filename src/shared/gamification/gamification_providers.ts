@@ -1,5 +1,6 @@
 import { queryOptions, useQuery } from '@tanstack/react-query';
 import { useAppContainer, type AppContainer } from '@/app_container';
+import { apiProvider, keptQuery } from '@/shared/data/api_provider';
 import { GamificationApi } from './gamification_api';
 
 export const gamificationKeys = {
@@ -8,25 +9,13 @@ export const gamificationKeys = {
   streak: () => ['gamification', 'streak'] as const,
 };
 
-const apis = new WeakMap<AppContainer['httpClient'], GamificationApi>();
-
-export function gamificationApiProvider(container: AppContainer): GamificationApi {
-  let api = apis.get(container.httpClient);
-  if (!api) {
-    api = new GamificationApi(container.httpClient);
-    apis.set(container.httpClient, api);
-  }
-  return api;
-}
-
-/** Kept for the app's life; retries (apiRetry) come from the query client's defaults. */
-const kept = { gcTime: Infinity } as const;
+export const gamificationApiProvider = apiProvider((http) => new GamificationApi(http));
 
 export function pointsProvider(container: AppContainer) {
   return queryOptions({
     queryKey: gamificationKeys.points(),
     queryFn: () => gamificationApiProvider(container).points(),
-    ...kept,
+    ...keptQuery,
   });
 }
 
@@ -34,7 +23,7 @@ export function streakProvider(container: AppContainer) {
   return queryOptions({
     queryKey: gamificationKeys.streak(),
     queryFn: () => gamificationApiProvider(container).streak(),
-    ...kept,
+    ...keptQuery,
   });
 }
 

@@ -11,7 +11,7 @@ import type { AuthState } from '@/features/auth/data/auth_state';
  */
 export function widgetLaunchTarget(uri: string, authState: AuthState, table: RouteTable): string {
   if (authState !== 'authenticated') return '/login';
-  let route: string | null = null;
+  let route: string | null;
   try {
     route = new URL(uri).searchParams.get('route');
   } catch {

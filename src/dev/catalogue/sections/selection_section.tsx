@@ -4,6 +4,7 @@ import { AppChoiceChips } from '@/shared/ui/primitives/selection/app_choice_chip
 import { AppSegmentedControl } from '@/shared/ui/primitives/selection/app_segmented_control';
 import { AppStepSlider } from '@/shared/ui/primitives/selection/app_step_slider';
 import { AppSwitch } from '@/shared/ui/primitives/selection/app_switch';
+import { mascotArtFor } from '@/shared/ui/motion/mascot_art';
 import { ChoiceCard } from '@/shared/ui/primitives/selection/choice_card';
 import type { CatalogueSection } from '../catalogue_section';
 import { Block, Caption } from './block';
@@ -161,7 +162,7 @@ function Cards() {
       />
       <ChoiceCard
         title="Get a job in tech"
-        markImage="/assets/images/quibbo_desk.svg"
+        markImage={mascotArtFor('quibbo', 'desk')}
         selected
         onTap={() => undefined}
       />

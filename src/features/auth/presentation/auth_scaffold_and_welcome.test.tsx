@@ -1,7 +1,7 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
-import { renderAppAt } from './testing/render_app_at';
+import { renderAppAt } from '@/testing/render_app_at';
 import { sparkPath } from './widgets/welcome_props';
 
 describe('account form frame', () => {

@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { DEMO_EMAIL, DEMO_PASSWORD } from '@/demo_backend/demo_config';
 import { demoControls } from '@/demo_backend/demo_controls';
 import { FakeGoogleAuth } from '@/platform/testing/fake_google_auth';
-import { renderAppAt } from './testing/render_app_at';
+import { renderAppAt } from '@/testing/render_app_at';
 
 const user = () => userEvent.setup();
 

@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { DEMO_EMAIL, DEMO_RESET_CODE } from '@/demo_backend/demo_config';
 import { resetProblem } from './reset_password_screen';
-import { renderAppAt } from './testing/render_app_at';
+import { renderAppAt } from '@/testing/render_app_at';
 
 const user = () => userEvent.setup();
 const emailField = () => screen.getByRole('textbox', { name: 'Email' });

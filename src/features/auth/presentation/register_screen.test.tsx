@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { DEMO_EMAIL } from '@/demo_backend/demo_config';
 import { registrationProblem } from './register_screen';
-import { renderAppAt } from './testing/render_app_at';
+import { renderAppAt } from '@/testing/render_app_at';
 
 const user = () => userEvent.setup();
 

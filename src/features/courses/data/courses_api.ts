@@ -6,7 +6,8 @@ import { CourseDetail, CourseSummary, ModuleLesson } from './course_models';
 import { SampleCourse } from './sample_course';
 
 const seg = encodeURIComponent;
-const courseNotFound = new ApiException('notFound', 'Course not found.');
+// What the server answers for a course that does not exist.
+const courseNotFound = new ApiException('notFound', 'Not found.');
 
 /** The course endpoints. Sample ids never leave the device. */
 export class CoursesApi {

@@ -11,6 +11,7 @@ import { FakeKeyValueStore } from '@/platform/testing/fake_key_value_store';
 import { createTestContainer } from '@/testing/create_test_container';
 import { server } from '@/testing/msw_server';
 import { ModuleLesson } from './course_models';
+import type { CoursesApi } from './courses_api';
 import {
   courseCurriculumProvider,
   courseDetailProvider,
@@ -112,6 +113,23 @@ describe('courseDetailProvider keys', () => {
     const c = await signedIn();
     await c.queryClient.fetchQuery(courseDetailProvider(c, key)).catch(() => undefined);
     expect(requests.filter((r) => r.startsWith('GET /courses'))).toEqual(expected);
+  });
+
+  it('retries its own network failure even after a course list failed the same way', async () => {
+    const c = await signedIn();
+    server.use(
+      http.get(api('/courses'), () => HttpResponse.error()),
+      http.get(api('/courses/web-foundations'), () => HttpResponse.error()),
+    );
+    await expect(c.queryClient.fetchQuery(courseDetailProvider(c, WEB_ID))).rejects.toMatchObject({
+      type: 'network',
+    });
+    // The list's own retries only; the detail does not repeat them.
+    expect(requests.filter((r) => r === 'GET /courses')).toHaveLength(3);
+    await expect(
+      c.queryClient.fetchQuery(courseDetailProvider(c, 'web-foundations')),
+    ).rejects.toMatchObject({ type: 'network' });
+    expect(requests.filter((r) => r === 'GET /courses/web-foundations')).toHaveLength(3);
   });
 
   it('encodes the key as one path segment', async () => {
@@ -268,6 +286,39 @@ describe('the sample course stays on the device', () => {
     expect(curriculum.modules).toHaveLength(2);
     expect(lessons.length).toBeGreaterThan(0);
     expect(progress.size).toBe(0);
+  });
+});
+
+describe('CoursesApi', () => {
+  it.each([
+    ['bySlug', (a: CoursesApi) => a.bySlug('')],
+    ['enroll', (a: CoursesApi) => a.enroll('')],
+  ])('%s of an empty id rejects as not found without a request', async (_name, call) => {
+    const c = await signedIn();
+    await expect(call(coursesApiProvider(c))).rejects.toMatchObject({ type: 'notFound' });
+    expect(requests).toEqual([]);
+  });
+
+  it('reads completed lesson ids as text and only a boolean true as completed', async () => {
+    const c = await signedIn();
+    server.use(
+      http.get(api('/courses/c9/progress'), () =>
+        HttpResponse.json([
+          { lesson_id: 42, is_completed: true },
+          { lesson_id: 'b', is_completed: 'true' },
+          { lesson_id: 'c', is_completed: true },
+          'junk',
+        ]),
+      ),
+    );
+    expect([...(await coursesApiProvider(c).completedLessonIds('c9'))]).toEqual(['42', 'c']);
+  });
+
+  it('gives an empty id no lessons and no progress without a request', async () => {
+    const c = await signedIn();
+    const a = coursesApiProvider(c);
+    expect([await a.moduleLessons(''), (await a.completedLessonIds('')).size]).toEqual([[], 0]);
+    expect(requests).toEqual([]);
   });
 });
 

@@ -1,5 +1,6 @@
 import { queryOptions, useQuery } from '@tanstack/react-query';
 import { useAppContainer, type AppContainer } from '@/app_container';
+import { apiProvider, keptQuery } from '@/shared/data/api_provider';
 import { queryRetry } from '@/core/network/retry_policy';
 import { DesktopOs } from '@/features/onboarding/data/setup_answers';
 import { useSetupAnswers } from '@/features/onboarding/data/setup_providers';
@@ -19,37 +20,31 @@ export const courseKeys = {
     ['courses', 'curriculum', courseKey, os?.wire ?? null] as const,
 };
 
-const apis = new WeakMap<AppContainer['httpClient'], CoursesApi>();
+export const coursesApiProvider = apiProvider((http) => new CoursesApi(http));
 
-export function coursesApiProvider(container: AppContainer): CoursesApi {
-  let api = apis.get(container.httpClient);
-  if (!api) {
-    api = new CoursesApi(container.httpClient);
-    apis.set(container.httpClient, api);
-  }
-  return api;
-}
-
-/** Kept for the app's life; retries (apiRetry) come from the query client's defaults. */
-const kept = { gcTime: Infinity } as const;
-
-// A failure of a watched provider has had its own retries; retrying the watcher would repeat them.
-const watchedFailures = new WeakSet<object>();
-
-async function watch<T>(loading: Promise<T>): Promise<T> {
-  try {
-    return await loading;
-  } catch (error) {
-    if (typeof error === 'object' && error !== null) watchedFailures.add(error);
-    throw error;
-  }
-}
-
-function retryOwnFailures(failureCount: number, error: unknown): boolean {
-  return (
-    !(typeof error === 'object' && error !== null && watchedFailures.has(error)) &&
-    queryRetry(failureCount, error)
-  );
+/**
+ * Retries for a provider that waits for another: a failure of the awaited provider has had its own
+ * retries, so only the provider's own failures are retried. The mark lives with the provider's
+ * options, not on the error, since transport errors are shared instances.
+ */
+function retryingOwnFailures() {
+  let awaitedFailed = false;
+  return {
+    /** Called at the start of every attempt. */
+    begin(): void {
+      awaitedFailed = false;
+    },
+    async awaited<T>(loading: Promise<T>): Promise<T> {
+      try {
+        return await loading;
+      } catch (error) {
+        awaitedFailed = true;
+        throw error;
+      }
+    },
+    retry: (failureCount: number, error: unknown): boolean =>
+      !awaitedFailed && queryRetry(failureCount, error),
+  };
 }
 
 export function courseListProvider(container: AppContainer) {
@@ -60,7 +55,7 @@ export function courseListProvider(container: AppContainer) {
       // The list is never empty: without server courses the offline sample stands in.
       return courses.length > 0 ? courses : [await SampleCourse.summary()];
     },
-    ...kept,
+    ...keptQuery,
   });
 }
 
@@ -70,20 +65,24 @@ function looksLikeUuid(key: string): boolean {
 }
 
 export function courseDetailProvider(container: AppContainer, courseKey: string) {
+  const failures = retryingOwnFailures();
   return queryOptions({
     queryKey: courseKeys.detail(courseKey),
     queryFn: async (): Promise<CourseDetail> => {
+      failures.begin();
       const api = coursesApiProvider(container);
       if (SampleContent.isSampleId(courseKey)) return SampleCourse.detail();
       let slug = courseKey;
       if (looksLikeUuid(courseKey)) {
-        const list = await watch(container.queryClient.fetchQuery(courseListProvider(container)));
+        const list = await failures.awaited(
+          container.queryClient.fetchQuery(courseListProvider(container)),
+        );
         slug = list.find((c) => c.id === courseKey)?.slug ?? courseKey;
       }
       return api.bySlug(slug);
     },
-    ...kept,
-    retry: retryOwnFailures,
+    ...keptQuery,
+    retry: failures.retry,
   });
 }
 
@@ -105,10 +104,12 @@ export function keepLessonForOs(lesson: ModuleLesson, os: DesktopOs | null): boo
 /** The course with each open module's lessons, the learner's completion and the computer filter. */
 export function courseCurriculumProvider(container: AppContainer, courseKey: string) {
   const os = container.setup.state.os;
+  const failures = retryingOwnFailures();
   return queryOptions({
     queryKey: courseKeys.curriculum(courseKey, os),
     queryFn: async (): Promise<CourseDetail> => {
-      const detail = await watch(
+      failures.begin();
+      const detail = await failures.awaited(
         container.queryClient.fetchQuery(courseDetailProvider(container, courseKey)),
       );
       if (detail.course.isSample) return detail;
@@ -134,8 +135,8 @@ export function courseCurriculumProvider(container: AppContainer, courseKey: str
         );
       });
     },
-    ...kept,
-    retry: retryOwnFailures,
+    ...keptQuery,
+    retry: failures.retry,
   });
 }
 

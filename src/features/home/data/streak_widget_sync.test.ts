@@ -3,16 +3,11 @@ import { describe, expect, it, vi } from 'vitest';
 import { api } from '@/demo_backend/demo_api';
 import { issueTokenPair } from '@/demo_backend/demo_tokens';
 import { signIn } from '@/features/courses/data/courses_test_support';
-import { FakeBackgroundScheduler } from '@/platform/testing/fake_background_scheduler';
 import { FakeWidgetBridge } from '@/platform/testing/fake_widget_bridge';
 import { StreakSummary } from '@/shared/gamification/gamification_models';
 import { createTestContainer } from '@/testing/create_test_container';
 import { server } from '@/testing/msw_server';
-import {
-  StreakWidgetSync,
-  reconcileStreakWidget,
-  registerStreakWidgetTask,
-} from './streak_widget_sync';
+import { StreakWidgetSync, reconcileStreakWidget } from './streak_widget_sync';
 
 const REDRAWS = [
   { kind: 'update', qualifiedName: 'in.brivanta.brivanta_mobile.StreakWidgetProvider' },
@@ -194,13 +189,5 @@ describe('reconcileStreakWidget', () => {
       'reconcileStreakWidget:',
       'ApiException(ApiErrorType.unauthenticated, 401): Access token expired.',
     );
-  });
-
-  it('is registered as the periodic task, every 8 hours with a network connection', async () => {
-    const scheduler = new FakeBackgroundScheduler();
-    await registerStreakWidgetTask(scheduler);
-    expect(scheduler.registered.map((t) => [t.name, t.options])).toEqual([
-      ['br.streak_widget_reconcile', { frequencyMs: 8 * 3_600_000, requiresNetwork: true }],
-    ]);
   });
 });

@@ -6,7 +6,6 @@ import { SecureStorageService } from '@/core/storage/secure_storage_service';
 import { resolveResumeTarget } from '@/features/courses/data/resume_target';
 import { createSecureStore } from '@/platform/secure_store';
 import { createWidgetBridge, type WidgetBridge } from '@/platform/widget_bridge';
-import type { BackgroundScheduler } from '@/platform/background_scheduler';
 import { asMap } from '@/shared/data/json_coerce';
 import { StreakSummary } from '@/shared/gamification/gamification_models';
 import { streakProvider } from '@/shared/gamification/gamification_providers';
@@ -28,7 +27,6 @@ export const streakWidgetProviders: readonly string[] = [
 ];
 
 export const streakWidgetTaskName = 'br.streak_widget_reconcile';
-const RECONCILE_EVERY_MS = 8 * 60 * 60 * 1000;
 const BACKGROUND_TIMEOUT_MS = 10_000;
 
 /**
@@ -159,13 +157,4 @@ export async function reconcileStreakWidget(
     console.warn('reconcileStreakWidget:', describeError(error));
     return false;
   }
-}
-
-/** Registered at start-up: every 8 hours, only with a network connection. */
-export function registerStreakWidgetTask(scheduler: BackgroundScheduler): Promise<void> {
-  return scheduler.registerPeriodic(
-    streakWidgetTaskName,
-    { frequencyMs: RECONCILE_EVERY_MS, requiresNetwork: true },
-    () => reconcileStreakWidget(),
-  );
 }

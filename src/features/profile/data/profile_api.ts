@@ -1,6 +1,6 @@
 import type { AxiosInstance } from 'axios';
 import { toApiError } from '@/core/network/api_exception';
-import { asList, asMap } from '@/shared/data/json_coerce';
+import { asMap, asObjectList } from '@/shared/data/json_coerce';
 import { EnrolledCourse } from '@/shared/data/enrolled_course';
 import { CertificateSummary, Me } from './profile_models';
 
@@ -8,10 +8,7 @@ type Json = Record<string, unknown>;
 
 /** Every element that is a JSON object, copied and read by the model, in order. */
 function list<T>(value: unknown, fromJson: (json: Json) => T): T[] {
-  return asList(value)
-    .map(asMap)
-    .filter((m): m is Json => m !== null)
-    .map((m) => fromJson({ ...m }));
+  return asObjectList(value).map((m) => fromJson({ ...m }));
 }
 
 /** What a profile update sends; the draft builds its own body. */

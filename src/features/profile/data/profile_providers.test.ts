@@ -1,3 +1,4 @@
+import { QueryObserver } from '@tanstack/react-query';
 import { HttpResponse, http } from 'msw';
 import { describe, expect, it } from 'vitest';
 import type { AppContainer } from '@/app_container';
@@ -5,6 +6,7 @@ import { api } from '@/demo_backend/demo_api';
 import { recordRequests, signIn } from '@/features/courses/data/courses_test_support';
 import { createTestContainer } from '@/testing/create_test_container';
 import { server } from '@/testing/msw_server';
+import { gamificationKeys } from '@/shared/gamification/gamification_providers';
 import {
   certificatesProvider,
   continueCourseProvider,
@@ -70,6 +72,36 @@ describe('profile providers', () => {
       http.get(api('/users/me'), () => HttpResponse.json({ error: 'Forbidden.' }, { status: 403 })),
     );
     await expect(refreshProfile(c)).rejects.toMatchObject({ type: 'forbidden' });
+  });
+
+  it('refreshProfile reloads a shown profile once, with its retries, before failing', async () => {
+    const c = await signedIn();
+    const shown = new QueryObserver(c.queryClient, meProvider(c)).subscribe(() => undefined);
+    await c.queryClient.fetchQuery(meProvider(c));
+    requests.length = 0;
+    server.use(http.get(api('/users/me'), () => HttpResponse.json({}, { status: 500 })));
+    await expect(refreshProfile(c)).rejects.toMatchObject({ type: 'server' });
+    expect(requests.filter((r) => r === 'GET /users/me')).toHaveLength(3);
+    shown();
+  });
+
+  it('refreshProfile invalidates the profile, points, streak, certificates and enrolments', async () => {
+    const c = await signedIn();
+    const keys = [
+      meProvider(c).queryKey,
+      gamificationKeys.points(),
+      gamificationKeys.streak(),
+      certificatesProvider(c).queryKey,
+      myCoursesProvider(c).queryKey,
+    ];
+    for (const key of keys) c.queryClient.setQueryData(key, null);
+    const invalidated: string[] = [];
+    c.queryClient.getQueryCache().subscribe((event) => {
+      if (event.type === 'updated' && event.action.type === 'invalidate')
+        invalidated.push(event.query.queryHash);
+    });
+    await refreshProfile(c);
+    expect(invalidated).toEqual(keys.map((k) => JSON.stringify(k)));
   });
 
   it('refreshProfile resolves with the new profile', async () => {

@@ -1,6 +1,7 @@
 import { queryOptions, useQuery } from '@tanstack/react-query';
 import { useMemo } from 'react';
 import { useAppContainer, type AppContainer } from '@/app_container';
+import { apiProvider, keptQuery } from '@/shared/data/api_provider';
 import type { EnrolledCourse } from '@/shared/data/enrolled_course';
 import { invalidateGamification } from '@/shared/gamification/gamification_providers';
 import { ProfileApi } from './profile_api';
@@ -12,25 +13,13 @@ export const profileKeys = {
   certificates: () => ['profile', 'certificates'] as const,
 };
 
-const apis = new WeakMap<AppContainer['httpClient'], ProfileApi>();
-
-export function profileApiProvider(container: AppContainer): ProfileApi {
-  let api = apis.get(container.httpClient);
-  if (!api) {
-    api = new ProfileApi(container.httpClient);
-    apis.set(container.httpClient, api);
-  }
-  return api;
-}
-
-/** Kept for the app's life; retries (apiRetry) come from the query client's defaults. */
-const kept = { gcTime: Infinity } as const;
+export const profileApiProvider = apiProvider((http) => new ProfileApi(http));
 
 export function meProvider(container: AppContainer) {
   return queryOptions({
     queryKey: profileKeys.me(),
     queryFn: () => profileApiProvider(container).me(),
-    ...kept,
+    ...keptQuery,
   });
 }
 
@@ -38,7 +27,7 @@ export function myCoursesProvider(container: AppContainer) {
   return queryOptions({
     queryKey: profileKeys.myCourses(),
     queryFn: () => profileApiProvider(container).courses(),
-    ...kept,
+    ...keptQuery,
   });
 }
 
@@ -46,7 +35,7 @@ export function certificatesProvider(container: AppContainer) {
   return queryOptions({
     queryKey: profileKeys.certificates(),
     queryFn: () => profileApiProvider(container).certificates(),
-    ...kept,
+    ...keptQuery,
   });
 }
 
@@ -92,12 +81,11 @@ export function enrolmentsBySlugProvider(container: AppContainer): Map<string, E
 /** Reloads everything the profile shows; resolves once the profile itself has reloaded. */
 export async function refreshProfile(container: AppContainer): Promise<void> {
   const { queryClient } = container;
-  const reloadingMe = queryClient.invalidateQueries({ queryKey: profileKeys.me() });
+  // The profile is reloaded once, below, so that its failure (after its retries) reaches the caller.
+  void queryClient.invalidateQueries({ queryKey: profileKeys.me(), refetchType: 'none' });
   void invalidateGamification(container);
   void queryClient.invalidateQueries({ queryKey: profileKeys.certificates() });
   void queryClient.invalidateQueries({ queryKey: profileKeys.myCourses() });
-  await reloadingMe;
-  // Answers from the cache when the refetch above already succeeded; otherwise loads and throws.
   await queryClient.fetchQuery(meProvider(container));
 }
 

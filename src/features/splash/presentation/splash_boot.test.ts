@@ -39,6 +39,7 @@ function setup(o: Options = {}) {
     setAuthState: (s) => log.push(`auth:${s}`),
     go: (p) => log.push(`go:${p}`),
     push: (p) => log.push(`push:${p}`),
+    preload: () => undefined,
     isShown: () => shown,
     delay: (ms) => new Promise((r) => setTimeout(r, ms)),
     nextFrame: () => Promise.resolve(),

@@ -12,6 +12,8 @@ export interface SplashBootDeps {
   setAuthState(state: AuthState): void;
   go(path: string): void;
   push(path: string): void;
+  /** Fetches a page's code while the splash still shows. */
+  preload(path: string): void;
   /** False once the page is gone. */
   isShown(): boolean;
   delay(ms: number): Promise<void>;
@@ -28,7 +30,7 @@ function describe(error: unknown): string {
  */
 export async function bootSplash(d: SplashBootDeps): Promise<void> {
   const minimum = d.delay(SPLASH_MIN_MS);
-  let session = false;
+  let session: boolean;
   let seen = d.onboardingSeen();
   try {
     session = await d.hasValidSession();
@@ -54,8 +56,10 @@ export async function bootSplash(d: SplashBootDeps): Promise<void> {
     return;
   }
 
+  const next = seen ? '/welcome' : '/onboarding';
+  d.preload(next);
   await minimum;
   if (!d.isShown()) return;
   d.setAuthState('unauthenticated');
-  d.go(seen ? '/welcome' : '/onboarding');
+  d.go(next);
 }

@@ -1,7 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { useAppContainer } from '@/app_container';
 import { useNavigator } from '@/core/router/navigator_context';
-import { resolveResumeTarget } from '@/features/courses/data/resume_target';
 import { bootSplash } from './splash_boot';
 import styles from './splash_screen.module.css';
 
@@ -29,10 +28,13 @@ export function SplashScreen() {
           hasValidSession: () => authRepository.hasValidSession(),
           onboardingSeen: () => prefs.onboardingSeen,
           setOnboardingSeen: () => prefs.setOnboardingSeen(),
-          resolveResumeTarget: () => resolveResumeTarget(container, 'splash'),
+          // Only a signed-in start needs the course data layer; it loads then.
+          resolveResumeTarget: () =>
+            import('@/features/courses/data/resume_target').then((m) => m.resolveResumeTarget(container, 'splash')),
           setAuthState: (state) => auth.setState(state),
           go: (path) => nav.go(path),
           push: (path) => nav.push(path),
+          preload: (path) => nav.preload(path),
           isShown: () => shown.current,
           delay: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
           nextFrame,

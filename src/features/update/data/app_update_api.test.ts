@@ -1,8 +1,10 @@
 import { QueryClient } from '@tanstack/react-query';
 import { http, HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
+import { TokenPair } from '@/core/auth/token_pair';
 import { api } from '@/demo_backend/demo_api';
 import { FakeDevicePlatform } from '@/platform/testing/fake_device_platform';
+import { createTestContainer } from '@/testing/create_test_container';
 import { server } from '@/testing/msw_server';
 import { AppUpdateApi } from './app_update_api';
 import { AppUpdateInfo } from './app_update_models';
@@ -35,6 +37,18 @@ describe('update check', () => {
     expect(seen[0]!.headers.get('authorization')).toBeNull();
     expect(seen[0]!.headers.get('x-renderer-version')).toBeNull();
     expect(info.isActionable).toBe(true);
+  });
+
+  it("the app's update check sends no token even while the learner is signed in", async () => {
+    const container = await createTestContainer();
+    await container.tokenStore.save(new TokenPair('signed-in-access', 'signed-in-refresh'));
+    const seen = answerWith(() => HttpResponse.json({ update_available: false }));
+
+    await new QueryClient().fetchQuery(appUpdateCheckQuery(container.appUpdateApi));
+
+    expect(seen).toHaveLength(1);
+    expect(seen[0]!.headers.get('authorization')).toBeNull();
+    expect(new URL(seen[0]!.url).searchParams.get('platform')).toBe('web');
   });
 
   it.each([

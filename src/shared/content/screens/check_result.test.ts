@@ -115,15 +115,27 @@ describe('CheckResult.fromJson never throws', () => {
   it('on any object', () => {
     const resultLike = fc.record({
       correct: fc.jsonValue(),
-      verdict: fc.jsonValue(),
+      verdict: fc.oneof(fc.constant('unscored'), fc.jsonValue()),
+      unit_completed: fc.jsonValue(),
+      explanation: fc.jsonValue(),
       xp_awarded: fc.jsonValue(),
       code: fc.oneof(fc.dictionary(fc.string(), fc.jsonValue()), fc.jsonValue()),
     });
     fc.assert(
       fc.property(fc.oneof(resultLike, fc.dictionary(fc.string(), fc.jsonValue())), (json) => {
         const r = CheckResult.fromJson(json);
-        expect(['correct', 'incorrect', 'unscored']).toContain(r.quizVerdict);
-        expect(Number.isInteger(r.xpAwarded)).toBe(true);
+        expect(r.correct).toBe(json['correct'] === true);
+        expect(r.unitCompleted).toBe(json['unit_completed'] === true);
+        expect(r.quizVerdict).toBe(
+          json['verdict'] === 'unscored' ? 'unscored' : r.correct ? 'correct' : 'incorrect',
+        );
+        expect(
+          [r.xpAwarded, r.totalPoints, r.currentStreak].every((n) => Number.isInteger(n)),
+        ).toBe(true);
+        expect(r.explanation).not.toBe('');
+        const code = json['code'];
+        const isObject = typeof code === 'object' && code !== null && !Array.isArray(code);
+        expect(r.code === null).toBe(!isObject);
       }),
     );
   });

@@ -186,10 +186,30 @@ describe('UnitScreen.fromJson never throws', () => {
         fc.jsonValue(),
         (json, answer) => {
           const screen = UnitScreen.fromJson(json);
+          expect(typeof screen.id).toBe('string');
           expect(Number.isInteger(screen.order)).toBe(true);
-          if (screen.type === 'check') {
-            expect(screen.question.id).toBe(screen.id);
-            expect(screen.revealedQuestion(answer).id).toBe(screen.id);
+          const noEmpty = (...texts: (string | null)[]) => texts.every((t) => t !== '');
+          switch (screen.type) {
+            case 'example':
+              expect(screen.language).not.toBe('');
+              expect(noEmpty(screen.title, screen.markdown, screen.output)).toBe(true);
+              break;
+            case 'recap':
+              expect(noEmpty(screen.title, ...screen.points)).toBe(true);
+              expect(screen.points.every((p) => typeof p === 'string')).toBe(true);
+              break;
+            case 'codeTask':
+              expect(noEmpty(screen.hint)).toBe(true);
+              break;
+            case 'check':
+              expect(checkKinds).toContain(screen.kind);
+              expect(screen.question.id).toBe(screen.id);
+              expect(screen.revealedQuestion(answer).id).toBe(screen.id);
+              break;
+            case 'concept':
+            case 'analogy':
+            case 'unsupported':
+              break;
           }
         },
       ),

@@ -1,4 +1,9 @@
-import { parseQuestion, type QuizQuestion } from '@/shared/assessment/quiz_models';
+import {
+  parseQuestion,
+  type QuestionType,
+  questionTypes,
+  type QuizQuestion,
+} from '@/shared/assessment/quiz_models';
 import { asInt, asMap, asOptString, asString } from '@/shared/data/json_coerce';
 
 type JsonMap = Readonly<Record<string, unknown>>;
@@ -12,17 +17,9 @@ function nonEmptyOrNull(value: unknown): string | null {
   return asOptString(value) || null;
 }
 
-export const checkKinds = [
-  'single',
-  'multiple',
-  'trueFalse',
-  'fillInTheBlank',
-  'guessTheOutput',
-  'rearrange',
-  'dropDown',
-  'shortAnswer',
-] as const;
-export type CheckKind = (typeof checkKinds)[number];
+/** A check screen's kind is the question type its body is read as. */
+export const checkKinds = questionTypes;
+export type CheckKind = QuestionType;
 
 function isCheckKind(kind: string): kind is CheckKind {
   return (checkKinds as readonly string[]).includes(kind);

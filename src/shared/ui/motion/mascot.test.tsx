@@ -1,12 +1,24 @@
 import { fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Mascot, mascotFloatFor, mascotOffset } from './mascot';
 import { mascotCharacters, mascotMoods, type MascotCharacter, type MascotMood } from './mascot_art';
+
+// Durations (seconds) of the animations the mascot starts, in order; the real ones still run.
+const started = vi.hoisted(() => [] as Array<number | undefined>);
+vi.mock('motion/react', async (importOriginal) => {
+  const real = await importOriginal<typeof import('motion/react')>();
+  const animate = (value: unknown, target: unknown, options?: { duration?: number }) => {
+    started.push(options?.duration);
+    return (real.animate as (...args: unknown[]) => unknown)(value, target, options);
+  };
+  return { ...real, animate };
+});
 
 const base = import.meta.env.BASE_URL;
 
 afterEach(() => {
   delete document.documentElement.dataset.reducedMotion;
+  started.length = 0;
 });
 
 describe('Mascot.resolveCharacter', () => {
@@ -82,6 +94,22 @@ describe('Mascot view', () => {
     fireEvent.error(box.querySelector('img') as HTMLImageElement);
     expect(box.querySelector('img')).toBeNull();
     expect(box).toHaveStyle({ width: '96px', height: '96px' });
+  });
+
+  it('hops once when the mood turns to cheer, not again on a cheer rebuild; the float keeps its period', () => {
+    const { rerender } = render(<Mascot mood="idle" size={96} animate />);
+    expect(started).toEqual([2.6]);
+    rerender(<Mascot mood="cheer" size={96} animate />);
+    expect(started).toEqual([2.6, 0.7]);
+    rerender(<Mascot mood="cheer" size={96} animate />);
+    rerender(<Mascot mood="sleepy" size={96} animate />);
+    expect(started).toEqual([2.6, 0.7]);
+  });
+
+  it('floats a sleepy mascot 1.6 times slower and hops a cheering one from the start', () => {
+    render(<Mascot mood="sleepy" size={96} animate />);
+    render(<Mascot mood="cheer" size={96} animate />);
+    expect(started).toEqual([4.16, 2.6, 0.7]);
   });
 
   it('moves when animated without reduced motion', () => {

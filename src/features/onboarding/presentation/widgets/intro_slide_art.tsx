@@ -18,7 +18,7 @@ export function IntroSlideArt({ slot, height }: { slot: IntroArtSlot; height: nu
       picture = (
         <span className={styles.vignette} style={{ width: height, height }}>
           <span className={styles.circle} style={{ width: circle, height: circle }}>
-            <Icon name="notifications_active" variant="round" size={0.44 * circle} color="var(--c-green-shade)" />
+            <Icon name="notifications_active" variant="round" size={0.44 * circle} color="var(--c-accent)" />
           </span>
         </span>
       );

@@ -37,7 +37,7 @@ export function StatTile({
         <span className={`${styles.label} ${textStyleClass.metaMuted}`}>{label}</span>
       </div>
       <div className={styles.figure}>
-        {valueView ?? <span className={styles.value}>{value}</span>}
+        {valueView ?? <span className={textStyleClass.screenTitle}>{value}</span>}
         {unit !== undefined && (
           <span className={`${styles.unit} ${textStyleClass.metaMuted}`}>{unit}</span>
         )}

@@ -1,3 +1,4 @@
+import { MinTapTarget } from '@/shared/ui/primitives/min_tap_target';
 import styles from './app_choice_chips.module.css';
 
 export interface AppChoiceOption<T> {
@@ -28,17 +29,19 @@ export function AppChoiceChips<T>({
       {options.map((option, i) => {
         const selected = value !== undefined && Object.is(option.value, value);
         return (
-          <button
-            key={i}
-            type="button"
-            className={styles.chip}
-            aria-pressed={selected}
-            data-state={selected ? 'selected' : 'unselected'}
-            data-testid={testId ? `${testId}.${i}` : undefined}
-            onClick={() => onSelected(option.value)}
-          >
-            {option.label}
-          </button>
+          // The pill is 32 high; the target around it takes taps over 48.
+          <MinTapTarget key={i}>
+            <button
+              type="button"
+              className={styles.chip}
+              aria-pressed={selected}
+              data-state={selected ? 'selected' : 'unselected'}
+              data-testid={testId ? `${testId}.${i}` : undefined}
+              onClick={() => onSelected(option.value)}
+            >
+              {option.label}
+            </button>
+          </MinTapTarget>
         );
       })}
     </div>

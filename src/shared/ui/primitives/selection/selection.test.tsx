@@ -36,6 +36,15 @@ describe('AppChoiceChips', () => {
     await userEvent.click(pro);
     expect(onSelected).toHaveBeenCalledWith('pro');
   });
+
+  it('takes taps over 48 px around each chip', () => {
+    const onSelected = vi.fn();
+    render(<AppChoiceChips options={levels} onSelected={onSelected} />);
+    const target = screen.getByRole('button', { name: 'Some' }).parentElement as HTMLElement;
+    expect(target).toHaveStyle({ minHeight: '48px' });
+    fireEvent.click(target);
+    expect(onSelected.mock.calls).toEqual([['some']]);
+  });
 });
 
 describe('AppSegmentedControl', () => {

@@ -1,0 +1,180 @@
+// Start-up benchmark: builds the app (pointed at an unreachable back end, as a production build
+// without the demo would be) and a minimal React page built the same way (the floor), then
+// measures a signed-out start of each in headless Chromium with 4× CPU throttling.
+import { execFileSync } from 'node:child_process';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+import { build, preview } from 'vite';
+import react from '@vitejs/plugin-react';
+import { chromium } from 'playwright-core';
+
+const RUNS = Number(process.env.BENCH_RUNS ?? 7);
+const CPU_SLOWDOWN = 4;
+const VIEWPORT = { width: 390, height: 844 };
+
+function chromiumPath() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
+    } catch {
+      // next
+    }
+  }
+  throw new Error('Chromium not found: install it (Debian: apt-get install chromium) or set CHROMIUM_PATH.');
+}
+
+// The floor shows the same two milestones: a splash for the same 900 ms, then a page with a button.
+const FLOOR_HTML = `<!doctype html>
+<html lang="en-US"><head><meta charset="UTF-8" /><meta name="viewport" content="width=device-width, initial-scale=1" />
+<title>Floor</title></head><body><div id="root"></div><script type="module" src="/main.jsx"></script></body></html>`;
+const FLOOR_MAIN = `import { StrictMode, useEffect, useState } from 'react';
+import { createRoot } from 'react-dom/client';
+function App() {
+  const [ready, setReady] = useState(false);
+  useEffect(() => { const t = setTimeout(() => setReady(true), 900); return () => clearTimeout(t); }, []);
+  return ready
+    ? <div data-route="onboarding" data-state="shown"><h1>Learn to code</h1><button type="button">Get started</button></div>
+    : <div data-testid="screen.splash"><h1>Brivanta</h1><p>Learn. Build. Ship. Repeat.</p></div>;
+}
+createRoot(document.getElementById('root')).render(<StrictMode><App /></StrictMode>);
+`;
+
+// Runs in the page before any script: the moments the two milestones first paint.
+const PROBE = `
+  window.__bench = {};
+  const afterPaint = (key) => requestAnimationFrame(() => setTimeout(() => { window.__bench[key] ??= performance.now(); }, 0));
+  new MutationObserver(() => {
+    if (!window.__bench.splashSeen && document.querySelector('[data-testid="screen.splash"]')) {
+      window.__bench.splashSeen = true; afterPaint('splash');
+    }
+    if (!window.__bench.pageSeen && document.querySelector('[data-route="onboarding"][data-state="shown"] button, [data-route="welcome"][data-state="shown"] button')) {
+      window.__bench.pageSeen = true; afterPaint('page');
+    }
+  }).observe(document, { subtree: true, childList: true, attributes: true });
+`;
+
+async function buildApp(outDir) {
+  process.env.VITE_API_BASE_URL = 'http://127.0.0.1:9/api/v1';
+  await build({ configFile: 'vite.config.ts', logLevel: 'warn', build: { outDir, emptyOutDir: true } });
+  delete process.env.VITE_API_BASE_URL;
+}
+
+async function buildFloor(dir, outDir) {
+  writeFileSync(join(dir, 'index.html'), FLOOR_HTML);
+  writeFileSync(join(dir, 'main.jsx'), FLOOR_MAIN);
+  await build({
+    configFile: false,
+    root: dir,
+    plugins: [react()],
+    logLevel: 'warn',
+    build: { outDir, emptyOutDir: true, sourcemap: false },
+  });
+}
+
+async function serve(outDir, root) {
+  const server = await preview({
+    configFile: false,
+    root,
+    logLevel: 'warn',
+    build: { outDir },
+    preview: { host: '127.0.0.1', port: 0, strictPort: false, open: false },
+  });
+  return { url: server.resolvedUrls.local[0].replace(/\/$/, ''), close: () => server.close() };
+}
+
+async function measureOnce(browser, url) {
+  const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  await page.addInitScript(PROBE);
+  let pageShown = false;
+  const scripts = [];
+  page.on('response', (response) => {
+    if (pageShown || response.request().resourceType() !== 'script') return;
+    scripts.push(
+      response.body().then(
+        (body) => ({ url: response.url(), body }),
+        () => ({ url: response.url(), body: Buffer.alloc(0) }),
+      ),
+    );
+  });
+  await page.goto(url + '/', { waitUntil: 'commit' });
+  await page.waitForFunction(() => window.__bench?.page !== undefined, undefined, { timeout: 30000, polling: 50 });
+  pageShown = true;
+  const marks = await page.evaluate(() => window.__bench);
+  const loaded = await Promise.all(scripts);
+  const jsGzip = loaded.reduce((sum, s) => sum + gzipSync(s.body).length, 0);
+  if (process.env.BENCH_VERBOSE) {
+    for (const s of loaded) console.log(`  ${(gzipSync(s.body).length / 1024).toFixed(1).padStart(7)} kB  ${s.url}`);
+  }
+  await context.close();
+  return { splash: marks.splash, page: marks.page, jsGzip };
+}
+
+const median = (values) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+};
+
+async function measure(browser, url) {
+  await measureOnce(browser, url); // warm the server and the disk cache
+  const runs = [];
+  for (let i = 0; i < RUNS; i++) runs.push(await measureOnce(browser, url));
+  return {
+    splash: median(runs.map((r) => r.splash)),
+    page: median(runs.map((r) => r.page)),
+    jsGzip: median(runs.map((r) => r.jsGzip)),
+  };
+}
+
+async function main() {
+  const work = mkdtempSync(join(tmpdir(), 'brivanta-bench-'));
+  const servers = [];
+  let browser;
+  try {
+    const appOut = join(work, 'app');
+    // Inside the project so the floor resolves the same react and react-dom.
+    const floorDir = join(process.cwd(), 'node_modules', '.cache', 'brivanta-bench-floor');
+    const floorOut = join(work, 'floor');
+    execFileSync('mkdir', ['-p', floorDir]);
+    console.log('bench: building the app and the floor…');
+    await buildApp(appOut);
+    await buildFloor(floorDir, floorOut);
+    const app = await serve(appOut, process.cwd());
+    const floor = await serve(floorOut, floorDir);
+    servers.push(app, floor);
+    browser = await chromium.launch({
+      executablePath: chromiumPath(),
+      headless: true,
+      args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update'],
+    });
+    console.log(`bench: ${RUNS} signed-out starts each, CPU slowed ${CPU_SLOWDOWN}×, medians:`);
+    const a = await measure(browser, app.url);
+    const f = await measure(browser, floor.url);
+    const rows = [
+      ['splash first paint (ms)', a.splash, f.splash],
+      ['first interactive page (ms)', a.page, f.page],
+      ['JS before that page (gzip kB)', a.jsGzip / 1024, f.jsGzip / 1024],
+    ];
+    console.log('');
+    console.log('metric'.padEnd(32) + 'app'.padStart(10) + 'floor'.padStart(10) + 'ratio'.padStart(8));
+    for (const [name, av, fv] of rows) {
+      console.log(name.padEnd(32) + av.toFixed(1).padStart(10) + fv.toFixed(1).padStart(10) + (av / fv).toFixed(2).padStart(7) + '×');
+    }
+  } finally {
+    await browser?.close();
+    for (const s of servers) await s.close();
+    rmSync(work, { recursive: true, force: true });
+    rmSync(join(process.cwd(), 'node_modules', '.cache', 'brivanta-bench-floor'), { recursive: true, force: true });
+  }
+}
+
+main().catch((error) => {
+  console.error('bench failed —', error instanceof Error ? error.message : error);
+  process.exitCode = 1;
+});
