@@ -26,11 +26,18 @@ export const authHandlers = [
       const email = textField(body, 'email').trim();
       const password = textField(body, 'password');
       const name = textField(body, 'name').trim();
-      if (!EMAIL_SHAPE.test(email)) return errorResponse(422, 'Please enter a valid email address.');
+      if (!EMAIL_SHAPE.test(email))
+        return errorResponse(422, 'Please enter a valid email address.');
       if (password.length < 8) return errorResponse(422, 'Password must be at least 8 characters.');
-      if (findUserByEmail(email)) return errorResponse(409, 'An account with this email already exists.');
+      if (findUserByEmail(email))
+        return errorResponse(409, 'An account with this email already exists.');
       const id = `u-${demoState.nextUserNumber++}`;
-      demoState.users.set(id, { id, email, password, name: name || email.split('@')[0] || 'Learner' });
+      demoState.users.set(id, {
+        id,
+        email,
+        password,
+        name: name || email.split('@')[0] || 'Learner',
+      });
       return HttpResponse.json(issueTokenPair(id), { status: 201 });
     }),
   ),
@@ -52,7 +59,8 @@ export const authHandlers = [
       const body = await readJsonObject(request);
       const token = textField(body, 'refresh_token');
       const userId = demoState.refreshTokens.get(token);
-      if (userId === undefined) return errorResponse(401, 'Your session has expired. Please sign in again.');
+      if (userId === undefined)
+        return errorResponse(401, 'Your session has expired. Please sign in again.');
       // Rotation: a refresh token works once.
       demoState.refreshTokens.delete(token);
       return HttpResponse.json(issueTokenPair(userId));
@@ -64,7 +72,8 @@ export const authHandlers = [
     controlled(async ({ request }) => {
       const body = await readJsonObject(request);
       const email = textField(body, 'email').trim();
-      if (!EMAIL_SHAPE.test(email)) return errorResponse(422, 'Please enter a valid email address.');
+      if (!EMAIL_SHAPE.test(email))
+        return errorResponse(422, 'Please enter a valid email address.');
       // Like a real service, the answer does not reveal whether the account exists.
       if (findUserByEmail(email)) demoState.resetRequested.add(email.toLowerCase());
       return new HttpResponse(null, { status: 204 });
@@ -77,7 +86,11 @@ export const authHandlers = [
       const body = await readJsonObject(request);
       const email = textField(body, 'email').trim();
       const user = findUserByEmail(email);
-      if (!user || !demoState.resetRequested.has(email.toLowerCase()) || textField(body, 'code') !== DEMO_RESET_CODE) {
+      if (
+        !user ||
+        !demoState.resetRequested.has(email.toLowerCase()) ||
+        textField(body, 'code') !== DEMO_RESET_CODE
+      ) {
         return errorResponse(400, 'That code is not valid. Check the code and try again.');
       }
       const password = textField(body, 'password');

@@ -1,4 +1,10 @@
-import { HttpResponse, delay, type DefaultBodyType, type HttpResponseResolver, type PathParams } from 'msw';
+import {
+  HttpResponse,
+  delay,
+  type DefaultBodyType,
+  type HttpResponseResolver,
+  type PathParams,
+} from 'msw';
 import { demoControls } from './demo_controls';
 import { demoState, type DemoUser } from './demo_state';
 
@@ -50,7 +56,8 @@ export function controlled<P extends PathParams>(
   return async (info) => {
     if (demoControls.delayMs > 0) await delay(demoControls.delayMs);
     const applies =
-      demoControls.failPattern === '' || new URL(info.request.url).pathname.includes(demoControls.failPattern);
+      demoControls.failPattern === '' ||
+      new URL(info.request.url).pathname.includes(demoControls.failPattern);
     if (applies) {
       switch (demoControls.failure) {
         case 'server_error':

@@ -1,4 +1,5 @@
 import { DEMO_EMAIL, DEMO_NAME, DEMO_PASSWORD } from './demo_config';
+import { registerDemoArea } from './demo_persistence';
 
 export interface DemoUser {
   id: string;
@@ -22,7 +23,12 @@ export interface DemoState {
 }
 
 function seed(): DemoState {
-  const demo: DemoUser = { id: 'u-demo', email: DEMO_EMAIL, password: DEMO_PASSWORD, name: DEMO_NAME };
+  const demo: DemoUser = {
+    id: 'u-demo',
+    email: DEMO_EMAIL,
+    password: DEMO_PASSWORD,
+    name: DEMO_NAME,
+  };
   return {
     users: new Map([[demo.id, demo]]),
     accessTokens: new Map(),
@@ -53,3 +59,34 @@ export function findUserByEmail(email: string): DemoUser | undefined {
   }
   return undefined;
 }
+
+registerDemoArea('auth', {
+  save: () => ({
+    users: [...demoState.users.values()],
+    accessTokens: [...demoState.accessTokens],
+    refreshTokens: [...demoState.refreshTokens],
+    resetRequested: [...demoState.resetRequested],
+    nextUserNumber: demoState.nextUserNumber,
+  }),
+  load(data) {
+    const saved = data as {
+      users?: DemoUser[];
+      accessTokens?: Array<[string, AccessGrant]>;
+      refreshTokens?: Array<[string, string]>;
+      resetRequested?: string[];
+      nextUserNumber?: number;
+    };
+    if (
+      !Array.isArray(saved.users) ||
+      !Array.isArray(saved.accessTokens) ||
+      !Array.isArray(saved.refreshTokens)
+    ) {
+      return;
+    }
+    demoState.users = new Map(saved.users.map((u) => [u.id, u]));
+    demoState.accessTokens = new Map(saved.accessTokens);
+    demoState.refreshTokens = new Map(saved.refreshTokens);
+    demoState.resetRequested = new Set(saved.resetRequested ?? []);
+    demoState.nextUserNumber = typeof saved.nextUserNumber === 'number' ? saved.nextUserNumber : 1;
+  },
+});

@@ -1,4 +1,5 @@
 import { format, subDays } from 'date-fns';
+import { registerDemoArea } from './demo_persistence';
 import { onDemoReset } from './demo_state';
 import { findDemoLesson, type DemoCourse } from './learning_fixtures';
 
@@ -46,6 +47,34 @@ function seedProgress(): void {
 
 seedProgress();
 onDemoReset(seedProgress);
+
+interface SavedProgress extends Omit<DemoProgress, 'enrolments' | 'completedLessons'> {
+  enrolments: Array<[string, string]>;
+  completedLessons: string[];
+}
+
+registerDemoArea('learning', {
+  save: () =>
+    [...progressByUser].map(([userId, p]): [string, SavedProgress] => [
+      userId,
+      {
+        ...p,
+        enrolments: [...p.enrolments].map(([id, at]): [string, string] => [id, at.toISOString()]),
+        completedLessons: [...p.completedLessons],
+      },
+    ]),
+  load(data) {
+    if (!Array.isArray(data)) return;
+    progressByUser.clear();
+    for (const [userId, p] of data as Array<[string, SavedProgress]>) {
+      progressByUser.set(userId, {
+        ...p,
+        enrolments: new Map(p.enrolments.map(([id, at]) => [id, new Date(at)])),
+        completedLessons: new Set(p.completedLessons),
+      });
+    }
+  },
+});
 
 /** The learner's progress; a user without any gets an empty record. */
 export function progressOf(userId: string): DemoProgress {

@@ -17,7 +17,9 @@ export type TestContainerOverrides = Partial<AppContainer> & {
 };
 
 /** A container for tests: real services over in-memory fakes, any field replaceable. */
-export async function createTestContainer(overrides: TestContainerOverrides = {}): Promise<AppContainer> {
+export async function createTestContainer(
+  overrides: TestContainerOverrides = {},
+): Promise<AppContainer> {
   const { prefsStore, ...rest } = overrides;
   const prefs = rest.prefs ?? (await PrefsService.create(prefsStore ?? new FakeKeyValueStore()));
   // Services given as overrides are wired into the HTTP client too.

@@ -8,7 +8,10 @@ import type { AppNavigator } from '@/core/router/app_navigator';
 import { NavigatorContext, useNavigator } from '@/core/router/navigator_context';
 import { NavigatorView } from '@/core/router/navigator_view';
 import type { AuthState } from '@/features/auth/data/auth_state';
-import { createRecordingAnalytics, type RecordingAnalyticsSink } from '@/shared/analytics/recording_analytics_sink';
+import {
+  createRecordingAnalytics,
+  type RecordingAnalyticsSink,
+} from '@/shared/analytics/recording_analytics_sink';
 import { OverlayHost } from '@/shared/ui/overlays/overlay_host';
 import { createTestContainer, type TestContainerOverrides } from '@/testing/create_test_container';
 
@@ -34,7 +37,11 @@ export async function renderAppAt(
   const { analytics, sink } = createRecordingAnalytics();
   const container = await createTestContainer({ analytics, ...options.overrides });
   container.auth.setState(options.auth ?? 'unauthenticated');
-  const appRouter = createAppRouter(container, { element: <Pages />, withCatalogue: false, initialEntries: [path] });
+  const appRouter = createAppRouter(container, {
+    element: <Pages />,
+    withCatalogue: false,
+    initialEntries: [path],
+  });
   render(
     <AppContainerProvider container={container}>
       <NavigatorContext.Provider value={appRouter.navigator}>

@@ -22,7 +22,7 @@ import {
   keepLessonForOs,
   useCourseCurriculum,
 } from './courses_providers';
-import { recordRequests, recordingPerformance, signIn } from './courses_test_support';
+import { recordRequests, recordingPerformance, signIn } from '@/testing/learning_test_support';
 
 const WEB_ID = '7c1e4b2a-5d3f-4a8e-9b6c-2f0d1e3a4b5c';
 const requests = recordRequests();

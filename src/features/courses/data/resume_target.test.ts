@@ -6,7 +6,7 @@ import { api } from '@/demo_backend/demo_api';
 import { createTestContainer } from '@/testing/create_test_container';
 import { server } from '@/testing/msw_server';
 import { courseDetailProvider } from './courses_providers';
-import { recordRequests, recordingPerformance, signIn } from './courses_test_support';
+import { recordRequests, recordingPerformance, signIn } from '@/testing/learning_test_support';
 import { resolveResumeTarget } from './resume_target';
 
 const requests = recordRequests();

@@ -2,7 +2,7 @@ import { HttpResponse, http } from 'msw';
 import { describe, expect, it, vi } from 'vitest';
 import { api } from '@/demo_backend/demo_api';
 import { issueTokenPair } from '@/demo_backend/demo_tokens';
-import { signIn } from '@/features/courses/data/courses_test_support';
+import { signIn } from '@/testing/learning_test_support';
 import { FakeWidgetBridge } from '@/platform/testing/fake_widget_bridge';
 import { StreakSummary } from '@/shared/gamification/gamification_models';
 import { createTestContainer } from '@/testing/create_test_container';

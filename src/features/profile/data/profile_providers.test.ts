@@ -3,7 +3,7 @@ import { HttpResponse, http } from 'msw';
 import { describe, expect, it } from 'vitest';
 import type { AppContainer } from '@/app_container';
 import { api } from '@/demo_backend/demo_api';
-import { recordRequests, signIn } from '@/features/courses/data/courses_test_support';
+import { recordRequests, signIn } from '@/testing/learning_test_support';
 import { createTestContainer } from '@/testing/create_test_container';
 import { server } from '@/testing/msw_server';
 import { gamificationKeys } from '@/shared/gamification/gamification_providers';
