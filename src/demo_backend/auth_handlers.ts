@@ -1,8 +1,8 @@
 import { HttpResponse, http } from 'msw';
 import { api, controlled, errorResponse, readJsonObject, textField } from './demo_api';
 import { DEMO_GOOGLE_ID_TOKEN, DEMO_RESET_CODE } from './demo_config';
-import { demoState, findUserByEmail } from './demo_state';
-import { issueTokenPair } from './demo_tokens';
+import { demoState, findUserByEmail, passwordDigest } from './demo_state';
+import { issueTokenPair, refreshTokenOwner, revokeRefreshToken } from './demo_tokens';
 
 const EMAIL_SHAPE = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
@@ -12,7 +12,7 @@ export const authHandlers = [
     controlled(async ({ request }) => {
       const body = await readJsonObject(request);
       const user = findUserByEmail(textField(body, 'email'));
-      if (!user || user.password !== textField(body, 'password')) {
+      if (!user || user.passwordDigest !== passwordDigest(user.id, textField(body, 'password'))) {
         return errorResponse(401, 'Incorrect email or password.');
       }
       return HttpResponse.json(issueTokenPair(user.id));
@@ -35,7 +35,7 @@ export const authHandlers = [
       demoState.users.set(id, {
         id,
         email,
-        password,
+        passwordDigest: passwordDigest(id, password),
         name: name || email.split('@')[0] || 'Learner',
       });
       return HttpResponse.json(issueTokenPair(id), { status: 201 });
@@ -58,11 +58,11 @@ export const authHandlers = [
     controlled(async ({ request }) => {
       const body = await readJsonObject(request);
       const token = textField(body, 'refresh_token');
-      const userId = demoState.refreshTokens.get(token);
+      const userId = refreshTokenOwner(token);
       if (userId === undefined)
         return errorResponse(401, 'Your session has expired. Please sign in again.');
       // Rotation: a refresh token works once.
-      demoState.refreshTokens.delete(token);
+      revokeRefreshToken(token);
       return HttpResponse.json(issueTokenPair(userId));
     }),
   ),
@@ -95,7 +95,7 @@ export const authHandlers = [
       }
       const password = textField(body, 'password');
       if (password.length < 8) return errorResponse(422, 'Password must be at least 8 characters.');
-      user.password = password;
+      user.passwordDigest = passwordDigest(user.id, password);
       demoState.resetRequested.delete(email.toLowerCase());
       return new HttpResponse(null, { status: 204 });
     }),
@@ -105,7 +105,7 @@ export const authHandlers = [
     api('/auth/logout'),
     controlled(async ({ request }) => {
       const body = await readJsonObject(request);
-      demoState.refreshTokens.delete(textField(body, 'refresh_token'));
+      revokeRefreshToken(textField(body, 'refresh_token'));
       return new HttpResponse(null, { status: 204 });
     }),
   ),

@@ -7,6 +7,7 @@ import {
 } from 'msw';
 import { demoControls } from './demo_controls';
 import { demoState, type DemoUser } from './demo_state';
+import { accessGrantOf } from './demo_tokens';
 
 /** Matches the path under "/api/v1" on any origin, so the same handlers serve tests and the browser. */
 export function api(path: string): string {
@@ -22,7 +23,7 @@ export function requireUser(request: Request): DemoUser | HttpResponse<DefaultBo
   const header = request.headers.get('authorization') ?? '';
   const match = /^Bearer (.+)$/.exec(header);
   if (!match) return errorResponse(401, 'Missing access token.');
-  const grant = demoState.accessTokens.get(match[1] ?? '');
+  const grant = accessGrantOf(match[1] ?? '');
   if (!grant || grant.expiresAt <= Date.now()) return errorResponse(401, 'Access token expired.');
   const user = demoState.users.get(grant.userId);
   return user ?? errorResponse(401, 'Unknown user.');

@@ -1,7 +1,8 @@
 import axios from 'axios';
 import { describe, expect, it } from 'vitest';
 import { DEMO_STORAGE_KEY, loadDemoAreas, saveDemoAreas } from './demo_persistence';
-import { demoState, findUserByEmail, resetDemoState } from './demo_state';
+import { findUserByEmail, resetDemoState } from './demo_state';
+import { refreshTokenOwner } from './demo_tokens';
 import { completeDemoLesson, progressOf } from './learning_state';
 import { requireUser } from './demo_api';
 
@@ -32,7 +33,10 @@ describe('demo data across a reload', () => {
       headers: { Authorization: `Bearer ${pair.access_token}` },
     });
     expect(requireUser(request)).toMatchObject({ email: 'new@learner.dev' });
-    expect(demoState.refreshTokens.get(pair.refresh_token)).toBe(userId);
+    expect(refreshTokenOwner(pair.refresh_token)).toBe(userId);
+    expect(storage.data.get(DEMO_STORAGE_KEY)).not.toContain(pair.access_token);
+    expect(storage.data.get(DEMO_STORAGE_KEY)).not.toContain(pair.refresh_token);
+    expect(storage.data.get(DEMO_STORAGE_KEY)).not.toContain('long-enough');
     const progress = progressOf(userId);
     expect(progress.completedLessons.has('web-first-page')).toBe(true);
     expect([...progress.enrolments.values()][0]).toBeInstanceOf(Date);

@@ -1,10 +1,12 @@
 import { DEMO_EMAIL, DEMO_NAME, DEMO_PASSWORD } from './demo_config';
 import { registerDemoArea } from './demo_persistence';
+import { sha256Hex } from './token_digest';
 
 export interface DemoUser {
   id: string;
   email: string;
-  password: string;
+  /** SHA-256 of the user id, a colon and the password; the password itself is never kept. */
+  passwordDigest: string;
   name: string;
 }
 
@@ -15,6 +17,7 @@ interface AccessGrant {
 
 export interface DemoState {
   users: Map<string, DemoUser>;
+  /** Keyed by the token's SHA-256: the demo never keeps a usable token. */
   accessTokens: Map<string, AccessGrant>;
   refreshTokens: Map<string, string>;
   /** E-mail addresses that asked for a reset code. */
@@ -26,7 +29,7 @@ function seed(): DemoState {
   const demo: DemoUser = {
     id: 'u-demo',
     email: DEMO_EMAIL,
-    password: DEMO_PASSWORD,
+    passwordDigest: passwordDigest('u-demo', DEMO_PASSWORD),
     name: DEMO_NAME,
   };
   return {
@@ -90,3 +93,7 @@ registerDemoArea('auth', {
     demoState.nextUserNumber = typeof saved.nextUserNumber === 'number' ? saved.nextUserNumber : 1;
   },
 });
+
+export function passwordDigest(userId: string, password: string): string {
+  return sha256Hex(`${userId}:${password}`);
+}
