@@ -1,11 +1,62 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import { readFile } from 'node:fs/promises';
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
+import type { Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
 
 const src = fileURLToPath(new URL('./src', import.meta.url));
+const iconDir = fileURLToPath(new URL('./node_modules/@material-design-icons/svg/', import.meta.url));
+const iconVariants = ['filled', 'outlined', 'round', 'sharp'];
+const iconPath = /^\/icons\/(filled|outlined|round|sharp)\/([a-z0-9_]+)\.svg$/;
+const iconModuleId = 'virtual:icon-svg';
+
+/**
+ * Icons as static files at "icons/<variant>/<name>.svg", fetched by URL when one first shows, so
+ * no table of names ships in any script. Tests read the same files from disk.
+ */
+function iconFiles(): Plugin {
+  let testing = false;
+  return {
+    name: 'brivanta-icon-files',
+    configResolved(config) {
+      // Vitest's own server; a build started from inside a test run (the journeys) is a real build.
+      testing = config.command === 'serve' && config.mode === 'test';
+    },
+    resolveId: (id) => (id === iconModuleId ? '\0' + iconModuleId : null),
+    load(id) {
+      if (id !== '\0' + iconModuleId) return null;
+      if (testing) {
+        return `import { readFile } from 'node:fs/promises';
+export const fetchIconSvg = (variant, name) => readFile(${JSON.stringify(iconDir)} + variant + '/' + name + '.svg', 'utf8').catch(() => null);`;
+      }
+      return `export const fetchIconSvg = (variant, name) =>
+  fetch(import.meta.env.BASE_URL + 'icons/' + variant + '/' + name + '.svg').then((r) => (r.ok ? r.text() : null));`;
+    },
+    configureServer(server) {
+      server.middlewares.use((req, res, next) => {
+        const match = iconPath.exec((req.url ?? '').split('?')[0] ?? '');
+        if (!match) return next();
+        readFile(`${iconDir}${match[1]}/${match[2]}.svg`).then(
+          (svg) => res.writeHead(200, { 'content-type': 'image/svg+xml' }).end(svg),
+          () => res.writeHead(404).end(),
+        );
+      });
+    },
+    generateBundle() {
+      if (testing) return;
+      for (const variant of iconVariants) {
+        for (const file of readdirSync(iconDir + variant)) {
+          if (!file.endsWith('.svg')) continue;
+          this.emitFile({ type: 'asset', fileName: `icons/${variant}/${file}`, source: readFileSync(`${iconDir}${variant}/${file}`) });
+        }
+      }
+    },
+  };
+}
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), iconFiles()],
   resolve: { alias: { '@': src } },
   build: {
     outDir: process.env.BRIVANTA_OUT_DIR ?? 'dist',

@@ -1,29 +1,7 @@
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { launchBrowser, newPage, openApp, screenshot } from './harness';
-
-const DEMO_EMAIL = 'demo@brivanta.app';
-const DEMO_PASSWORD = 'learn-to-code';
-const DEMO_RESET_CODE = '246810';
-
-const SHOWN = '[data-route][data-state="shown"]:not([data-route="shell"])';
-
-async function waitForRoute(page: Page, name: string): Promise<void> {
-  await page.waitForFunction(
-    ([selector, n]) => document.querySelector(selector as string)?.getAttribute('data-route') === n,
-    [SHOWN, name],
-    { timeout: 15000 },
-  );
-}
-
-function pathname(page: Page): string {
-  return new URL(page.url()).pathname;
-}
-
-/** The control with a view key, inside the page on top (pages below stay mounted, hidden). */
-function byKey(page: Page, key: string) {
-  return page.locator(`${SHOWN} [data-testid="${key}"]`);
-}
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { DEMO_EMAIL, DEMO_PASSWORD, DEMO_RESET_CODE } from '@/demo_backend/demo_config';
+import { byKey, pathname, screenshot, SHOWN, useBrowser, waitForRoute, type PageOptions } from './harness';
 
 function field(page: Page, key: string) {
   return byKey(page, key).locator('input');
@@ -62,26 +40,12 @@ async function signIn(page: Page, email: string, password: string): Promise<void
 }
 
 describe('accounts, as a newcomer meets them', () => {
-  let browser: Browser;
-  let context: BrowserContext | undefined;
+  const session = useBrowser();
 
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterEach(async () => {
-    await context?.close();
-    context = undefined;
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
-
-  async function firstStart(options: { colorScheme?: 'light' | 'dark'; viewport?: { width: number; height: number } } = {}) {
-    const opened = await newPage(browser, options);
-    context = opened.context;
-    await openApp(opened.page, '/');
-    await waitForRoute(opened.page, 'onboarding');
-    return opened.page;
+  async function firstStart(options: Pick<PageOptions, 'colorScheme' | 'viewport'> = {}) {
+    const page = await session.open('/', options);
+    await waitForRoute(page, 'onboarding');
+    return page;
   }
 
   it('intro slides, registration into setup, sign-out, and sign-in with the demo account', async () => {
@@ -149,7 +113,7 @@ describe('accounts, as a newcomer meets them', () => {
 
   it('invite friends copies the invitation where the browser has no share sheet, then goes home', async () => {
     const page = await firstStart();
-    await context?.grantPermissions(['clipboard-read', 'clipboard-write']);
+    await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
     await page.evaluate(
       async ([email, password]) => window.brivantaDemoApp?.signIn(email as string, password as string),
       [DEMO_EMAIL, DEMO_PASSWORD],

@@ -88,6 +88,8 @@ export async function screenshot(page: Page, name: string, fullPage = true): Pro
 export interface OpenOptions extends PageOptions {
   /** Waits for this element before handing the page over. */
   readySelector?: string;
+  /** Scripts run in the page before any of the app's own, on every load. */
+  initScripts?: string[];
 }
 
 export interface BrowserSession {
@@ -116,13 +118,40 @@ export function useBrowser(): BrowserSession {
   return {
     async open(path, { readySelector, ...pageOptions } = {}) {
       if (!browser) throw new Error('useBrowser: no browser; call it inside a describe body');
-      const { context, page } = await newPage(browser, pageOptions);
+      const { initScripts = [], ...contextOptions } = pageOptions;
+      const { context, page } = await newPage(browser, contextOptions);
       contexts.push(context);
+      for (const script of initScripts) await page.addInitScript(script);
       await openApp(page, path);
       if (readySelector) await page.locator(readySelector).waitFor();
       return page;
     },
   };
+}
+
+/** The page on top of the navigator (pages below it stay mounted, hidden). */
+export const SHOWN = '[data-route][data-state="shown"]:not([data-route="shell"])';
+
+/** The route name of the page on top, or null. */
+export function shownRoute(page: Page): Promise<string | null> {
+  return page.evaluate((selector) => document.querySelector(selector)?.getAttribute('data-route') ?? null, SHOWN);
+}
+
+export async function waitForRoute(page: Page, name: string): Promise<void> {
+  await page.waitForFunction(
+    ([selector, n]) => document.querySelector(selector as string)?.getAttribute('data-route') === n,
+    [SHOWN, name],
+    { timeout: 15000 },
+  );
+}
+
+/** The control with a view key, inside the page on top. */
+export function byKey(page: Page, key: string) {
+  return page.locator(`${SHOWN} [data-testid="${key}"]`);
+}
+
+export function pathname(page: Page): string {
+  return new URL(page.url()).pathname;
 }
 
 /** Waits until fonts, mascot pictures and icons have loaded, so screenshots show them. */

@@ -1,17 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { DEMO_EMAIL, DEMO_PASSWORD } from '@/demo_backend/demo_config';
-import { useBrowser } from './harness';
-
-const SHOWN = '[data-route][data-state="shown"]:not([data-route="shell"])';
-
-async function waitForRoute(page: Page, name: string): Promise<void> {
-  await page.waitForFunction(
-    ([selector, n]) => document.querySelector(selector as string)?.getAttribute('data-route') === n,
-    [SHOWN, name],
-    { timeout: 15000 },
-  );
-}
+import { byKey, SHOWN, useBrowser, waitForRoute } from './harness';
 
 /** The route shown once the page has left `from`. */
 async function routeAfter(page: Page, from: string): Promise<string> {
@@ -24,10 +14,6 @@ async function routeAfter(page: Page, from: string): Promise<string> {
     { timeout: 15000 },
   );
   return (await handle.jsonValue()) as string;
-}
-
-function byKey(page: Page, key: string) {
-  return page.locator(`${SHOWN} [data-testid="${key}"]`);
 }
 
 /** Every key and value the page keeps in localStorage and in all its IndexedDB databases, as text. */

@@ -26,7 +26,9 @@ function chromiumPath() {
   throw new Error('Chromium not found: install it (Debian: apt-get install chromium) or set CHROMIUM_PATH.');
 }
 
-// The floor shows the same two milestones: a splash for the same 900 ms, then a page with a button.
+// The floor shows the same two milestones: a splash, then a page with a button. Its splash stays
+// 900 ms from its first render because the app's splash has that minimum (counted from the live
+// splash's first render), so the floor's page time is its start-up plus the same wait.
 const FLOOR_HTML = `<!doctype html>
 <html lang="en-US"><head><meta charset="UTF-8" /><meta name="viewport" content="width=device-width, initial-scale=1" />
 <title>Floor</title></head><body><div id="root"></div><script type="module" src="/main.jsx"></script></body></html>`;
@@ -42,17 +44,34 @@ function App() {
 createRoot(document.getElementById('root')).render(<StrictMode><App /></StrictMode>);
 `;
 
-// Runs in the page before any script: the moments the two milestones first paint.
+// Runs in the page before any script: the moments the milestones first paint. A milestone's time
+// is the task after the frame that shows it, so a busy main thread counts against it; the splash,
+// being the first content of both pages, is the browser's first contentful paint instead (a
+// script that starts right after that paint would otherwise be charged to it). The app's splash
+// paints its first frame from index.html (class "boot-splash"); "live splash" is the moment the
+// rendered splash has replaced it (for the floor, its only splash). The scripts counted are those
+// fully received before the page painted.
 const PROBE = `
   window.__bench = {};
-  const afterPaint = (key) => requestAnimationFrame(() => setTimeout(() => { window.__bench[key] ??= performance.now(); }, 0));
+  const afterPaint = (key, then) => requestAnimationFrame(() => setTimeout(() => {
+    if (window.__bench[key] !== undefined) return;
+    window.__bench[key] = performance.now();
+    then?.(window.__bench[key]);
+  }, 0));
+  const seen = {};
+  const once = (key, selector, then) => {
+    if (!seen[key] && document.querySelector(selector)) { seen[key] = true; afterPaint(key, then); }
+  };
   new MutationObserver(() => {
-    if (!window.__bench.splashSeen && document.querySelector('[data-testid="screen.splash"]')) {
-      window.__bench.splashSeen = true; afterPaint('splash');
+    if (window.__bench.splashInDom === undefined && document.querySelector('[data-testid="screen.splash"]')) {
+      window.__bench.splashInDom = performance.now();
     }
-    if (!window.__bench.pageSeen && document.querySelector('[data-route="onboarding"][data-state="shown"] button, [data-route="welcome"][data-state="shown"] button')) {
-      window.__bench.pageSeen = true; afterPaint('page');
-    }
+    once('splashFrame', '[data-testid="screen.splash"]');
+    once('liveSplash', '[data-testid="screen.splash"]:not(.boot-splash)');
+    once('page', '[data-route="onboarding"][data-state="shown"] button, [data-route="welcome"][data-state="shown"] button', (at) => {
+      window.__bench.scripts = performance.getEntriesByType('resource')
+        .filter((e) => /\\.m?js(\\?|$)/.test(e.name) && e.responseEnd <= at).map((e) => e.name);
+    });
   }).observe(document, { subtree: true, childList: true, attributes: true });
 `;
 
@@ -91,28 +110,31 @@ async function measureOnce(browser, url) {
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
   await page.addInitScript(PROBE);
-  let pageShown = false;
-  const scripts = [];
+  const bodies = new Map();
   page.on('response', (response) => {
-    if (pageShown || response.request().resourceType() !== 'script') return;
-    scripts.push(
-      response.body().then(
-        (body) => ({ url: response.url(), body }),
-        () => ({ url: response.url(), body: Buffer.alloc(0) }),
-      ),
-    );
+    if (response.request().resourceType() !== 'script') return;
+    bodies.set(response.url(), response.body().catch(() => Buffer.alloc(0)));
   });
   await page.goto(url + '/', { waitUntil: 'commit' });
   await page.waitForFunction(() => window.__bench?.page !== undefined, undefined, { timeout: 30000, polling: 50 });
-  pageShown = true;
-  const marks = await page.evaluate(() => window.__bench);
-  const loaded = await Promise.all(scripts);
+  const marks = await page.evaluate(() => {
+    const fcp = performance.getEntriesByName('first-contentful-paint')[0]?.startTime;
+    const splashFirst = fcp !== undefined && fcp >= window.__bench.splashInDom;
+    return { ...window.__bench, splash: splashFirst ? fcp : window.__bench.splashFrame };
+  });
+  const loaded = await Promise.all(
+    marks.scripts.map(async (scriptUrl) => {
+      const body = await bodies.get(scriptUrl);
+      if (!body) throw new Error(`no response body recorded for ${scriptUrl}`);
+      return { url: scriptUrl, body };
+    }),
+  );
   const jsGzip = loaded.reduce((sum, s) => sum + gzipSync(s.body).length, 0);
   if (process.env.BENCH_VERBOSE) {
     for (const s of loaded) console.log(`  ${(gzipSync(s.body).length / 1024).toFixed(1).padStart(7)} kB  ${s.url}`);
   }
   await context.close();
-  return { splash: marks.splash, page: marks.page, jsGzip };
+  return { splash: marks.splash, liveSplash: marks.liveSplash, page: marks.page, jsGzip };
 }
 
 const median = (values) => {
@@ -121,15 +143,25 @@ const median = (values) => {
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 };
 
-async function measure(browser, url) {
-  await measureOnce(browser, url); // warm the server and the disk cache
-  const runs = [];
-  for (let i = 0; i < RUNS; i++) runs.push(await measureOnce(browser, url));
-  return {
-    splash: median(runs.map((r) => r.splash)),
-    page: median(runs.map((r) => r.page)),
-    jsGzip: median(runs.map((r) => r.jsGzip)),
-  };
+const summary = (runs) => ({
+  splash: median(runs.map((r) => r.splash)),
+  liveSplash: median(runs.map((r) => r.liveSplash)),
+  page: median(runs.map((r) => r.page)),
+  jsGzip: median(runs.map((r) => r.jsGzip)),
+});
+
+/** App and floor starts alternate, so a slower stretch of the machine falls on both alike. */
+async function measure(browser, appUrl, floorUrl) {
+  // Warm the servers and the file cache.
+  await measureOnce(browser, appUrl);
+  await measureOnce(browser, floorUrl);
+  const app = [];
+  const floor = [];
+  for (let i = 0; i < RUNS; i++) {
+    app.push(await measureOnce(browser, appUrl));
+    floor.push(await measureOnce(browser, floorUrl));
+  }
+  return { a: summary(app), f: summary(floor) };
 }
 
 async function main() {
@@ -154,10 +186,10 @@ async function main() {
       args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update'],
     });
     console.log(`bench: ${RUNS} signed-out starts each, CPU slowed ${CPU_SLOWDOWN}×, medians:`);
-    const a = await measure(browser, app.url);
-    const f = await measure(browser, floor.url);
+    const { a, f } = await measure(browser, app.url, floor.url);
     const rows = [
       ['splash first paint (ms)', a.splash, f.splash],
+      ['  live splash rendered (ms)', a.liveSplash, f.liveSplash],
       ['first interactive page (ms)', a.page, f.page],
       ['JS before that page (gzip kB)', a.jsGzip / 1024, f.jsGzip / 1024],
     ];

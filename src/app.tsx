@@ -1,4 +1,4 @@
-import { lazy, Suspense, useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { lazy, Suspense, useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { RouterProvider } from 'react-router';
 import { AppContainerProvider, type AppContainer } from '@/app_container';
 import type { AppNavigator } from '@/core/router/app_navigator';
@@ -14,6 +14,7 @@ import { ThemeRoot } from '@/core/theme/theme_root';
 import { WebBackButton, type BackButton } from '@/platform/back_button';
 import type { Brightness, SystemBarStyle, SystemChrome } from '@/platform/system_chrome';
 import { overlayStack } from '@/shared/ui/overlays/overlay_stack';
+import '@/shared/ui/reading_scroll_behavior.css';
 
 // Overlays (and the animation library they use) load with the first overlay, not with the first page.
 const OverlayHost = lazy(() => import('@/shared/ui/overlays/overlay_host').then((m) => ({ default: m.OverlayHost })));
@@ -110,13 +111,36 @@ export interface BrivantaAppProps {
   container: AppContainer;
   appRouter: AppRouter;
   backButton?: BackButton;
+  /** Called once, after the first frame of the root view has painted. */
+  onFirstPaint?: () => void;
+}
+
+function useAfterFirstPaint(run: (() => void) | undefined): void {
+  const pending = useRef(run);
+  useEffect(() => {
+    if (!pending.current) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    // The frame callback runs before that frame paints; the task after it runs once it has.
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => {
+        const next = pending.current;
+        pending.current = undefined;
+        next?.();
+      }, 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      if (timer !== undefined) clearTimeout(timer);
+    };
+  }, []);
 }
 
 const webBackButton = new WebBackButton();
 
 /** The root view: theme, navigation and overlays over the container. */
-export function BrivantaApp({ container, appRouter, backButton = webBackButton }: BrivantaAppProps) {
+export function BrivantaApp({ container, appRouter, backButton = webBackButton, onFirstPaint }: BrivantaAppProps) {
   const mode = useThemeMode(container.themeMode);
+  useAfterFirstPaint(onFirstPaint);
   const overlayWanted = useOverlayWanted();
   useBackHandling(appRouter.navigator, backButton);
   // The sound switch needs no copy here: its notifier sets the sound service's flag when it changes.

@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it } from 'vitest';
 import { AppPages, BrivantaApp } from '@/app';
 import type { AppContainer } from '@/app_container';
+import { TokenPair } from '@/core/auth/token_pair';
 import { createAppRouter, type AppRouter } from '@/core/router/app_router';
 import { DEMO_EMAIL, DEMO_PASSWORD } from '@/demo_backend/demo_config';
 import { FakeKeyValueStore } from '@/platform/testing/fake_key_value_store';
@@ -110,7 +111,12 @@ describe('tab shell', () => {
 
   it('a failed renewal elsewhere ends on /login', async () => {
     const { container, appRouter } = await openApp('/profile');
-    await act(() => container.tokenStore.clear());
+    // Tokens the server no longer knows: the next request is refused and so is its renewal.
+    await act(async () => {
+      await container.tokenStore.save(new TokenPair('revoked-access', 'revoked-refresh'));
+      await container.httpClient.get('/users/me').catch(() => undefined);
+    });
     await waitFor(() => expect(appRouter.navigator.location).toBe('/login'));
+    expect(container.tokenStore.cachedAccessToken).toBeNull();
   });
 });

@@ -4,7 +4,6 @@ import { createAppContainer, type AppContainer, type AppContainerDeps } from '@/
 import { AppPages, BrivantaApp } from '@/app';
 import { createAppRouter, type AppRouter } from '@/core/router/app_router';
 import type { PrefsService } from '@/core/storage/prefs_service';
-import { reconcileStreakWidget, streakWidgetTaskName } from '@/features/home/data/streak_widget_sync';
 import type { BackgroundScheduler } from '@/platform/background_scheduler';
 import { createBackButton } from '@/platform/back_button';
 import type { CrashReporter } from '@/platform/crash_reporter';
@@ -12,11 +11,15 @@ import type { SystemChrome } from '@/platform/system_chrome';
 
 export const STREAK_WIDGET_FREQUENCY_MS = 8 * 60 * 60 * 1000;
 
+// The widget sync brings the course data layer with it, which a signed-out start never needs.
+const widgetSync = () => import('@/features/home/data/streak_widget_sync');
+
 /** The background entry: one handler for every task; only the widget task does any work. */
 export async function streakWidgetCallbackDispatcher(
   taskName: string,
-  reconcile: () => Promise<boolean> = () => reconcileStreakWidget(),
+  reconcile: () => Promise<boolean> = async () => (await widgetSync()).reconcileStreakWidget(),
 ): Promise<boolean> {
+  const { streakWidgetTaskName } = await widgetSync();
   if (taskName !== streakWidgetTaskName) return true;
   return reconcile();
 }
@@ -24,6 +27,7 @@ export async function streakWidgetCallbackDispatcher(
 /** Registers the periodic widget task; a failure is only logged. */
 export async function registerStreakWidgetWorker(scheduler: BackgroundScheduler): Promise<void> {
   try {
+    const { streakWidgetTaskName } = await widgetSync();
     await scheduler.registerPeriodic(
       streakWidgetTaskName,
       { frequencyMs: STREAK_WIDGET_FREQUENCY_MS, requiresNetwork: true },
@@ -84,7 +88,7 @@ function showStartFailure(rootElement: HTMLElement): void {
   rootElement.append(page);
 }
 
-/** Start-up: stores first (together), then reporting and warm-ups unawaited, then the root view. */
+/** Start-up: stores first (together), then reporting unawaited, then the root view; warm-ups once it has painted. */
 export async function startApp(o: StartOptions): Promise<StartedApp | null> {
   void o.systemChrome.enableEdgeToEdge().catch(() => undefined);
   let prefs: PrefsService;
@@ -99,8 +103,6 @@ export async function startApp(o: StartOptions): Promise<StartedApp | null> {
   void container.crashReporter.setCollectionEnabled(true).catch(() => undefined);
   installPlatformErrorReporting(container.crashReporter);
   container.sfx.enabled = prefs.sfxEnabled;
-  void container.sfx.warmUp().catch(() => undefined);
-  void registerStreakWidgetWorker(container.backgroundScheduler);
 
   const appRouter = createAppRouter(container, {
     element: <AppPages chrome={o.systemChrome} />,
@@ -111,7 +113,17 @@ export async function startApp(o: StartOptions): Promise<StartedApp | null> {
   const root = createRoot(o.rootElement, { onUncaughtError: report, onRecoverableError: report });
   root.render(
     <StrictMode>
-      <BrivantaApp container={container} appRouter={appRouter} backButton={createBackButton()} />
+      <BrivantaApp
+        container={container}
+        appRouter={appRouter}
+        backButton={createBackButton()}
+        // Opening the audio output, decoding the sounds and loading the widget sync take a while:
+        // they wait for the first frame.
+        onFirstPaint={() => {
+          void container.sfx.warmUp().catch(() => undefined);
+          void registerStreakWidgetWorker(container.backgroundScheduler);
+        }}
+      />
     </StrictMode>,
   );
   return { container, appRouter, root };

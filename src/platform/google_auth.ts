@@ -85,7 +85,7 @@ export class WebGoogleAuth implements GoogleAuth {
 /** Without a configured client id Google sign-in cannot work; say so instead of hanging. */
 export class UnconfiguredGoogleAuth implements GoogleAuth {
   async signIn(): Promise<GoogleAccount | null> {
-    throw new Error('Google sign-in is not configured (GOOGLE_SERVER_CLIENT_ID is unset).');
+    throw new Error('Google sign-in is not configured (VITE_GOOGLE_CLIENT_ID is unset).');
   }
 
   async signOut(): Promise<void> {}

@@ -183,6 +183,14 @@ describe('AppNavigator', () => {
     expect(nav.location).toBe('/home');
   });
 
+  it('a lesson pushed while setup is incomplete passes the redirect and leaves the learner in /setup', async () => {
+    const { nav, screens } = await setup({ setupComplete: false, at: '/setup' });
+    nav.push('/courses/c1/lessons/l1');
+    await settle();
+    expect(nav.location).toBe('/setup');
+    expect(screens).not.toContain('lesson');
+  });
+
   it('re-selecting a tab returns it to its root; another tab comes back with its stack', async () => {
     const { nav } = await setup({ at: '/courses/c1/lessons/l1' });
     const courseKeys = () => (nav.getSnapshot().stack[0] as ShellEntry).branches[1]?.map((p) => p.key);

@@ -13,13 +13,13 @@ import { AnalyticsIdentityGate } from './analytics_identity_gate';
 /** The latest value of each user property. */
 const props = (sink: RecordingAnalyticsSink) => new Map(sink.properties);
 
-async function setup(streakDays: number, prefs: Record<string, string> = {}) {
+async function setup(streakDays: number, prefs: Record<string, string> = {}, courses: unknown[] = []) {
   server.use(
     http.get(api('/users/me/points'), () => HttpResponse.json({ total_points: 40 })),
     http.get(api('/users/me/streak'), () =>
       HttpResponse.json({ current_streak: streakDays, longest_streak: 9, last_activity_date: '2026-03-01' }),
     ),
-    http.get(api('/users/me/courses'), () => HttpResponse.json({ courses: [] })),
+    http.get(api('/users/me/courses'), () => HttpResponse.json({ courses })),
   );
   const { analytics, sink } = createRecordingAnalytics();
   const container = await createTestContainer({
@@ -47,7 +47,7 @@ describe('AnalyticsIdentityGate', () => {
   it('names the signed-in learner with the properties it knows', async () => {
     const { container, sink } = await setup(7, {
       setup_motivation: '"job"',
-      setup_daily_goal: '"10"',
+      setup_daily_goal: '"regular"',
       reminder_minutes: '480',
     });
     act(() => container.auth.setState('authenticated'));
@@ -62,6 +62,37 @@ describe('AnalyticsIdentityGate', () => {
       reminder_on: 'yes',
     });
     expect(props(sink).has('experience_level')).toBe(false);
+  });
+
+  it('writes every property of a learner who answered the whole setup', async () => {
+    const { container, sink } = await setup(
+      30,
+      {
+        setup_motivation: '"career"',
+        setup_experience: '"intermediate"',
+        setup_spoken_language: '"Deutsch"',
+        setup_os: '"phone_only"',
+        setup_daily_goal: '"serious"',
+        track_language: '"python"',
+        theme_mode: '"dark"',
+      },
+      [{ id: 'c1', title: 'Python basics', slug: 'python-basics' }],
+    );
+    act(() => container.auth.setState('authenticated'));
+    await waitFor(() => expect(props(sink).get('has_enrolment')).toBe('yes'));
+    expect(Object.fromEntries(props(sink))).toEqual({
+      learner_tier: 'Rising',
+      track_language: 'python',
+      streak_bucket: '30+',
+      theme_mode: 'dark',
+      has_enrolment: 'yes',
+      motivation: 'career',
+      experience_level: 'intermediate',
+      spoken_language: 'Deutsch',
+      desktop_os: 'phone_only',
+      daily_goal_min: '20',
+      reminder_on: 'no',
+    });
   });
 
   it('a streak of 0 is "none"; signing out clears the user id and keeps the properties', async () => {

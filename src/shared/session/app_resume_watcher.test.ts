@@ -13,6 +13,7 @@ interface Options {
   lastActivity?: Date | null;
   streakAfterMs?: number;
   target?: string | null;
+  targetAfterMs?: number;
 }
 
 function setup(o: Options = {}) {
@@ -40,7 +41,10 @@ function setup(o: Options = {}) {
     location: () => location,
     refreshStreak: () =>
       new Promise((resolve) => setTimeout(() => resolve(new StreakSummary(3, 5, lastActivity)), o.streakAfterMs ?? 100)),
-    resolveResumeTarget: async () => (o.target === undefined ? '/courses/c1/lessons/l2/unit' : o.target),
+    resolveResumeTarget: () =>
+      new Promise((resolve) =>
+        setTimeout(() => resolve(o.target === undefined ? '/courses/c1/lessons/l2/unit' : o.target), o.targetAfterMs ?? 0),
+      ),
     push: (p) => pushes.push(p),
   });
   watcher.start();
@@ -79,12 +83,19 @@ describe('AppResumeWatcher', () => {
     ['inside a lesson', { location: '/courses/c1/lessons/l1/unit' }],
     ['after today’s streak was kept', { lastActivity: START }],
     ['when the streak lookup takes more than 2 s', { streakAfterMs: 2500 }],
+    ['when the target lookup takes more than 2 s', { targetAfterMs: 2100 }],
     ['without a target', { target: null }],
     ['while signed out', { auth: 'unauthenticated' }],
   ])('4 h away pushes nothing %s', async (_label, o) => {
     const { pushes, away } = setup(o);
     await away(5 * 60 * MIN);
     expect(pushes).toEqual([]);
+  });
+
+  it('a page whose query merely mentions a lesson is not inside one', async () => {
+    const { pushes, away } = setup({ location: '/home?from=/courses/c1/lessons/l1' });
+    await away(4 * 60 * MIN);
+    expect(pushes).toEqual(['/courses/c1/lessons/l2/unit']);
   });
 
   it('does not push when a lesson opened while the target was looked up', async () => {

@@ -1,3 +1,4 @@
+import { pathnameOf } from '@/core/router/nav_stack';
 import type { AuthState } from '@/features/auth/data/auth_state';
 import type { AppLifecycle } from '@/platform/app_lifecycle';
 import type { StreakSummary } from '@/shared/gamification/gamification_models';
@@ -22,7 +23,8 @@ export interface AppResumeWatcherDeps {
 
 /** Any page of a lesson: the reader, the unit player, an exercise, the completion page. */
 export function isInPlayer(location: string): boolean {
-  return location.includes('/lessons/');
+  // The path only: a query that mentions a lesson is not a lesson page.
+  return pathnameOf(location).includes('/lessons/');
 }
 
 /**

@@ -1,11 +1,14 @@
 import { useAppContainer } from '@/app_container';
 import type { ShellFrameProps } from '@/core/router/route_table';
-import { Icon } from '@/shared/ui/primitives/icon';
+import { Icon, type IconVariant } from '@/shared/ui/primitives/icon';
 import styles from './app_scaffold.module.css';
 
 export interface AppTab {
   label: string;
+  /** Filled icon of the selected tab. */
   icon: string;
+  /** Icon of a tab not selected: the outlined form of `icon` unless given. */
+  idleIcon?: { name: string; variant: IconVariant };
   /** data-testid suffix. */
   key: string;
 }
@@ -16,8 +19,13 @@ export const appTabs: readonly AppTab[] = [
   { label: 'Courses', icon: 'school', key: 'courses' },
   { label: 'Practice', icon: 'code', key: 'practice' },
   { label: 'Leaderboard', icon: 'emoji_events', key: 'leaderboard' },
-  { label: 'Profile', icon: 'person', key: 'profile' },
+  { label: 'Profile', icon: 'person', idleIcon: { name: 'person_outline', variant: 'filled' }, key: 'profile' },
 ];
+
+export function tabIcon(tab: AppTab, selected: boolean): { name: string; variant: IconVariant } {
+  if (selected) return { name: tab.icon, variant: 'filled' };
+  return tab.idleIcon ?? { name: tab.icon, variant: 'outlined' };
+}
 
 /** The frame of the tab shell: the branch stacks above a bottom navigation bar. */
 export function AppScaffold({ currentIndex, branchViews, goBranch }: ShellFrameProps) {
@@ -34,6 +42,7 @@ export function AppScaffold({ currentIndex, branchViews, goBranch }: ShellFrameP
       <nav className={styles.bar} aria-label="Main">
         {appTabs.map((tab, index) => {
           const selected = index === currentIndex;
+          const icon = tabIcon(tab, selected);
           return (
             <button
               key={tab.key}
@@ -45,7 +54,7 @@ export function AppScaffold({ currentIndex, branchViews, goBranch }: ShellFrameP
               onClick={() => onDestinationSelected(index)}
             >
               <span className={styles.indicator}>
-                <Icon name={tab.icon} variant={selected ? 'filled' : 'outlined'} size={24} />
+                <Icon name={icon.name} variant={icon.variant} size={24} />
               </span>
               <span className={styles.label}>{tab.label}</span>
             </button>

@@ -14,4 +14,12 @@ describe('ErrorView', () => {
     await user.click(retry);
     expect(onRetry).toHaveBeenCalledTimes(2);
   });
+
+  it('shows the sad mascot standing still above the sentence', () => {
+    const { container } = render(<ErrorView message="This quiz could not be loaded." onRetry={() => undefined} />);
+    const mascot = container.querySelector('[data-character]');
+    expect(mascot).toHaveAttribute('data-character', 'tarnik');
+    expect(mascot).toHaveAttribute('data-mood', 'sad');
+    expect(mascot).toHaveAttribute('data-state', 'still');
+  });
 });

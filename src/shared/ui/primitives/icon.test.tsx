@@ -18,8 +18,9 @@ describe('Icon', () => {
     await waitFor(() => expect(icon).toHaveAttribute('data-state', 'loaded'), { timeout: 5000 });
   });
 
-  it('stays an empty box for an unknown name', async () => {
-    render(<Icon name="no_such_icon" data-testid="i" />);
+  // A name is never a path: one that would leave its variant's folder is refused like an unknown one.
+  it.each(['no_such_icon', '../round/close', 'close.svg', 'Close'])('stays an empty box for the name %j', async (name) => {
+    render(<Icon name={name} data-testid="i" />);
     await waitFor(() => expect(screen.getByTestId('i')).toHaveAttribute('data-state', 'missing'));
     expect(screen.getByTestId('i')).toBeEmptyDOMElement();
   });

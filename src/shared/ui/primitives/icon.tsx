@@ -1,52 +1,34 @@
 import { useEffect, useState, type CSSProperties } from 'react';
+import { fetchIconSvg } from 'virtual:icon-svg';
 import styles from './icon.module.css';
 
 export type IconVariant = 'filled' | 'outlined' | 'round' | 'sharp';
 
-type IconLoaders = Record<string, () => Promise<string>>;
-
-// Lazy on purpose: each icon is its own tiny chunk, fetched the first time it shows, and the
-// table of names of a variant is itself loaded only once that variant is used.
-function loadersFor(variant: IconVariant): Promise<IconLoaders> {
-  switch (variant) {
-    case 'filled':
-      return import('./icon_sets/filled_icons').then((m) => m.loaders);
-    case 'outlined':
-      return import('./icon_sets/outlined_icons').then((m) => m.loaders);
-    case 'round':
-      return import('./icon_sets/round_icons').then((m) => m.loaders);
-    case 'sharp':
-      return import('./icon_sets/sharp_icons').then((m) => m.loaders);
-    default: {
-      const unknown: never = variant;
-      return Promise.reject(new Error(`unknown icon variant ${String(unknown)}`));
-    }
-  }
-}
+// Each icon is its own static file, fetched the first time it shows; no table of names ships.
+const validName = /^[a-z0-9_]+$/;
 
 const cache = new Map<string, string>();
 const pending = new Map<string, Promise<string | null>>();
 
 function keyOf(name: string, variant: IconVariant): string {
-  return `/node_modules/@material-design-icons/svg/${variant}/${name}.svg`;
+  return `${variant}/${name}`;
 }
 
-function loadIcon(variant: IconVariant, key: string): Promise<string | null> {
+function loadIcon(variant: IconVariant, name: string, key: string): Promise<string | null> {
   const cached = cache.get(key);
   if (cached !== undefined) return Promise.resolve(cached);
   let job = pending.get(key);
   if (!job) {
-    job = loadersFor(variant)
-      .then((loaders) => {
-        const loader = loaders[key];
-        if (!loader) {
+    // A missing file can come back as the app's index page; only SVG markup is kept.
+    const fetched = validName.test(name) ? Promise.resolve().then(() => fetchIconSvg(variant, name)) : Promise.resolve(null);
+    job = fetched
+      .then((svg) => {
+        if (svg === null || !svg.trimStart().startsWith('<svg')) {
           console.warn('Icon: unknown icon —', key);
           return null;
         }
-        return loader().then((svg) => {
-          cache.set(key, svg);
-          return svg;
-        });
+        cache.set(key, svg);
+        return svg;
       })
       .catch((error: unknown) => {
         console.warn('Icon: loading failed —', key, error instanceof Error ? error.message : String(error));
@@ -88,13 +70,13 @@ export function Icon({
   useEffect(() => {
     if (cache.has(key)) return;
     let live = true;
-    void loadIcon(variant, key).then((result) => {
+    void loadIcon(variant, name, key).then((result) => {
       if (live) setLoaded({ key, svg: result });
     });
     return () => {
       live = false;
     };
-  }, [key, variant]);
+  }, [key, variant, name]);
 
   const style: CSSProperties = { width: size, height: size, color };
   const a11y = label ? { role: 'img', 'aria-label': label } : { 'aria-hidden': true as const };
