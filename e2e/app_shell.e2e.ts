@@ -34,10 +34,12 @@ describe('app shell journeys', () => {
     const page = await open();
     await waitForRoute(page, 'onboarding');
     await page.evaluate(
-      async ([email, password]) => window.brivantaDemoApp?.signIn(email as string, password as string),
+      async ([email, password]) =>
+        window.brivantaDemoApp?.signIn(email as string, password as string),
       [DEMO_EMAIL, DEMO_PASSWORD],
     );
-    if (setupComplete) await page.evaluate(() => localStorage.setItem('CapacitorStorage.setup_completed', 'true'));
+    if (setupComplete)
+      await page.evaluate(() => localStorage.setItem('CapacitorStorage.setup_completed', 'true'));
     await page.addInitScript(DEMO_OFFLINE);
     await page.reload({ waitUntil: 'load' });
     return page;
@@ -49,10 +51,17 @@ describe('app shell journeys', () => {
     await screenshot(page, 'app_shell_splash', false);
     await waitForRoute(page, 'onboarding');
     expect(pathname(page)).toBe('/onboarding');
-    const shown = (await page.evaluate(() => (window as unknown as { __shown: Shown }).__shown)) as Shown;
+    const shown = (await page.evaluate(
+      () => (window as unknown as { __shown: Shown }).__shown,
+    )) as Shown;
     expect(shown.map((s) => s.name)).toEqual(['splash', 'onboarding']);
-    const [splash, intro] = shown as [Shown[number], Shown[number]];
-    expect(intro.at - splash.at).toBeGreaterThanOrEqual(900);
+    const [, intro] = shown as [Shown[number], Shown[number]];
+    // The splash is on screen from the page's first paint (its static first frame).
+    const firstPaint = await page.evaluate(
+      () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? -1,
+    );
+    expect(firstPaint).toBeGreaterThan(0);
+    expect(intro.at - firstPaint).toBeGreaterThanOrEqual(900);
   });
 
   it('a start with a stored session and setup complete lands on /home', async () => {

@@ -1,4 +1,4 @@
-import { lazy, Suspense, type ComponentType } from 'react';
+import { lazy, Suspense, useState, type ComponentType } from 'react';
 import { SplashScreen } from '@/features/splash/presentation/splash_screen';
 import { asInt } from '@/shared/data/json_coerce';
 import { LoadingIndicator } from '@/shared/widgets/loading_indicator';
@@ -7,8 +7,21 @@ import type { PageProps, RouteDef, RouteTableDef } from './route_table';
 /** A screen in a chunk of its own, with a way to fetch that chunk early. */
 function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>) {
   let loading: Promise<ComponentType<P>> | null = null;
-  const preload = () => (loading ??= load());
-  return { Screen: lazy(async () => ({ default: await preload() })), preload };
+  let loaded: ComponentType<P> | null = null;
+  const preload = () =>
+    (loading ??= load().then((component) => {
+      loaded = component;
+      return component;
+    }));
+  const Lazy = lazy(async () => ({ default: await preload() }));
+  // A screen whose code was fetched while the splash showed renders at once: going through
+  // `lazy` would still suspend for a frame and show the loading view in between. The choice is
+  // made once per mount, so a page never remounts when its chunk arrives.
+  function Screen(props: P) {
+    const [Component] = useState<ComponentType<P>>(() => loaded ?? Lazy);
+    return <Component {...props} />;
+  }
+  return { Screen, preload };
 }
 
 // Each screen is its own chunk, so the first page loads only what it shows. The splash is the

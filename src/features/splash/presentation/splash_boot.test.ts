@@ -15,6 +15,7 @@ interface Options {
   targetAfterMs?: number;
   sessionAfterMs?: number;
   seenWriteFails?: boolean;
+  shownForMs?: number;
 }
 
 function setup(o: Options = {}) {
@@ -43,6 +44,7 @@ function setup(o: Options = {}) {
     isShown: () => shown,
     delay: (ms) => new Promise((r) => setTimeout(r, ms)),
     nextFrame: () => Promise.resolve(),
+    ...(o.shownForMs !== undefined ? { shownForMs: () => o.shownForMs! } : {}),
   };
   const done = bootSplash(deps);
   return { log, done, hide: () => (shown = false) };
@@ -52,6 +54,19 @@ describe('bootSplash', () => {
   it('without a session and no intro seen: nothing before 900 ms, then signed out on /onboarding', async () => {
     const { log, done } = setup();
     await vi.advanceTimersByTimeAsync(899);
+    expect(log).toEqual([]);
+    await vi.advanceTimersByTimeAsync(1);
+    await done;
+    expect(log).toEqual(['auth:unauthenticated', 'go:/onboarding']);
+  });
+
+  it.each([
+    [600, 300],
+    [1200, 50],
+  ])('counts the 900 ms from the first frame: shown %i ms already, leaves after %i ms', async (shownFor, leavesAfter) => {
+    const { log, done } = setup({ shownForMs: shownFor });
+    // The session check itself takes 50 ms.
+    await vi.advanceTimersByTimeAsync(leavesAfter - 1);
     expect(log).toEqual([]);
     await vi.advanceTimersByTimeAsync(1);
     await done;

@@ -18,6 +18,8 @@ export interface SplashBootDeps {
   isShown(): boolean;
   delay(ms: number): Promise<void>;
   nextFrame(): Promise<void>;
+  /** How long the splash has already been on screen (its static first frame paints before any script). */
+  shownForMs?(): number;
 }
 
 function describe(error: unknown): string {
@@ -29,7 +31,7 @@ function describe(error: unknown): string {
  * A failing session check or preference write counts as signed out, so the start never hangs here.
  */
 export async function bootSplash(d: SplashBootDeps): Promise<void> {
-  const minimum = d.delay(SPLASH_MIN_MS);
+  const minimum = d.delay(Math.max(0, SPLASH_MIN_MS - (d.shownForMs?.() ?? 0)));
   let session: boolean;
   let seen = d.onboardingSeen();
   try {

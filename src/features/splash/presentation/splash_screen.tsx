@@ -6,6 +6,12 @@ import styles from './splash_screen.module.css';
 
 const sceneUrl = `${import.meta.env.BASE_URL}assets/images/splash_scene.svg`;
 
+/** Time since the page's first paint, which is the splash's static first frame; 0 when unknown. */
+function shownForMs(): number {
+  const firstPaint = performance.getEntriesByName?.('first-contentful-paint')[0];
+  return firstPaint ? Math.max(0, performance.now() - firstPaint.startTime) : 0;
+}
+
 function nextFrame(): Promise<void> {
   return new Promise((resolve) => requestAnimationFrame(() => resolve()));
 }
@@ -38,6 +44,7 @@ export function SplashScreen() {
           isShown: () => shown.current,
           delay: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
           nextFrame,
+          shownForMs,
         }),
       );
     }
