@@ -72,7 +72,14 @@ describe('dev catalogue', () => {
     await page.waitForFunction(() => document.documentElement.dataset.theme === 'dark');
     // Let the 200 ms fade finish before reading the colour.
     await page.waitForFunction(() => document.documentElement.dataset.themeSwitching === undefined);
-    await page.waitForTimeout(250);
+    // The fade ends on the dark background; a loaded machine may need more than 200 ms to get there.
+    await page
+      .waitForFunction(
+        (dark) => getComputedStyle(document.documentElement).backgroundColor === dark,
+        DARK_BG,
+        { timeout: 5000 },
+      )
+      .catch(() => undefined);
     expect(
       await page.evaluate(() => getComputedStyle(document.documentElement).backgroundColor),
     ).toBe(DARK_BG);
