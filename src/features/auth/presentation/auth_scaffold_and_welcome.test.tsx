@@ -15,7 +15,9 @@ describe('account form frame', () => {
     const page = await screen.findByTestId(id);
     expect(within(page).queryByTestId('auth.bar') !== null).toBe(back);
     const picture = within(page).queryByTestId('auth.mascot');
-    expect(picture?.getAttribute('data-height') ?? null).toBe(mascot === null ? null : String(mascot));
+    expect(picture?.getAttribute('data-height') ?? null).toBe(
+      mascot === null ? null : String(mascot),
+    );
     expect(within(page).getByRole('heading', { level: 1 }).textContent).toBe(title);
   });
 
@@ -40,7 +42,9 @@ describe('welcome page', () => {
 
   it('draws the shadow from the theme and five sparks in fixed colours', async () => {
     await renderAppAt('/welcome');
-    expect(screen.getByTestId('welcome.props.shadow')).toHaveStyle({ fill: 'var(--c-subtle-border)' });
+    expect(screen.getByTestId('welcome.props.shadow')).toHaveStyle({
+      fill: 'var(--c-subtle-border)',
+    });
     const fills = screen.getAllByTestId('welcome.props.spark').map((s) => s.getAttribute('fill'));
     expect(fills).toEqual(['#FFC800', '#1CB0F6', '#58CC02', '#FFC800', '#1CB0F6']);
     expect(screen.getByTestId('welcome.mascot')).toHaveAttribute('data-mood', 'wave');
@@ -50,6 +54,8 @@ describe('welcome page', () => {
 
 describe('spark shape', () => {
   it('runs from the top point through right, bottom and left with controls pulled in by 0.28 r', () => {
-    expect(sparkPath(100, 50, 10)).toBe('M100 40 Q102.8 47.2 110 50 Q102.8 52.8 100 60 Q97.2 52.8 90 50 Q97.2 47.2 100 40 Z');
+    expect(sparkPath(100, 50, 10)).toBe(
+      'M100 40 Q102.8 47.2 110 50 Q102.8 52.8 100 60 Q97.2 52.8 90 50 Q97.2 47.2 100 40 Z',
+    );
   });
 });

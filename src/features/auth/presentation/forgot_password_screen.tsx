@@ -3,11 +3,11 @@ import { useAppContainer } from '@/app_container';
 import { ApiException } from '@/core/network/api_exception';
 import { useOptionalNavigator } from '@/core/router/navigator_context';
 import { AppButton } from '@/shared/ui/primitives/buttons/app_button';
-import { AppFormField } from '@/shared/ui/primitives/inputs/app_form_field';
 import { AuthErrorBanner } from './widgets/auth_error_banner';
 import { AuthFooterLink } from './widgets/auth_footer_link';
 import { AuthScaffold } from './widgets/auth_scaffold';
 import { dismissKeyboard, useStillShown } from './widgets/form_support';
+import { AuthEmailField } from './widgets/auth_email_field';
 
 export const ACCOUNT_EMAIL_MESSAGE = 'Enter the email address on your account.';
 
@@ -66,14 +66,8 @@ export function ForgotPasswordScreen() {
       }
     >
       <AuthErrorBanner message={error} />
-      <AppFormField
-        label="Email"
-        icon="mail"
-        hint="Enter your email"
-        keyboardType="email"
+      <AuthEmailField
         textInputAction="done"
-        autocorrect={false}
-        textCapitalization="none"
         value={email}
         onChange={setEmail}
         enabled={idle}

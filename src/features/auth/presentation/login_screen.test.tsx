@@ -53,7 +53,9 @@ describe('login form checks', () => {
     demoControls.failure = 'network_error';
     await fill(DEMO_EMAIL, DEMO_PASSWORD);
     await user().click(screen.getByTestId('login.cta.submit'));
-    expect(await screen.findByRole('alert')).toHaveTextContent('No internet connection. Check your network and retry.');
+    expect(await screen.findByRole('alert')).toHaveTextContent(
+      'No internet connection. Check your network and retry.',
+    );
     expect(app.events('auth_failed')).toEqual([{ step: 'login', reason: 'network' }]);
   });
 });
@@ -85,7 +87,7 @@ describe('login with the demo account', () => {
     await waitFor(() => expect(app.nav.location).toBe('/setup'));
   });
 
-  it('runs the form from the password field\'s done key', async () => {
+  it("runs the form from the password field's done key", async () => {
     const app = await renderAppAt('/login');
     await fill(DEMO_EMAIL, `${DEMO_PASSWORD}{Enter}`);
     await waitFor(() => expect(app.events('login')).toEqual([{ method: 'password' }]));
@@ -107,18 +109,40 @@ describe('login with Google', () => {
     await user().click(screen.getByTestId('login.cta.submit'));
     expect(banner()).not.toBeNull();
     await user().click(screen.getByTestId('login.cta.google'));
-    await waitFor(() => expect(app.events('auth_failed')).toContainEqual({ step: 'login', reason: 'google_dismissed' }));
+    await waitFor(() =>
+      expect(app.events('auth_failed')).toContainEqual({
+        step: 'login',
+        reason: 'google_dismissed',
+      }),
+    );
     expect(banner()).toBeNull();
     expect(app.nav.location).toBe('/login');
     expect(screen.getByTestId('login.cta.google')).toHaveAttribute('data-state', 'enabled');
   });
 
   it.each([
-    ['the server refuses the ID token', { idToken: 'forged' }, 'Google sign-in failed.', 'google_unauthenticated'],
-    ['no ID token comes back', { idToken: '' }, 'Could not sign in with Google. Try again.', 'google_plugin'],
-    ['the platform fails', new Error('popup blocked'), 'Could not sign in with Google. Try again.', 'google_plugin'],
+    [
+      'the server refuses the ID token',
+      { idToken: 'forged' },
+      'Google sign-in failed.',
+      'google_unauthenticated',
+    ],
+    [
+      'no ID token comes back',
+      { idToken: '' },
+      'Could not sign in with Google. Try again.',
+      'google_plugin',
+    ],
+    [
+      'the platform fails',
+      new Error('popup blocked'),
+      'Could not sign in with Google. Try again.',
+      'google_plugin',
+    ],
   ])('when %s it shows its message', async (_case, next, message, reason) => {
-    const app = await renderAppAt('/login', { overrides: { googleAuth: new FakeGoogleAuth(next) } });
+    const app = await renderAppAt('/login', {
+      overrides: { googleAuth: new FakeGoogleAuth(next) },
+    });
     await user().click(screen.getByTestId('login.cta.google'));
     expect(await screen.findByRole('alert')).toHaveTextContent(message);
     expect(app.events('auth_failed')).toEqual([{ step: 'login', reason }]);

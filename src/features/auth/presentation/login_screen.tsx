@@ -4,7 +4,6 @@ import { ApiException } from '@/core/network/api_exception';
 import { useOptionalNavigator } from '@/core/router/navigator_context';
 import { AuthState } from '@/features/auth/data/auth_state';
 import { AppButton } from '@/shared/ui/primitives/buttons/app_button';
-import { AppFormField } from '@/shared/ui/primitives/inputs/app_form_field';
 import { AppFormPasswordField } from '@/shared/ui/primitives/inputs/app_form_password_field';
 import { LabeledDivider } from '@/shared/ui/primitives/surfaces/labeled_divider';
 import { AuthErrorBanner } from './widgets/auth_error_banner';
@@ -13,6 +12,7 @@ import { AuthScaffold } from './widgets/auth_scaffold';
 import { dismissKeyboard, useStillShown } from './widgets/form_support';
 import { GoogleSignInButton } from './widgets/google_sign_in_button';
 import styles from './auth_forms.module.css';
+import { AuthEmailField } from './widgets/auth_email_field';
 
 export const LOGIN_INCOMPLETE_MESSAGE = 'Enter your email and password.';
 export const GOOGLE_FAILED_MESSAGE = 'Could not sign in with Google. Try again.';
@@ -78,7 +78,10 @@ export function LoginScreen() {
         void analytics.authFailed('login', `google_${e.type}`);
         if (shown.current) setError(e.message);
       } else {
-        console.warn('LoginScreen: Google sign-in failed —', e instanceof Error ? e.name : typeof e);
+        console.warn(
+          'LoginScreen: Google sign-in failed —',
+          e instanceof Error ? e.name : typeof e,
+        );
         void analytics.authFailed('login', 'google_plugin');
         if (shown.current) setError(GOOGLE_FAILED_MESSAGE);
       }
@@ -105,14 +108,7 @@ export function LoginScreen() {
       }
     >
       <AuthErrorBanner message={error} />
-      <AppFormField
-        label="Email"
-        icon="mail"
-        hint="Enter your email"
-        keyboardType="email"
-        textInputAction="next"
-        autocorrect={false}
-        textCapitalization="none"
+      <AuthEmailField
         value={email}
         onChange={setEmail}
         enabled={idle}
@@ -150,7 +146,11 @@ export function LoginScreen() {
         data-testid="login.cta.submit"
       />
       <LabeledDivider label="or" />
-      <GoogleSignInButton label="Continue with Google" onPressed={idle ? () => void google() : undefined} data-testid="login.cta.google" />
+      <GoogleSignInButton
+        label="Continue with Google"
+        onPressed={idle ? () => void google() : undefined}
+        data-testid="login.cta.google"
+      />
     </AuthScaffold>
   );
 }

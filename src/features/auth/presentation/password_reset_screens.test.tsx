@@ -27,7 +27,9 @@ describe('forgot password', () => {
     await user().type(emailField(), ` ${DEMO_EMAIL} {Enter}`);
     await waitFor(() => expect(app.nav.location).toBe('/reset-password'));
     expect(await screen.findByTestId('screen.reset_password')).toBeInTheDocument();
-    await waitFor(() => expect(screen.getAllByRole('textbox', { name: 'Email' }).at(-1)).toHaveValue(DEMO_EMAIL));
+    await waitFor(() =>
+      expect(screen.getAllByRole('textbox', { name: 'Email' }).at(-1)).toHaveValue(DEMO_EMAIL),
+    );
     expect(app.sink.events.filter((e) => e.name !== 'screen_view')).toEqual([]);
   });
 
@@ -35,7 +37,9 @@ describe('forgot password', () => {
     await renderAppAt('/forgot-password');
     await user().type(emailField(), 'x@y');
     await user().click(screen.getByTestId('forgot.cta.send'));
-    expect(await screen.findByRole('alert')).toHaveTextContent('Please enter a valid email address.');
+    expect(await screen.findByRole('alert')).toHaveTextContent(
+      'Please enter a valid email address.',
+    );
   });
 
   it('"I have a code" with an empty field opens the reset form with an empty e-mail', async () => {
@@ -62,10 +66,28 @@ describe('reset form e-mail from the navigation', () => {
 
 describe('reset checks, in order', () => {
   it.each([
-    ['empty e-mail and an incomplete code: only the e-mail', '', '12', '', 'Enter the email address on your account.'],
-    ['e-mail without "@"', 'demo', '246810', 'long-enough', 'Enter the email address on your account.'],
+    [
+      'empty e-mail and an incomplete code: only the e-mail',
+      '',
+      '12',
+      '',
+      'Enter the email address on your account.',
+    ],
+    [
+      'e-mail without "@"',
+      'demo',
+      '246810',
+      'long-enough',
+      'Enter the email address on your account.',
+    ],
     ['five digits', 'a@b', '24681', 'long-enough', 'Enter the 6-digit code from your email.'],
-    ['a 7-character password', 'a@b', '246810', '1234567', 'Password must be at least 8 characters.'],
+    [
+      'a 7-character password',
+      'a@b',
+      '246810',
+      '1234567',
+      'Password must be at least 8 characters.',
+    ],
   ])('%s', (_case, email, code, password, message) => {
     expect(resetProblem(email, code, password)).toBe(message);
   });
@@ -99,7 +121,9 @@ describe('reset with the demo back end', () => {
 
   it('changes the password, confirms it and leaves for the login page', async () => {
     const app = await requestCodeThenReset(DEMO_RESET_CODE);
-    expect(await screen.findByText('Password changed. Sign in with your new one.')).toBeInTheDocument();
+    expect(
+      await screen.findByText('Password changed. Sign in with your new one.'),
+    ).toBeInTheDocument();
     await waitFor(() => expect(app.nav.location).toBe('/login'));
     expect(app.nav.canPop()).toBe(false);
     expect(app.container.auth.state).toBe('unauthenticated');
@@ -107,7 +131,9 @@ describe('reset with the demo back end', () => {
 
   it('shows the server sentence for a wrong code and stays', async () => {
     const app = await requestCodeThenReset('000000');
-    expect(await screen.findByRole('alert')).toHaveTextContent('That code is not valid. Check the code and try again.');
+    expect(await screen.findByRole('alert')).toHaveTextContent(
+      'That code is not valid. Check the code and try again.',
+    );
     expect(app.nav.location).toBe('/reset-password');
   });
 

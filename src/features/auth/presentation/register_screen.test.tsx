@@ -19,8 +19,22 @@ describe('registration checks, in field order', () => {
     ['nothing typed', '', '', '', 'name', 'Enter your name.'],
     ['a name of spaces', '   ', 'a@b.c', 'long-enough', 'name', 'Enter your name.'],
     ['an e-mail of spaces', 'Ada', '   ', 'long-enough', 'email', 'Enter a valid email address.'],
-    ['an e-mail without "@"', 'Ada', 'ada.example.com', 'long-enough', 'email', 'Enter a valid email address.'],
-    ['a 7-character password', 'Ada', 'ada@', '1234567', 'password', 'Password must be at least 8 characters.'],
+    [
+      'an e-mail without "@"',
+      'Ada',
+      'ada.example.com',
+      'long-enough',
+      'email',
+      'Enter a valid email address.',
+    ],
+    [
+      'a 7-character password',
+      'Ada',
+      'ada@',
+      '1234567',
+      'password',
+      'Password must be at least 8 characters.',
+    ],
   ])('%s', (_case, name, email, password, field, message) => {
     expect(registrationProblem(name.trim(), email.trim(), password)).toEqual({ field, message });
   });
@@ -37,7 +51,9 @@ describe('registration checks, in field order', () => {
     await fill('Ada', 'no-at-sign', 'short');
     await user().click(screen.getByTestId('register.cta.submit'));
     expect(screen.getByRole('alert')).toHaveTextContent('Enter a valid email address.');
-    expect(app.events('auth_failed')).toEqual([{ step: 'register', reason: 'invalid', field: 'email' }]);
+    expect(app.events('auth_failed')).toEqual([
+      { step: 'register', reason: 'invalid', field: 'email' },
+    ]);
     expect(app.nav.location).toBe('/register');
   });
 });
@@ -57,7 +73,9 @@ describe('registration with the demo back end', () => {
     const app = await renderAppAt('/register');
     await fill('Someone', DEMO_EMAIL, 'long-enough');
     await user().click(screen.getByTestId('register.cta.submit'));
-    expect(await screen.findByRole('alert')).toHaveTextContent('An account with this email already exists.');
+    expect(await screen.findByRole('alert')).toHaveTextContent(
+      'An account with this email already exists.',
+    );
     expect(app.events('auth_failed')).toEqual([{ step: 'register', reason: 'conflict' }]);
     expect(screen.getByRole('textbox', { name: 'Name' })).toBeEnabled();
   });

@@ -10,6 +10,7 @@ import { AuthErrorBanner } from './widgets/auth_error_banner';
 import { AuthFooterLink } from './widgets/auth_footer_link';
 import { AuthScaffold } from './widgets/auth_scaffold';
 import { dismissKeyboard, useStillShown } from './widgets/form_support';
+import { AuthEmailField } from './widgets/auth_email_field';
 
 export const PASSWORD_TOO_SHORT_MESSAGE = 'Password must be at least 8 characters.';
 export const MIN_PASSWORD_LENGTH = 8;
@@ -17,10 +18,16 @@ export const MIN_PASSWORD_LENGTH = 8;
 type RegisterField = 'name' | 'email' | 'password';
 
 /** The first failing check of the registration form, in the order the learner reads the fields. */
-export function registrationProblem(name: string, email: string, password: string): { field: RegisterField; message: string } | null {
+export function registrationProblem(
+  name: string,
+  email: string,
+  password: string,
+): { field: RegisterField; message: string } | null {
   if (name === '') return { field: 'name', message: 'Enter your name.' };
-  if (email === '' || !email.includes('@')) return { field: 'email', message: 'Enter a valid email address.' };
-  if (password.length < MIN_PASSWORD_LENGTH) return { field: 'password', message: PASSWORD_TOO_SHORT_MESSAGE };
+  if (email === '' || !email.includes('@'))
+    return { field: 'email', message: 'Enter a valid email address.' };
+  if (password.length < MIN_PASSWORD_LENGTH)
+    return { field: 'password', message: PASSWORD_TOO_SHORT_MESSAGE };
   return null;
 }
 
@@ -107,14 +114,7 @@ export function RegisterScreen() {
         onSubmitted={() => emailRef.current?.focus()}
         data-testid="register.field.name"
       />
-      <AppFormField
-        label="Email"
-        icon="mail"
-        hint="Enter your email"
-        keyboardType="email"
-        textInputAction="next"
-        autocorrect={false}
-        textCapitalization="none"
+      <AuthEmailField
         value={email}
         onChange={setEmail}
         enabled={idle}

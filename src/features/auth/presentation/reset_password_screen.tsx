@@ -4,7 +4,6 @@ import { ApiException } from '@/core/network/api_exception';
 import { useOptionalNavigator } from '@/core/router/navigator_context';
 import { showAppSnack } from '@/shared/ui/overlays/app_snack';
 import { AppButton } from '@/shared/ui/primitives/buttons/app_button';
-import { AppFormField } from '@/shared/ui/primitives/inputs/app_form_field';
 import { AppFormPasswordField } from '@/shared/ui/primitives/inputs/app_form_password_field';
 import { AppPinField } from '@/shared/ui/primitives/inputs/app_pin_field';
 import { ACCOUNT_EMAIL_MESSAGE, isAccountEmail } from './forgot_password_screen';
@@ -14,6 +13,7 @@ import { AuthFooterLink } from './widgets/auth_footer_link';
 import { AuthScaffold } from './widgets/auth_scaffold';
 import { dismissKeyboard, useStillShown } from './widgets/form_support';
 import styles from './auth_forms.module.css';
+import { AuthEmailField } from './widgets/auth_email_field';
 
 export const RESET_CODE_LENGTH = 6;
 export const RESET_CODE_MESSAGE = 'Enter the 6-digit code from your email.';
@@ -87,14 +87,7 @@ export function ResetPasswordScreen({ email: initialEmail }: ResetPasswordScreen
       }
     >
       <AuthErrorBanner message={error} />
-      <AppFormField
-        label="Email"
-        icon="mail"
-        hint="Enter your email"
-        keyboardType="email"
-        textInputAction="next"
-        autocorrect={false}
-        textCapitalization="none"
+      <AuthEmailField
         value={email}
         onChange={setEmail}
         enabled={idle}

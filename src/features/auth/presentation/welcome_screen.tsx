@@ -11,9 +11,19 @@ const HERO_HEIGHT = 200;
 
 function WelcomeHero() {
   return (
-    <div className={styles.hero} style={{ width: HERO_WIDTH, height: HERO_HEIGHT }} data-testid="welcome.hero">
+    <div
+      className={styles.hero}
+      style={{ width: HERO_WIDTH, height: HERO_HEIGHT }}
+      data-testid="welcome.hero"
+    >
       <WelcomeProps width={HERO_WIDTH} height={HERO_HEIGHT} shadowColor="var(--c-subtle-border)" />
-      <Mascot mood="wave" size={190} animate={false} className={styles.heroMascot} data-testid="welcome.mascot" />
+      <Mascot
+        mood="wave"
+        size={190}
+        animate={false}
+        className={styles.heroMascot}
+        data-testid="welcome.mascot"
+      />
     </div>
   );
 }
@@ -27,10 +37,21 @@ export function WelcomeScreen() {
         <BrandLockup />
         <div className={styles.space2} />
         <WelcomeHero />
-        <h1 className={`${textStyleClass.lessonDisplay} ${styles.headline}`}>{'Learn to code.\nBuild real things.'}</h1>
-        <p className={`${textStyleClass.bodyMuted} ${styles.promise}`}>Short lessons, real practice, and a streak worth keeping.</p>
+        <h1 className={`${textStyleClass.lessonDisplay} ${styles.headline}`}>
+          {'Learn to code.\nBuild real things.'}
+        </h1>
+        <p className={`${textStyleClass.bodyMuted} ${styles.promise}`}>
+          Short lessons, real practice, and a streak worth keeping.
+        </p>
         <div className={styles.space3} />
-        <AppButton label="Get started" variant="primary" size="lg" expand onPressed={() => nav?.go('/register')} data-testid="welcome.cta.start" />
+        <AppButton
+          label="Get started"
+          variant="primary"
+          size="lg"
+          expand
+          onPressed={() => nav?.go('/register')}
+          data-testid="welcome.cta.start"
+        />
         <div className={styles.second}>
           <AppButton
             label="I already have an account"
@@ -41,7 +62,9 @@ export function WelcomeScreen() {
             data-testid="welcome.cta.signin"
           />
         </div>
-        <p className={`${textStyleClass.metaMuted} ${styles.note}`}>Free while you learn. No card needed.</p>
+        <p className={`${textStyleClass.metaMuted} ${styles.note}`}>
+          Free while you learn. No card needed.
+        </p>
       </div>
     </div>
   );

@@ -6,7 +6,13 @@ export function AuthErrorBanner({ message }: { message: string | null }) {
   if (!message) return null;
   return (
     <div className={styles.banner} role="alert" data-testid="auth.error">
-      <Icon name="error_outline" variant="outlined" size={16} color="#FF4B4B" className={styles.icon} />
+      <Icon
+        name="error_outline"
+        variant="outlined"
+        size={16}
+        color="#FF4B4B"
+        className={styles.icon}
+      />
       <p className={styles.message}>{message}</p>
     </div>
   );

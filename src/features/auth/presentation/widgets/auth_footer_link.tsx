@@ -9,7 +9,12 @@ export interface AuthFooterLinkProps {
 }
 
 /** "Prompt? Link" under an account form, leading to the other form. */
-export function AuthFooterLink({ prompt, link, onTap, 'data-testid': testId }: AuthFooterLinkProps) {
+export function AuthFooterLink({
+  prompt,
+  link,
+  onTap,
+  'data-testid': testId,
+}: AuthFooterLinkProps) {
   return (
     <p className={styles.row}>
       <span className={styles.prompt}>{prompt} </span>

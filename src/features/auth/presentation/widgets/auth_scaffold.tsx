@@ -9,7 +9,10 @@ import styles from './auth_scaffold.module.css';
 /** The mascot beside an account form's title: none, 110 px below the title, or 190 px beside it where there is room. */
 export type AuthHeroSize = 'none' | 'compact' | 'large';
 
-export const authHeroHeight: Readonly<Record<Exclude<AuthHeroSize, 'none'>, number>> = { compact: 110, large: 190 };
+export const authHeroHeight: Readonly<Record<Exclude<AuthHeroSize, 'none'>, number>> = {
+  compact: 110,
+  large: 190,
+};
 
 export interface AuthScaffoldProps {
   /** Carries its own line breaks; the accent follows it in the brand green. */
@@ -25,7 +28,15 @@ export interface AuthScaffoldProps {
   'data-testid'?: string;
 }
 
-function AuthCopy({ title, accent, subtitle }: { title: string; accent: string; subtitle: string }) {
+function AuthCopy({
+  title,
+  accent,
+  subtitle,
+}: {
+  title: string;
+  accent: string;
+  subtitle: string;
+}) {
   return (
     <div className={styles.copy}>
       <h1 className={styles.title}>
@@ -47,7 +58,12 @@ function AuthIntro(props: { title: string; accent: string; subtitle: string; her
       return (
         // The large hero goes beside the title only when the heading has 380 px (a container query).
         <div className={styles.introHost}>
-          <div className={props.hero === 'large' ? `${styles.intro} ${styles.introLarge}` : styles.intro} data-hero={props.hero}>
+          <div
+            className={
+              props.hero === 'large' ? `${styles.intro} ${styles.introLarge}` : styles.intro
+            }
+            data-hero={props.hero}
+          >
             {copy}
             <AuthMascot height={authHeroHeight[props.hero]} />
           </div>
@@ -78,7 +94,14 @@ export function AuthScaffold({
     <div className={styles.page} data-testid={testId}>
       {showBack && (
         <header className={styles.bar} data-testid="auth.bar">
-          <AppIconButton icon="arrow_back" iconVariant="round" tooltip="Back" color="var(--c-text-primary)" onPressed={back} data-testid="auth.back" />
+          <AppIconButton
+            icon="arrow_back"
+            iconVariant="round"
+            tooltip="Back"
+            color="var(--c-text-primary)"
+            onPressed={back}
+            data-testid="auth.back"
+          />
         </header>
       )}
       <main className={styles.body}>

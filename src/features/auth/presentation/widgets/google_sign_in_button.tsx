@@ -10,7 +10,14 @@ export interface GoogleSignInButtonProps {
 /** Google's four-colour "G", as Google's branding kit draws it. */
 function GoogleLogo() {
   return (
-    <svg className={styles.logo} width="18" height="18" viewBox="0 0 48 48" aria-hidden="true" focusable="false">
+    <svg
+      className={styles.logo}
+      width="18"
+      height="18"
+      viewBox="0 0 48 48"
+      aria-hidden="true"
+      focusable="false"
+    >
       <path
         fill="#EA4335"
         d="M24 9.5c3.54 0 6.71 1.22 9.21 3.6l6.85-6.85C35.9 2.38 30.47 0 24 0 14.62 0 6.51 5.38 2.56 13.22l7.98 6.19C12.43 13.72 17.74 9.5 24 9.5z"
@@ -32,7 +39,11 @@ function GoogleLogo() {
 }
 
 /** Sign in with Google, in Google's own button colours for the light and the dark theme. */
-export function GoogleSignInButton({ onPressed, label, 'data-testid': testId }: GoogleSignInButtonProps) {
+export function GoogleSignInButton({
+  onPressed,
+  label,
+  'data-testid': testId,
+}: GoogleSignInButtonProps) {
   const enabled = onPressed !== undefined;
   return (
     <button

@@ -43,10 +43,29 @@ export interface WelcomePropsProps {
 /** The welcome hero's floor shadow and sparks, behind the mascot. */
 export function WelcomeProps({ width: w, height: h, shadowColor }: WelcomePropsProps) {
   return (
-    <svg width={w} height={h} viewBox={`0 0 ${w} ${h}`} aria-hidden="true" focusable="false" data-testid="welcome.props">
-      <ellipse cx={w / 2} cy={h - 18} rx={(0.52 * w) / 2} ry={9} style={{ fill: shadowColor }} data-testid="welcome.props.shadow" />
+    <svg
+      width={w}
+      height={h}
+      viewBox={`0 0 ${w} ${h}`}
+      aria-hidden="true"
+      focusable="false"
+      data-testid="welcome.props"
+    >
+      <ellipse
+        cx={w / 2}
+        cy={h - 18}
+        rx={(0.52 * w) / 2}
+        ry={9}
+        style={{ fill: shadowColor }}
+        data-testid="welcome.props.shadow"
+      />
       {sparks.map((s, i) => (
-        <path key={i} d={sparkPath(s.fx * w, s.fy * h, s.r)} fill={s.color} data-testid="welcome.props.spark" />
+        <path
+          key={i}
+          d={sparkPath(s.fx * w, s.fy * h, s.r)}
+          fill={s.color}
+          data-testid="welcome.props.spark"
+        />
       ))}
     </svg>
   );
