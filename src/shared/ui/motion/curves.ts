@@ -7,6 +7,11 @@ export const easeInOut: BezierDefinition = [0.42, 0, 0.58, 1];
 /** The standard "fast out, slow in" curve. */
 export const fastOutSlowIn: BezierDefinition = [0.4, 0, 0.2, 1];
 
+/** The same curve as a CSS timing function, for transitions that run without the animation library. */
+export function cssCurve([x1, y1, x2, y2]: BezierDefinition): string {
+  return `cubic-bezier(${x1}, ${y1}, ${x2}, ${y2})`;
+}
+
 /** Elastic settle that overshoots and rings out; period 0.4 of the duration. */
 export function elasticOut(t: number): number {
   if (t <= 0) return 0;

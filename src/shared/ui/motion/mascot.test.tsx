@@ -1,7 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { Mascot, mascotFloatFor, mascotOffset } from './mascot';
 import { mascotCharacters, mascotMoods, type MascotCharacter, type MascotMood } from './mascot_art';
+import { loadMovingMascot } from './moving_mascot_loader';
 
 // Durations (seconds) of the animations the mascot starts, in order; the real ones still run.
 const started = vi.hoisted(() => [] as Array<number | undefined>);
@@ -15,6 +16,9 @@ vi.mock('motion/react', async (importOriginal) => {
 });
 
 const base = import.meta.env.BASE_URL;
+
+// The moving picture is fetched on first use; here it is ready, so mascots move from their first frame.
+beforeAll(() => loadMovingMascot());
 
 afterEach(() => {
   delete document.documentElement.dataset.reducedMotion;

@@ -108,6 +108,24 @@ describe('Pressable', () => {
     expect(onClick).toHaveBeenCalledTimes(1);
   });
 
+  it('scales down in 80 ms with an ease-out and back in 200 ms with a slight overshoot', () => {
+    render(
+      withHaptics(
+        <Pressable onTap={() => undefined} pressedScale={0.94} data-testid="p">
+          <span>child</span>
+        </Pressable>,
+      ),
+    );
+    const wrapper = screen.getByTestId('p');
+    fireEvent.pointerDown(wrapper);
+    expect(transformOf(wrapper)).toBe('scale(0.94)');
+    expect(wrapper.style.transition).toBe('transform 80ms cubic-bezier(0, 0, 0.58, 1)');
+    fireEvent.pointerLeave(wrapper);
+    expect(wrapper).toHaveAttribute('data-state', 'idle');
+    expect(transformOf(wrapper)).toBe('none');
+    expect(wrapper.style.transition).toBe('transform 200ms cubic-bezier(0.175, 0.885, 0.32, 1.275)');
+  });
+
   it.each([
     [true, ['light']],
     [false, []],

@@ -1,6 +1,5 @@
 import { useCallback, useState, type ReactNode } from 'react';
-import { motion } from 'motion/react';
-import { easeOut, easeOutBack } from './curves';
+import { cssCurve, easeOut, easeOutBack } from './curves';
 import { useHaptics } from './use_haptics';
 import { usePrefersReducedMotion } from './use_prefers_reduced_motion';
 
@@ -15,6 +14,10 @@ export interface PressableProps {
   className?: string;
   'data-testid'?: string;
 }
+
+// A CSS transition on the inline transform: press feedback needs no animation library.
+const goingDown = `transform 80ms ${cssCurve(easeOut)}`;
+const comingBack = `transform 200ms ${cssCurve(easeOutBack)}`;
 
 /** Shrinks its child while pressed. */
 export function Pressable({
@@ -51,14 +54,15 @@ export function Pressable({
   }
 
   return (
-    <motion.div
+    <div
       className={className}
       data-testid={testId}
       data-state={pressed ? 'pressed' : 'idle'}
-      style={{ display: className ? undefined : 'inline-flex' }}
-      initial={false}
-      animate={{ scale: pressed ? pressedScale : 1 }}
-      transition={pressed ? { duration: 0.08, ease: easeOut } : { duration: 0.2, ease: easeOutBack }}
+      style={{
+        display: className ? undefined : 'inline-flex',
+        transform: pressed ? `scale(${pressedScale})` : 'none',
+        transition: pressed ? goingDown : comingBack,
+      }}
       onPointerDown={() => setPressed(true)}
       onPointerUp={() => setPressed(false)}
       onPointerCancel={() => setPressed(false)}
@@ -66,6 +70,6 @@ export function Pressable({
       onClick={onTap}
     >
       {children}
-    </motion.div>
+    </div>
   );
 }
