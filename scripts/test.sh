@@ -16,7 +16,7 @@ echo "== unit and component tests (TZ=America/Los_Angeles)"
 TZ=America/Los_Angeles npx vitest run
 
 echo "== production build"
-npx vite build
+npx vite build --logLevel warn
 
 echo "== browser journeys"
 CHROMIUM_PATH="$(bash scripts/ensure_chromium.sh)"
