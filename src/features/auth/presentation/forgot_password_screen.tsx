@@ -1,12 +1,11 @@
 import { useState } from 'react';
 import { useAppContainer } from '@/app_container';
-import { ApiException } from '@/core/network/api_exception';
 import { useOptionalNavigator } from '@/core/router/navigator_context';
 import { AppButton } from '@/shared/ui/primitives/buttons/app_button';
 import { AuthErrorBanner } from './widgets/auth_error_banner';
 import { AuthFooterLink } from './widgets/auth_footer_link';
 import { AuthScaffold } from './widgets/auth_scaffold';
-import { dismissKeyboard, useStillShown } from './widgets/form_support';
+import { dismissKeyboard, useAuthRequest } from './widgets/form_support';
 import { AuthEmailField } from './widgets/auth_email_field';
 
 export const ACCOUNT_EMAIL_MESSAGE = 'Enter the email address on your account.';
@@ -20,10 +19,8 @@ export function isAccountEmail(email: string): boolean {
 export function ForgotPasswordScreen() {
   const container = useAppContainer();
   const nav = useOptionalNavigator();
-  const shown = useStillShown();
+  const { busy, error, setError, shown, run } = useAuthRequest();
   const [email, setEmail] = useState('');
-  const [busy, setBusy] = useState(false);
-  const [error, setError] = useState<string | null>(null);
 
   const submit = async () => {
     if (busy) return;
@@ -33,18 +30,10 @@ export function ForgotPasswordScreen() {
       setError(ACCOUNT_EMAIL_MESSAGE);
       return;
     }
-    setBusy(true);
-    setError(null);
-    try {
+    await run(async () => {
       await container.authRepository.requestPasswordReset(typedEmail);
-      if (!shown.current) return;
-      nav?.push('/reset-password', typedEmail);
-    } catch (e) {
-      if (!(e instanceof ApiException)) throw e;
-      if (shown.current) setError(e.message);
-    } finally {
-      if (shown.current) setBusy(false);
-    }
+      if (shown.current) nav?.push('/reset-password', typedEmail);
+    });
   };
 
   const idle = !busy;

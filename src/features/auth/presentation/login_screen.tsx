@@ -9,7 +9,7 @@ import { LabeledDivider } from '@/shared/ui/primitives/surfaces/labeled_divider'
 import { AuthErrorBanner } from './widgets/auth_error_banner';
 import { AuthFooterLink } from './widgets/auth_footer_link';
 import { AuthScaffold } from './widgets/auth_scaffold';
-import { dismissKeyboard, useStillShown } from './widgets/form_support';
+import { dismissKeyboard, useAuthRequest } from './widgets/form_support';
 import { GoogleSignInButton } from './widgets/google_sign_in_button';
 import styles from './auth_forms.module.css';
 import { AuthEmailField } from './widgets/auth_email_field';
@@ -21,11 +21,9 @@ export const GOOGLE_FAILED_MESSAGE = 'Could not sign in with Google. Try again.'
 export function LoginScreen() {
   const container = useAppContainer();
   const nav = useOptionalNavigator();
-  const shown = useStillShown();
+  const { busy, error, setError, shown, run } = useAuthRequest();
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
-  const [busy, setBusy] = useState(false);
-  const [error, setError] = useState<string | null>(null);
   const passwordRef = useRef<HTMLInputElement>(null);
 
   const submit = async () => {
@@ -38,56 +36,53 @@ export function LoginScreen() {
       void analytics.authFailed('login', 'incomplete', typedEmail === '' ? 'email' : 'password');
       return;
     }
-    setBusy(true);
-    setError(null);
-    try {
-      await authRepository.signIn(typedEmail, password);
-      // The token store's change event may already have redirected away from this page; the
-      // session state (which also registers the push token) and the event still follow.
-      auth.setState(AuthState.authenticated);
-      void analytics.login('password');
-      if (shown.current) nav?.go('/home');
-    } catch (e) {
-      if (!(e instanceof ApiException)) throw e;
-      void analytics.authFailed('login', e.type);
-      if (shown.current) setError(e.message);
-    } finally {
-      if (shown.current) setBusy(false);
-    }
+    await run(
+      async () => {
+        await authRepository.signIn(typedEmail, password);
+        // The token store's change event may already have redirected away from this page; the
+        // session state (which also registers the push token) and the event still follow.
+        auth.setState(AuthState.authenticated);
+        void analytics.login('password');
+        if (shown.current) nav?.go('/home');
+      },
+      (e) => {
+        if (!(e instanceof ApiException)) throw e;
+        void analytics.authFailed('login', e.type);
+        return e.message;
+      },
+    );
   };
 
   const google = async () => {
     if (busy) return;
     dismissKeyboard();
     const { analytics, authRepository, auth } = container;
-    setBusy(true);
-    setError(null);
-    try {
-      const signedIn = await authRepository.signInWithGoogle();
-      if (!signedIn) {
-        void analytics.authFailed('login', 'google_dismissed');
-        return;
-      }
-      // The token store's change event may already have redirected away from this page; the
-      // session state (which also registers the push token) and the event still follow.
-      auth.setState(AuthState.authenticated);
-      void analytics.login('google');
-      if (shown.current) nav?.go('/home');
-    } catch (e) {
-      if (e instanceof ApiException) {
-        void analytics.authFailed('login', `google_${e.type}`);
-        if (shown.current) setError(e.message);
-      } else {
+    await run(
+      async () => {
+        const signedIn = await authRepository.signInWithGoogle();
+        if (!signedIn) {
+          void analytics.authFailed('login', 'google_dismissed');
+          return;
+        }
+        // The token store's change event may already have redirected away from this page; the
+        // session state (which also registers the push token) and the event still follow.
+        auth.setState(AuthState.authenticated);
+        void analytics.login('google');
+        if (shown.current) nav?.go('/home');
+      },
+      (e) => {
+        if (e instanceof ApiException) {
+          void analytics.authFailed('login', `google_${e.type}`);
+          return e.message;
+        }
         console.warn(
           'LoginScreen: Google sign-in failed —',
           e instanceof Error ? e.name : typeof e,
         );
         void analytics.authFailed('login', 'google_plugin');
-        if (shown.current) setError(GOOGLE_FAILED_MESSAGE);
-      }
-    } finally {
-      if (shown.current) setBusy(false);
-    }
+        return GOOGLE_FAILED_MESSAGE;
+      },
+    );
   };
 
   const idle = !busy;

@@ -9,7 +9,7 @@ import { AppFormPasswordField } from '@/shared/ui/primitives/inputs/app_form_pas
 import { AuthErrorBanner } from './widgets/auth_error_banner';
 import { AuthFooterLink } from './widgets/auth_footer_link';
 import { AuthScaffold } from './widgets/auth_scaffold';
-import { dismissKeyboard, useStillShown } from './widgets/form_support';
+import { dismissKeyboard, useAuthRequest } from './widgets/form_support';
 import { AuthEmailField } from './widgets/auth_email_field';
 
 export const PASSWORD_TOO_SHORT_MESSAGE = 'Password must be at least 8 characters.';
@@ -35,12 +35,10 @@ export function registrationProblem(
 export function RegisterScreen() {
   const container = useAppContainer();
   const nav = useOptionalNavigator();
-  const shown = useStillShown();
+  const { busy, error, setError, shown, run } = useAuthRequest();
   const [name, setName] = useState('');
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
-  const [busy, setBusy] = useState(false);
-  const [error, setError] = useState<string | null>(null);
   const emailRef = useRef<HTMLInputElement>(null);
   const passwordRef = useRef<HTMLInputElement>(null);
 
@@ -56,22 +54,21 @@ export function RegisterScreen() {
       void analytics.authFailed('register', 'invalid', problem.field);
       return;
     }
-    setBusy(true);
-    setError(null);
-    try {
-      await authRepository.signUp(typedEmail, typedName, password);
-      // The token store's change event may already have redirected away from this page; the
-      // session state (which also registers the push token) and the event still follow.
-      auth.setState(AuthState.authenticated);
-      void analytics.signUp();
-      if (shown.current) nav?.go('/home');
-    } catch (e) {
-      if (!(e instanceof ApiException)) throw e;
-      void analytics.authFailed('register', e.type);
-      if (shown.current) setError(e.message);
-    } finally {
-      if (shown.current) setBusy(false);
-    }
+    await run(
+      async () => {
+        await authRepository.signUp(typedEmail, typedName, password);
+        // The token store's change event may already have redirected away from this page; the
+        // session state (which also registers the push token) and the event still follow.
+        auth.setState(AuthState.authenticated);
+        void analytics.signUp();
+        if (shown.current) nav?.go('/home');
+      },
+      (e) => {
+        if (!(e instanceof ApiException)) throw e;
+        void analytics.authFailed('register', e.type);
+        return e.message;
+      },
+    );
   };
 
   // Every way here replaces the stack, so back leads to the welcome page unless a page lies below.

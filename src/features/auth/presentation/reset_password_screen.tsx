@@ -1,6 +1,5 @@
 import { useState } from 'react';
 import { useAppContainer } from '@/app_container';
-import { ApiException } from '@/core/network/api_exception';
 import { useOptionalNavigator } from '@/core/router/navigator_context';
 import { showAppSnack } from '@/shared/ui/overlays/app_snack';
 import { AppButton } from '@/shared/ui/primitives/buttons/app_button';
@@ -11,7 +10,7 @@ import { MIN_PASSWORD_LENGTH, PASSWORD_TOO_SHORT_MESSAGE } from './register_scre
 import { AuthErrorBanner } from './widgets/auth_error_banner';
 import { AuthFooterLink } from './widgets/auth_footer_link';
 import { AuthScaffold } from './widgets/auth_scaffold';
-import { dismissKeyboard, useStillShown } from './widgets/form_support';
+import { dismissKeyboard, useAuthRequest } from './widgets/form_support';
 import styles from './auth_forms.module.css';
 import { AuthEmailField } from './widgets/auth_email_field';
 
@@ -36,13 +35,11 @@ export interface ResetPasswordScreenProps {
 export function ResetPasswordScreen({ email: initialEmail }: ResetPasswordScreenProps) {
   const container = useAppContainer();
   const nav = useOptionalNavigator();
-  const shown = useStillShown();
+  const { busy, error, setError, shown, run } = useAuthRequest();
   // Prefilled once; editing it here is the learner's own business.
   const [email, setEmail] = useState(() => (typeof initialEmail === 'string' ? initialEmail : ''));
   const [password, setPassword] = useState('');
   const [code, setCode] = useState('');
-  const [busy, setBusy] = useState(false);
-  const [error, setError] = useState<string | null>(null);
 
   const submit = async () => {
     if (busy) return;
@@ -53,19 +50,12 @@ export function ResetPasswordScreen({ email: initialEmail }: ResetPasswordScreen
       setError(problem);
       return;
     }
-    setBusy(true);
-    setError(null);
-    try {
+    await run(async () => {
       await container.authRepository.resetPassword(code, typedEmail, password);
       if (!shown.current) return;
       void showAppSnack(PASSWORD_CHANGED_MESSAGE, { type: 'success' });
       nav?.go('/login');
-    } catch (e) {
-      if (!(e instanceof ApiException)) throw e;
-      if (shown.current) setError(e.message);
-    } finally {
-      if (shown.current) setBusy(false);
-    }
+    });
   };
 
   const idle = !busy;
