@@ -9,6 +9,7 @@ import { gzipSync } from 'node:zlib';
 import { build, preview } from 'vite';
 import react from '@vitejs/plugin-react';
 import { chromium } from 'playwright-core';
+import { benchLessonRender } from './bench_lesson_render.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const CPU_SLOWDOWN = 4;
@@ -198,6 +199,7 @@ async function main() {
     for (const [name, av, fv] of rows) {
       console.log(name.padEnd(32) + av.toFixed(1).padStart(10) + fv.toFixed(1).padStart(10) + (av / fv).toFixed(2).padStart(7) + '×');
     }
+    await benchLessonRender({ browser, outDir: join(work, 'lesson'), runs: RUNS, cpuSlowdown: CPU_SLOWDOWN, viewport: VIEWPORT });
   } finally {
     await browser?.close();
     for (const s of servers) await s.close();

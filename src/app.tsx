@@ -1,6 +1,7 @@
 import { lazy, Suspense, useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { RouterProvider } from 'react-router';
-import { AppContainerProvider, type AppContainer } from '@/app_container';
+import { type AppContainer } from '@/app_container';
+import { AppContainerProvider } from '@/app_container_context';
 import type { AppNavigator } from '@/core/router/app_navigator';
 import type { AppRouter } from '@/core/router/app_router';
 import { escapePops, handleBack } from '@/core/router/back_handling';
@@ -72,13 +73,18 @@ function SystemBarStyleRegion({ chrome, children }: { chrome: SystemChrome; chil
 // The gates pass their page through unchanged, so they can arrive a moment after the first page:
 // their code (and the data layers they read) is kept out of the first chunk.
 const SessionGates = lazy(() => import('@/shared/session/session_gates').then((m) => ({ default: m.SessionGates })));
+const UpdateGate = lazy(() => import('@/features/update/presentation/update_gate').then((m) => ({ default: m.UpdateGate })));
+const NotificationGate = lazy(() =>
+  import('@/features/notifications/presentation/notification_gate').then((m) => ({ default: m.NotificationGate })),
+);
 
 /** Every page, inside the system-bar style and beside the gates that follow the learner's state. */
 export function PageWrapper({ chrome, children }: { chrome: SystemChrome; children?: ReactNode }) {
   return (
     <SystemBarStyleRegion chrome={chrome}>
-      {/* The update gate and the notification gate take their places here once they exist. */}
       <Suspense fallback={null}>
+        <UpdateGate />
+        <NotificationGate />
         <SessionGates />
       </Suspense>
       {children ?? null}

@@ -1,6 +1,4 @@
-import { createContext, createElement, useContext, type ReactNode } from 'react';
 import type { QueryClient } from '@tanstack/react-query';
-import { QueryClientProvider } from '@tanstack/react-query';
 import type { AxiosInstance } from 'axios';
 import { AuthApi } from '@/core/auth/auth_api';
 import { createTokenRenewal } from '@/core/auth/token_renewal';
@@ -12,11 +10,14 @@ import { createCrashReporter, type CrashReporter } from '@/platform/crash_report
 import { createSecureStore, type SecureStore } from '@/platform/secure_store';
 import { AnalyticsService } from '@/shared/analytics/analytics_service';
 import { PerformanceService } from '@/shared/analytics/performance_service';
-import { createSfxEnabledNotifier, type SfxEnabledNotifier } from '@/shared/sfx/sfx_enabled_notifier';
+import { SfxEnabledNotifier } from '@/shared/sfx/sfx_enabled_notifier';
 import { SfxService } from '@/shared/sfx/sfx_service';
 import type { PrefsService } from '@/core/storage/prefs_service';
 import { requirePrefs } from '@/core/storage/storage_providers';
-import { createThemeModeNotifier, type ThemeModeNotifier } from '@/core/theme/theme_mode_notifier';
+import { ThemeModeNotifier } from '@/core/theme/theme_mode_notifier';
+import { QuizSessionNotifier } from '@/features/quiz/data/quiz_session';
+import { communityApiProvider } from '@/features/community/data/community_providers';
+import { PostLikesNotifier } from '@/features/community/data/post_likes_notifier';
 import { LearningTrackNotifier } from '@/features/learning_track/data/learning_track_providers';
 import { SetupNotifier } from '@/features/onboarding/data/setup_providers';
 import { createBackgroundScheduler, type BackgroundScheduler } from '@/platform/background_scheduler';
@@ -25,7 +26,16 @@ import { AuthNotifier } from '@/features/auth/data/auth_notifier';
 import { ApiAuthRepository, type AuthRepository } from '@/features/auth/data/auth_repository';
 import { createGoogleAuth, type GoogleAuth } from '@/platform/google_auth';
 import { createShareSheet, type ShareSheet } from '@/platform/share';
+import { createUrlLauncher, type UrlLauncher } from '@/platform/url_launcher';
+import { createApkInstaller, type ApkInstaller } from '@/platform/apk_installer';
+import { createClipboard, type ClipboardPort } from '@/platform/clipboard';
 import { AppUpdateApi } from '@/features/update/data/app_update_api';
+import { NotificationService } from '@/features/notifications/data/notification_service';
+import { notificationApiProvider } from '@/features/notifications/data/notification_providers';
+import { createLocalNotifications, type LocalNotifications } from '@/platform/local_notifications';
+import { FirebasePushMessaging, type PushMessaging } from '@/platform/push_messaging';
+import { createAppSettingsPage, type AppSettingsPage } from '@/platform/app_settings_page';
+import { firebaseServices } from '@/shared/analytics/firebase_app';
 
 /**
  * Everything the app shares: built once at start-up, handed down through one context.
@@ -46,17 +56,32 @@ export interface AppContainer {
   sfx: SfxService;
   sfxEnabled: SfxEnabledNotifier;
   learningTrack: LearningTrackNotifier;
+  /** The one quiz attempt of the app run. */
+  quizSession: QuizSessionNotifier;
+  /** Like states drawn before the server answers; cleared when the learner changes. */
+  postLikes: PostLikesNotifier;
   setup: SetupNotifier;
   widgetBridge: WidgetBridge;
   backgroundScheduler: BackgroundScheduler;
   googleAuth: GoogleAuth;
   /** The platform's share sheet (clipboard where there is none). */
   share: ShareSheet;
+  /** Opens addresses outside the app. */
+  urlLauncher: UrlLauncher;
+  clipboard: ClipboardPort;
   authRepository: AuthRepository;
   /** The update check, on a client of its own (no token, no metric, no telemetry). */
   appUpdateApi: AppUpdateApi;
+  /** Downloads and hands over an update package, or opens its page. */
+  apkInstaller: ApkInstaller;
   /** The sign-in state (`AuthState`), read by the router and the gates. */
   auth: AuthNotifier;
+  /** Push token, foreground pushes, channels and the daily reminder. */
+  notifications: NotificationService;
+  /** Push messages; its notification gate does nothing while no Firebase app exists. */
+  pushMessaging: PushMessaging;
+  /** The platform's settings page of this app. */
+  appSettingsPage: AppSettingsPage;
 }
 
 export interface AppContainerDeps {
@@ -73,6 +98,12 @@ export interface AppContainerDeps {
   backgroundScheduler?: BackgroundScheduler;
   googleAuth?: GoogleAuth;
   share?: ShareSheet;
+  urlLauncher?: UrlLauncher;
+  apkInstaller?: ApkInstaller;
+  clipboard?: ClipboardPort;
+  localNotifications?: LocalNotifications;
+  pushMessaging?: PushMessaging;
+  appSettingsPage?: AppSettingsPage;
 }
 
 export function createAppContainer(deps: AppContainerDeps): AppContainer {
@@ -92,15 +123,21 @@ export function createAppContainer(deps: AppContainerDeps): AppContainer {
     renewTokens: createTokenRenewal(tokenStore, authApi),
   });
   const sfx = deps.sfx ?? SfxService.instance;
-  const sfxEnabled = createSfxEnabledNotifier(deps.prefs, sfx);
-  sfx.enabled = sfxEnabled.getState().enabled;
+  const sfxEnabled = new SfxEnabledNotifier(deps.prefs, sfx);
   const learningTrack = new LearningTrackNotifier(deps.prefs, analytics);
   const googleAuth = deps.googleAuth ?? createGoogleAuth(import.meta.env.VITE_GOOGLE_CLIENT_ID);
   const authRepository = new ApiAuthRepository(authApi, tokenStore, googleAuth);
+  const pushMessaging = deps.pushMessaging ?? new FirebasePushMessaging(() => firebaseServices() !== null);
+  const notifications = new NotificationService(
+    notificationApiProvider({ httpClient }),
+    deps.prefs,
+    deps.localNotifications ?? createLocalNotifications(),
+    pushMessaging,
+  );
   return {
     queryClient,
     prefs: deps.prefs,
-    themeMode: createThemeModeNotifier(deps.prefs),
+    themeMode: new ThemeModeNotifier(deps.prefs),
     secureStorage,
     tokenStore,
     authApi,
@@ -111,33 +148,21 @@ export function createAppContainer(deps: AppContainerDeps): AppContainer {
     sfx,
     sfxEnabled,
     learningTrack,
+    quizSession: new QuizSessionNotifier(),
+    postLikes: new PostLikesNotifier(() => communityApiProvider({ httpClient })),
     setup: new SetupNotifier(deps.prefs, analytics, learningTrack),
     widgetBridge: deps.widgetBridge ?? createWidgetBridge(),
     backgroundScheduler: deps.backgroundScheduler ?? createBackgroundScheduler(),
     googleAuth,
     share: deps.share ?? createShareSheet(),
+    urlLauncher: deps.urlLauncher ?? createUrlLauncher(),
+    clipboard: deps.clipboard ?? createClipboard(),
     authRepository,
     appUpdateApi: new AppUpdateApi(),
-    auth: new AuthNotifier(tokenStore, () => authRepository),
+    apkInstaller: deps.apkInstaller ?? createApkInstaller(deps.urlLauncher),
+    auth: new AuthNotifier(tokenStore, () => authRepository, () => notifications, () => queryClient.clear()),
+    notifications,
+    pushMessaging,
+    appSettingsPage: deps.appSettingsPage ?? createAppSettingsPage(),
   };
-}
-
-const AppContainerContext = createContext<AppContainer | null>(null);
-
-export function AppContainerProvider(props: { container: AppContainer; children?: ReactNode }): ReactNode {
-  return createElement(
-    AppContainerContext.Provider,
-    { value: props.container },
-    createElement(QueryClientProvider, { client: props.container.queryClient }, props.children),
-  );
-}
-
-export function useAppContainer(): AppContainer {
-  const container = useContext(AppContainerContext);
-  if (!container) throw new Error('useAppContainer: no AppContainerProvider above this view');
-  return container;
-}
-
-export function usePrefs(): PrefsService {
-  return useAppContainer().prefs;
 }

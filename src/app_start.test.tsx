@@ -121,9 +121,9 @@ describe('startApp', () => {
     await waitFor(() => expect(chrome.styles.length).toBeGreaterThan(0));
 
     // A theme change in the settings flips the system bars with it.
-    await act(() => started?.container.themeMode.getState().set('dark'));
+    await act(() => started?.container.themeMode.set('dark'));
     await waitFor(() => expect(chrome.styles.at(-1)?.navigationBarIconBrightness).toBe('light'));
-    await act(() => started?.container.themeMode.getState().set('light'));
+    await act(() => started?.container.themeMode.set('light'));
     await waitFor(() => expect(chrome.styles.at(-1)).toMatchObject({ navigationBarColor: '#FFFFFF', statusBarIconBrightness: 'dark' }));
   });
 });

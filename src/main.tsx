@@ -2,12 +2,15 @@ import { startApp } from '@/app_start';
 import { PrefsService } from '@/core/storage/prefs_service';
 import type { GoogleAuth } from '@/platform/google_auth';
 import { createSystemChrome } from '@/platform/system_chrome';
-import { openFirebase } from '@/shared/analytics/firebase_app';
+import { AnalyticsService } from '@/shared/analytics/analytics_service';
+import { firebaseServices, openFirebase } from '@/shared/analytics/firebase_app';
 
 declare global {
   interface Window {
     /** Demo builds only: lets the journeys store a session and open a page without screens that do so. */
     brivantaDemoApp?: { signIn(email: string, password: string): Promise<void>; push(path: string): void };
+    /** Demo builds without Firebase only: the analytics events sent so far, for the journeys to read. */
+    brivantaDemoEvents?: ReadonlyArray<{ name: string; params: unknown }>;
   }
 }
 
@@ -16,14 +19,19 @@ async function main(): Promise<void> {
   if (!rootElement) throw new Error('main: #root is missing from index.html');
   const demo = !import.meta.env.VITE_API_BASE_URL;
   let googleAuth: GoogleAuth | undefined;
+  let analytics: AnalyticsService | undefined;
   if (demo) {
     // The embedded back end answers every request; it is its own chunk, absent from real builds' first load.
-    const [{ startDemoBackend }, { FakeGoogleAuth }] = await Promise.all([
+    const [{ startDemoBackend }, { FakeGoogleAuth }, { RecordingAnalyticsSink }] = await Promise.all([
       import('@/demo_backend/browser_worker'),
       import('@/platform/testing/fake_google_auth'),
+      import('@/shared/analytics/recording_analytics_sink'),
     ]);
     await startDemoBackend();
     googleAuth = new FakeGoogleAuth();
+    const demoEvents = new RecordingAnalyticsSink();
+    window.brivantaDemoEvents = demoEvents.events;
+    analytics = new AnalyticsService(() => firebaseServices()?.analytics ?? demoEvents);
   }
   const started = await startApp({
     rootElement,
@@ -31,7 +39,7 @@ async function main(): Promise<void> {
     openFirebase: () => openFirebase(),
     systemChrome: createSystemChrome(),
     withCatalogue: import.meta.env.DEV || demo,
-    ...(googleAuth ? { containerDeps: { googleAuth } } : {}),
+    ...(googleAuth ? { containerDeps: { googleAuth, ...(analytics ? { analytics } : {}) } } : {}),
   });
   if (started && demo) {
     const { authRepository } = started.container;

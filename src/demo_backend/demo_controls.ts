@@ -6,10 +6,17 @@ export interface DemoControls {
   failPattern: string;
   /** Extra delay for every answer, in milliseconds. */
   delayMs: number;
+  /** The course list answers with no course (each course stays reachable by its address). */
+  emptyCatalogue: boolean;
 }
 
-export const demoControls: DemoControls = { failure: 'none', failPattern: '', delayMs: 0 };
+export const demoControls: DemoControls = {
+  failure: 'none',
+  failPattern: '',
+  delayMs: 0,
+  emptyCatalogue: false,
+};
 
 export function resetDemoControls(): void {
-  Object.assign(demoControls, { failure: 'none', failPattern: '', delayMs: 0 });
+  Object.assign(demoControls, { failure: 'none', failPattern: '', delayMs: 0, emptyCatalogue: false });
 }

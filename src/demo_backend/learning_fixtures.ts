@@ -25,6 +25,8 @@ export interface DemoCourse {
   description: string;
   avgRating: number;
   reviewCount: number;
+  /** File stem of its picture under public/assets/images/courses. */
+  thumbnail: string;
   modules: DemoModule[];
 }
 
@@ -61,6 +63,7 @@ export const demoCourses: DemoCourse[] = [
     description: 'HTML and CSS from the first tag to a styled page.',
     avgRating: 4.7,
     reviewCount: 128,
+    thumbnail: 'web-foundations',
     modules: [
       {
         id: 'b1a0c3d2-0001-4e5f-8a9b-0c1d2e3f4a5b',
@@ -124,6 +127,7 @@ export const demoCourses: DemoCourse[] = [
     description: 'Syntax, data structures and writing programs that read well.',
     avgRating: 4.8,
     reviewCount: 342,
+    thumbnail: 'python-foundations',
     modules: [
       {
         id: 'c2b1d4e3-0001-4f6a-9b0c-1d2e3f4a5b6c',
@@ -156,6 +160,107 @@ export const demoCourses: DemoCourse[] = [
             title: 'Loops',
             contentKind: 'text',
             content: '# Loops\n\n`for` repeats a block for each item.\n',
+          },
+        ],
+      },
+    ],
+  },
+  {
+    id: '5e8a3c7d-1f2b-4d6e-8a9c-3b4d5e6f7a8b',
+    slug: 'js-foundations',
+    title: 'JavaScript Foundations',
+    description: 'The language itself: scope, async, arrays and objects.',
+    avgRating: 4.56,
+    reviewCount: 8,
+    thumbnail: 'js-foundations',
+    modules: [
+      {
+        id: 'd3c2e5f4-0001-4a7b-8c9d-2e3f4a5b6c7d',
+        title: 'Values and variables',
+        order: 1,
+        isLocked: false,
+        requiredUnits: 0,
+        lessons: [
+          {
+            id: 'js-what-is-js',
+            title: 'What JavaScript does',
+            contentKind: 'text',
+            content:
+              '# What JavaScript does\n\nJavaScript runs in every browser and makes pages react to the reader.\n\n```javascript\nconsole.log("Hello");\n```\n\n:::output\nHello\n:::\n',
+          },
+          { id: 'js-let-const', title: 'let and const', contentKind: 'unit' },
+          {
+            id: 'js-numbers-strings',
+            title: 'Numbers and strings',
+            contentKind: 'text',
+            content:
+              '# Numbers and strings\n\nA string is text in quotes; a number needs none.\n\n:::example\n```javascript\nconst price = 4;\nconst label = "Coffee";\nconsole.log(label + ": " + price);\n```\n:::\n\n:::output\nCoffee: 4\n:::\n',
+          },
+          { id: 'js-template-literals', title: 'Template literals', contentKind: 'unit' },
+          {
+            id: 'js-comparisons',
+            title: 'Comparing values',
+            contentKind: 'text',
+            content:
+              '# Comparing values\n\nUse `===` to compare: it checks the value and its type.\n\n:::tip\n`==` converts types first, which surprises people.\n:::\n',
+          },
+        ],
+      },
+      {
+        id: 'd3c2e5f4-0002-4a7b-8c9d-2e3f4a5b6c7d',
+        title: 'Functions',
+        order: 2,
+        isLocked: false,
+        requiredUnits: 2,
+        lessons: [
+          { id: 'js-declaring-functions', title: 'Declaring functions', contentKind: 'unit' },
+          {
+            id: 'js-arrow-functions',
+            title: 'Arrow functions',
+            contentKind: 'text',
+            content:
+              '# Arrow functions\n\nA shorter way to write a function.\n\n:::syntax\n```javascript\nconst double = (n) => n * 2;\n```\n:::\n',
+          },
+          { id: 'js-scope', title: 'Scope', contentKind: 'unit' },
+          {
+            id: 'js-return-values',
+            title: 'Return values',
+            contentKind: 'text',
+            content:
+              '# Return values\n\n`return` hands a value back to the caller and ends the function.\n',
+          },
+        ],
+      },
+      {
+        id: 'd3c2e5f4-0003-4a7b-8c9d-2e3f4a5b6c7d',
+        title: 'Arrays and objects',
+        order: 3,
+        isLocked: true,
+        requiredUnits: 2,
+        lessons: [
+          { id: 'js-arrays', title: 'Arrays', contentKind: 'unit' },
+          {
+            id: 'js-objects',
+            title: 'Objects',
+            contentKind: 'text',
+            content: '# Objects\n\nAn object groups named values: `{ name: "Asha", age: 31 }`.\n',
+          },
+          { id: 'js-array-methods', title: 'map, filter and reduce', contentKind: 'unit' },
+        ],
+      },
+      {
+        id: 'd3c2e5f4-0004-4a7b-8c9d-2e3f4a5b6c7d',
+        title: 'Asynchronous code',
+        order: 4,
+        isLocked: true,
+        requiredUnits: 3,
+        lessons: [
+          { id: 'js-promises', title: 'Promises', contentKind: 'unit' },
+          {
+            id: 'js-async-await',
+            title: 'async and await',
+            contentKind: 'text',
+            content: '# async and await\n\n`await` pauses a function until a promise settles.\n',
           },
         ],
       },

@@ -1,5 +1,6 @@
 import { HttpResponse, http } from 'msw';
 import { api, errorResponse } from './demo_api';
+import { demoControls } from './demo_controls';
 import { forLearner } from './learning_auth';
 import {
   demoCourses,
@@ -11,13 +12,18 @@ import {
 import { progressOf, type DemoProgress } from './learning_state';
 import { profileHandlers } from './profile_handlers';
 
-function summaryJson(course: DemoCourse): Record<string, unknown> {
+/** The course's picture among the app's own assets, as the absolute address a server would send. */
+function thumbnailUrl(course: DemoCourse, request: Request): string {
+  return new URL(`${import.meta.env.BASE_URL}assets/images/courses/${course.thumbnail}.svg`, request.url).href;
+}
+
+function summaryJson(course: DemoCourse, request: Request): Record<string, unknown> {
   return {
     id: course.id,
     slug: course.slug,
     title: course.title,
     description: course.description,
-    thumbnail_url: null,
+    thumbnail_url: thumbnailUrl(course, request),
     avg_rating: course.avgRating,
     review_count: course.reviewCount,
   };
@@ -48,17 +54,21 @@ function moduleJson(
 const courseHandlers = [
   http.get(
     api('/courses'),
-    forLearner(() => HttpResponse.json({ courses: demoCourses.map(summaryJson) })),
+    forLearner((_user, { request }) =>
+      HttpResponse.json({
+        courses: demoControls.emptyCatalogue ? [] : demoCourses.map((c) => summaryJson(c, request)),
+      }),
+    ),
   ),
 
   http.get(
     api('/courses/:slug'),
-    forLearner((user, { params }) => {
+    forLearner((user, { params, request }) => {
       const course = findDemoCourse(String(params['slug']));
       if (!course) return errorResponse(404, 'Course not found.');
       const progress = progressOf(user.id);
       return HttpResponse.json({
-        course: summaryJson(course),
+        course: summaryJson(course, request),
         modules: course.modules.map((m, i) => moduleJson(m, progress, course.modules[i - 1])),
       });
     }),

@@ -109,7 +109,8 @@ export function completeDemoLesson(userId: string, lessonId: string, xp = 0): bo
   return true;
 }
 
-function recordActivity(progress: DemoProgress): void {
+/** Counts today as an active day, extending the streak once per day. */
+export function recordActivity(progress: DemoProgress): void {
   const today = format(new Date(), 'yyyy-MM-dd');
   if (progress.lastActivityDate === today) return;
   const yesterday = format(subDays(new Date(), 1), 'yyyy-MM-dd');

@@ -2,30 +2,14 @@ import { formatISO } from 'date-fns';
 import { HttpResponse, http } from 'msw';
 import { api } from './demo_api';
 import { forLearner } from './learning_auth';
+import { meJson } from './profile_state';
 import { demoCourses, lessonCount } from './learning_fixtures';
 import { completedInCourse, progressOf } from './learning_state';
 
 export const profileHandlers = [
   http.get(
     api('/users/me'),
-    forLearner((user) => {
-      return HttpResponse.json({
-        id: user.id,
-        name: user.name,
-        email: user.email,
-        avatar_url: null,
-        created_at: '2026-01-15T09:30:00Z',
-        slug: user.id === 'u-demo' ? 'demo-learner' : null,
-        headline: null,
-        bio: null,
-        location: null,
-        is_public: false,
-        experience_level: 'beginner',
-        skills: [],
-        looking_for_work: false,
-        leaderboard_identity_opt_in: false,
-      });
-    }),
+    forLearner((user) => HttpResponse.json(meJson(user))),
   ),
 
   http.get(

@@ -73,6 +73,21 @@ describe('WebAudioSoundPlayer', () => {
     expect(context.resumed).toBe(1);
   });
 
+  it('two quick plays leave exactly one source playing, the later one from its start', async () => {
+    const { context, player } = build();
+    const sound = await player.load('/assets/sfx/tap.ogg', 1);
+    // As the sound service plays: stop, then start again, without waiting for the first play.
+    void sound.stop();
+    const first = sound.resume();
+    void sound.stop();
+    const second = sound.resume();
+    await Promise.all([first, second]);
+    expect(context.sources.map((s) => [s.started, s.stopped])).toEqual([
+      [1, 1],
+      [1, 0],
+    ]);
+  });
+
   it('a one-off play loads and starts without keeping anything', async () => {
     const { context, player } = build();
     await player.playOnce('/assets/sfx/correct.ogg', 1);

@@ -34,15 +34,20 @@ export class WebAudioSoundPlayer implements SoundPlayer {
     gain.gain.value = volume;
     gain.connect(context.destination);
     let source: AudioBufferSourceNode | null = null;
+    const silence = () => {
+      source?.stop();
+      source?.disconnect();
+      source = null;
+    };
     return {
       stop: () => {
-        source?.stop();
-        source?.disconnect();
-        source = null;
+        silence();
         return Promise.resolve();
       },
       resume: async () => {
         await this.wake(context);
+        // A play that started during the wait is ended here, so only the latest one sounds.
+        silence();
         const next = context.createBufferSource();
         next.buffer = buffer;
         next.connect(gain);

@@ -10,17 +10,26 @@ import { FakeWidgetBridge } from '@/platform/testing/fake_widget_bridge';
 import { FakeBackgroundScheduler } from '@/platform/testing/fake_background_scheduler';
 import { FakeGoogleAuth } from '@/platform/testing/fake_google_auth';
 import { FakeShareSheet } from '@/platform/testing/fake_share_sheet';
+import { FakeUrlLauncher } from '@/platform/testing/fake_url_launcher';
+import { FakeApkInstaller } from '@/platform/testing/fake_apk_installer';
+import { FakeClipboard } from '@/platform/testing/fake_clipboard';
+import { FakeLocalNotifications } from '@/platform/testing/fake_local_notifications';
+import { FakePushMessaging } from '@/platform/testing/fake_push_messaging';
+import { FakeAppSettingsPage } from '@/platform/testing/fake_app_settings_page';
+import type { LocalNotifications } from '@/platform/local_notifications';
 
 export type TestContainerOverrides = Partial<AppContainer> & {
   /** Preference values to start with, by key (stored as the app stores them). */
   prefsStore?: FakeKeyValueStore;
+  /** The device notifications the notification service drives (a fresh fake otherwise). */
+  localNotifications?: LocalNotifications;
 };
 
 /** A container for tests: real services over in-memory fakes, any field replaceable. */
 export async function createTestContainer(
   overrides: TestContainerOverrides = {},
 ): Promise<AppContainer> {
-  const { prefsStore, ...rest } = overrides;
+  const { prefsStore, localNotifications, ...rest } = overrides;
   const prefs = rest.prefs ?? (await PrefsService.create(prefsStore ?? new FakeKeyValueStore()));
   // Services given as overrides are wired into the HTTP client too.
   const container = createAppContainer({
@@ -32,6 +41,12 @@ export async function createTestContainer(
     backgroundScheduler: rest.backgroundScheduler ?? new FakeBackgroundScheduler(),
     googleAuth: rest.googleAuth ?? new FakeGoogleAuth(),
     share: rest.share ?? new FakeShareSheet(),
+    urlLauncher: rest.urlLauncher ?? new FakeUrlLauncher(),
+    apkInstaller: rest.apkInstaller ?? new FakeApkInstaller(),
+    clipboard: rest.clipboard ?? new FakeClipboard(),
+    localNotifications: localNotifications ?? new FakeLocalNotifications(),
+    pushMessaging: rest.pushMessaging ?? new FakePushMessaging(),
+    appSettingsPage: rest.appSettingsPage ?? new FakeAppSettingsPage(),
     ...(rest.tokenStore ? { tokenStore: rest.tokenStore } : {}),
     ...(rest.authApi ? { authApi: rest.authApi } : {}),
     ...(rest.analytics ? { analytics: rest.analytics } : {}),

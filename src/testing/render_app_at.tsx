@@ -2,12 +2,12 @@ import { expect } from 'vitest';
 import { render, screen, waitFor } from '@testing-library/react';
 import { RouterProvider } from 'react-router';
 import type { AppContainer } from '@/app_container';
-import { AppContainerProvider } from '@/app_container';
+import { AppContainerProvider } from '@/app_container_context';
 import { createAppRouter } from '@/core/router/app_router';
 import type { AppNavigator } from '@/core/router/app_navigator';
 import { NavigatorContext, useNavigator } from '@/core/router/navigator_context';
 import { NavigatorView } from '@/core/router/navigator_view';
-import type { AuthState } from '@/features/auth/data/auth_state';
+import type { AuthState } from '@/core/auth/auth_state';
 import {
   createRecordingAnalytics,
   type RecordingAnalyticsSink,

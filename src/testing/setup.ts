@@ -27,6 +27,11 @@ if (typeof window !== 'undefined') {
     Object.defineProperty(window, 'ResizeObserver', { value: ResizeObserverStub, writable: true });
   }
   if (!Element.prototype.scrollIntoView) Element.prototype.scrollIntoView = () => undefined;
+  // The code editor measures text through ranges, which jsdom does not lay out.
+  if (!Range.prototype.getClientRects) {
+    Range.prototype.getClientRects = () => Object.assign([], { item: () => null }) as unknown as DOMRectList;
+    Range.prototype.getBoundingClientRect = () => new DOMRect();
+  }
 }
 
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));

@@ -4,15 +4,20 @@ import type { TokenStore } from './token_store';
 
 const OUTAGE: ReadonlySet<ApiErrorType> = new Set<ApiErrorType>(['network', 'timeout']);
 
-/** The refresh never reached the server: the tokens are kept for the next try. */
+/**
+ * The server could not judge the refresh token (no connection, a time-out, a server fault or
+ * too many requests): the tokens are kept for the next try.
+ */
 function isTransient(error: unknown): error is ApiException {
-  return error instanceof ApiException && OUTAGE.has(error.type);
+  if (!(error instanceof ApiException)) return false;
+  const status = error.statusCode;
+  return OUTAGE.has(error.type) || (status !== undefined && (status >= 500 || status === 429));
 }
 
 /**
- * The shared client's renewal: exchanges the refresh token for a new pair. Any answer of the
- * server that is not a pair, or a failed save, clears the tokens (signing the learner out); a
- * dropped connection or a time-out keeps them, so a short network drop does not.
+ * The shared client's renewal: exchanges the refresh token for a new pair. A refusal (another
+ * 4xx), an answer that is not a pair, or a failed save clears the tokens (signing the learner
+ * out); an outage keeps them, and the request that needed the renewal fails with its own error.
  */
 export function createTokenRenewal(
   tokenStore: TokenStore,

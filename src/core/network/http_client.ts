@@ -1,7 +1,6 @@
 import axios, { isAxiosError, type AxiosAdapter, type AxiosInstance } from 'axios';
 import type { CrashReporter } from '@/platform/crash_reporter';
-import type { AnalyticsService } from '@/shared/analytics/analytics_service';
-import type { PerformanceService } from '@/shared/analytics/performance_service';
+import type { ApiErrorSink, HttpMetricSource } from './request_telemetry';
 import { AuthInterceptor, type AccessTokenReader, type TokenRenewal } from './auth_interceptor';
 import { PerfInterceptor } from './perf_interceptor';
 import { TelemetryInterceptor } from './telemetry_interceptor';
@@ -45,8 +44,8 @@ export function createBareClient(options: BareClientOptions = {}): AxiosInstance
 }
 
 export interface HttpClientDeps {
-  analytics: AnalyticsService;
-  performance: PerformanceService;
+  analytics: ApiErrorSink;
+  performance: HttpMetricSource;
   crashReporter: CrashReporter;
   /** The current access token, or null (in the app: `TokenStore.accessToken`). */
   accessToken: AccessTokenReader;

@@ -5,7 +5,7 @@ import axios, {
   type InternalAxiosRequestConfig,
 } from 'axios';
 import type { HttpMethod, HttpMetric } from '@/platform/http_metrics';
-import type { PerformanceService } from '@/shared/analytics/performance_service';
+import type { HttpMetricSource } from './request_telemetry';
 import { normalizeUrl, parseWholeNumber } from './normalize_url';
 import { EXTRA_PERF_METRIC, EXTRA_PERF_SKIP, extraOf, isMarked } from './request_extra';
 import { transportKindOf } from './transport_kind';
@@ -49,7 +49,7 @@ function headerOf(headers: unknown, name: string): unknown {
 export class PerfInterceptor {
   static readonly normalizeUrl = normalizeUrl;
 
-  constructor(private readonly performance: PerformanceService) {}
+  constructor(private readonly performance: HttpMetricSource) {}
 
   async onRequest(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
     if (isMarked(config, EXTRA_PERF_SKIP)) return config;

@@ -1,6 +1,6 @@
 import type { AxiosError } from 'axios';
 import type { CrashReporter } from '@/platform/crash_reporter';
-import type { AnalyticsService } from '@/shared/analytics/analytics_service';
+import type { ApiErrorSink } from './request_telemetry';
 import { normalizeUrl } from './normalize_url';
 import { requestAddress } from './perf_interceptor';
 import { transportKindOf } from './transport_kind';
@@ -12,7 +12,7 @@ import { transportKindOf } from './transport_kind';
  */
 export class TelemetryInterceptor {
   constructor(
-    private readonly analytics: AnalyticsService,
+    private readonly analytics: ApiErrorSink,
     private readonly crashReporter: CrashReporter,
   ) {}
 

@@ -1,6 +1,6 @@
 import { createMemoryRouter } from 'react-router';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { AuthState } from '@/features/auth/data/auth_state';
+import type { AuthState } from '@/core/auth/auth_state';
 import { AppNavigator, type AuthStateSource } from './app_navigator';
 import type { NavSnapshot, ShellEntry } from './nav_stack';
 import { RouteTable, type RouteDef } from './route_table';

@@ -1,5 +1,5 @@
 import type { DataRouter, Location } from 'react-router';
-import type { AuthState } from '@/features/auth/data/auth_state';
+import type { AuthState } from '@/core/auth/auth_state';
 import {
   goTo,
   goToBranch,

@@ -28,7 +28,7 @@ export function createAppRouter(container: AppContainer, options: AppRouterOptio
   const navigator = new AppNavigator({
     router,
     table: new RouteTable(appRouteTable({ withCatalogue: options.withCatalogue })),
-    auth: container.auth,
+    auth: container.auth.store,
     setupComplete: () => setupCompleteProvider(container),
     screenViews: container.analytics.navigatorObserver,
     ...(options.withCatalogue ? { isExempt: (path: string) => path === CATALOGUE_PATH } : {}),

@@ -1,19 +1,31 @@
 import { lazy, Suspense, useState, type ComponentType } from 'react';
 import { SplashScreen } from '@/features/splash/presentation/splash_screen';
 import { asInt } from '@/shared/data/json_coerce';
+import { ErrorView } from '@/shared/widgets/error_view';
 import { LoadingIndicator } from '@/shared/widgets/loading_indicator';
 import type { PageProps, RouteDef, RouteTableDef } from './route_table';
 
-/** A screen in a chunk of its own, with a way to fetch that chunk early. */
-function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>) {
+/**
+ * A screen in a chunk of its own, with a way to fetch that chunk early. A chunk that fails to load
+ * is fetched again by the next mount (the page's "Try again" remounts it).
+ */
+export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>) {
   let loading: Promise<ComponentType<P>> | null = null;
   let loaded: ComponentType<P> | null = null;
   const preload = () =>
-    (loading ??= load().then((component) => {
-      loaded = component;
-      return component;
-    }));
-  const Lazy = lazy(async () => ({ default: await preload() }));
+    (loading ??= load().then(
+      (component) => {
+        loaded = component;
+        return component;
+      },
+      (error: unknown) => {
+        loading = null;
+        Lazy = makeLazy();
+        throw error;
+      },
+    ));
+  const makeLazy = () => lazy(async () => ({ default: await preload() }));
+  let Lazy = makeLazy();
   // A screen whose code was fetched while the splash showed renders at once: going through
   // `lazy` would still suspend for a frame and show the loading view in between. The choice is
   // made once per mount, so a page never remounts when its chunk arrives.
@@ -39,10 +51,9 @@ const forgotPassword = lazyScreen(() =>
 const resetPassword = lazyScreen(() =>
   import('@/features/auth/presentation/reset_password_screen').then((m) => m.ResetPasswordScreen),
 );
-const AppScaffold = lazy(() => import('@/shared/widgets/app_scaffold').then((m) => ({ default: m.AppScaffold })));
-const NotBuiltScreen = lazy(() => import('@/shared/widgets/not_built_screen').then((m) => ({ default: m.NotBuiltScreen })));
-const NotFoundScreen = lazy(() => import('@/shared/widgets/not_found_screen').then((m) => ({ default: m.NotFoundScreen })));
-const CataloguePage = lazy(() => import('@/dev/catalogue/catalogue_page').then((m) => ({ default: m.CataloguePage })));
+const { Screen: AppScaffold } = lazyScreen(() => import('@/shared/widgets/app_scaffold').then((m) => m.AppScaffold));
+const { Screen: NotBuiltScreen } = lazyScreen(() => import('@/shared/widgets/not_built_screen').then((m) => m.NotBuiltScreen));
+const { Screen: NotFoundScreen } = lazyScreen(() => import('@/shared/widgets/not_found_screen').then((m) => m.NotFoundScreen));
 
 /** What the lesson completion page reads from its query: unreadable numbers are 0, no title is "". */
 export function lessonCompleteArgs(query: URLSearchParams): { xp: number; streak: number; title: string } {
@@ -63,9 +74,14 @@ function lazyRoute<P extends object>(
   name: string,
   screen: ReturnType<typeof lazyScreen<P>>,
   props: (p: PageProps) => P,
+  children?: RouteDef[],
 ): RouteDef {
   const { Screen, preload } = screen;
-  return { path, name, render: (p) => <Screen {...props(p)} />, preload };
+  return { path, name, render: (p) => <Screen {...props(p)} />, preload, ...(children ? { children } : {}) };
+}
+
+function withChildren(def: RouteDef, children: RouteDef[]): RouteDef {
+  return { ...def, children };
 }
 
 function coveringRoute(path: string, name: string, render: RouteDef['render'], children?: RouteDef[]): RouteDef {
@@ -79,42 +95,92 @@ function notBuilt(name: string, title?: string): RouteDef['render'] {
 
 const param = (p: PageProps, key: string): string => p.params[key] ?? '';
 
+// The setup questionnaire: one chunk per step.
+const setupScreens = {
+  intro: lazyScreen(() => import('@/features/onboarding/presentation/setup_intro_screen').then((m) => m.SetupIntroScreen)),
+  why: lazyScreen(() => import('@/features/onboarding/presentation/setup_why_screen').then((m) => m.SetupWhyScreen)),
+  experience: lazyScreen(() => import('@/features/onboarding/presentation/setup_experience_screen').then((m) => m.SetupExperienceScreen)),
+  language: lazyScreen(() => import('@/features/onboarding/presentation/setup_language_screen').then((m) => m.SetupLanguageScreen)),
+  computer: lazyScreen(() => import('@/features/onboarding/presentation/setup_computer_screen').then((m) => m.SetupComputerScreen)),
+  goal: lazyScreen(() => import('@/features/onboarding/presentation/setup_goal_screen').then((m) => m.SetupGoalScreen)),
+  time: lazyScreen(() => import('@/features/onboarding/presentation/setup_time_screen').then((m) => m.SetupTimeScreen)),
+  reminder: lazyScreen(() => import('@/features/onboarding/presentation/setup_reminder_screen').then((m) => m.SetupReminderScreen)),
+  plan: lazyScreen(() => import('@/features/onboarding/presentation/setup_plan_screen').then((m) => m.SetupPlanScreen)),
+  building: lazyScreen(() => import('@/features/onboarding/presentation/setup_building_screen').then((m) => m.SetupBuildingScreen)),
+};
+const notificationsScreen = lazyScreen(() =>
+  import('@/features/notifications/presentation/notifications_screen').then((m) => m.NotificationsScreen),
+);
+const settingsScreen = lazyScreen(() => import('@/features/settings/presentation/settings_screen').then((m) => m.SettingsScreen));
+
+const trackRecommendations = lazyScreen(() =>
+  import('@/features/learning_track/presentation/track_recommendations_screen').then((m) => m.TrackRecommendationsScreen),
+);
+
 const setupSteps: RouteDef[] = [
-  route('/setup', 'setup_intro', notBuilt('SetupIntroScreen')),
-  route('/setup/why', 'setup_why', notBuilt('SetupWhyScreen')),
-  route('/setup/experience', 'setup_experience', notBuilt('SetupExperienceScreen')),
-  route('/setup/language', 'setup_language', notBuilt('SetupLanguageScreen')),
-  route('/setup/computer', 'setup_computer', notBuilt('SetupComputerScreen')),
-  route('/setup/goal', 'setup_goal', notBuilt('SetupGoalScreen')),
-  route('/setup/time', 'setup_time', notBuilt('SetupTimeScreen')),
-  route('/setup/reminder', 'setup_reminder', notBuilt('SetupReminderScreen')),
-  route('/setup/plan', 'setup_plan', notBuilt('SetupPlanScreen')),
-  route('/setup/building', 'setup_building', notBuilt('SetupBuildingScreen')),
+  lazyRoute('/setup', 'setup_intro', setupScreens.intro, () => ({})),
+  lazyRoute('/setup/why', 'setup_why', setupScreens.why, () => ({})),
+  lazyRoute('/setup/experience', 'setup_experience', setupScreens.experience, () => ({})),
+  lazyRoute('/setup/language', 'setup_language', setupScreens.language, () => ({})),
+  lazyRoute('/setup/computer', 'setup_computer', setupScreens.computer, () => ({})),
+  lazyRoute('/setup/goal', 'setup_goal', setupScreens.goal, () => ({})),
+  lazyRoute('/setup/time', 'setup_time', setupScreens.time, () => ({})),
+  lazyRoute('/setup/reminder', 'setup_reminder', setupScreens.reminder, () => ({})),
+  lazyRoute('/setup/plan', 'setup_plan', setupScreens.plan, () => ({})),
+  lazyRoute('/setup/building', 'setup_building', setupScreens.building, () => ({})),
   lazyRoute('/setup/invite', 'invite_friends', inviteFriends, () => ({})),
-  route('/setup/recommendations', 'track_recommendations', notBuilt('TrackRecommendationsScreen')),
+  lazyRoute('/setup/recommendations', 'track_recommendations', trackRecommendations, () => ({})),
 ];
 
-const communityRoute = route('/community', 'community', notBuilt('FeedScreen', 'Community'), [
+const feedScreen = lazyScreen(() => import('@/features/community/presentation/feed_screen').then((m) => m.FeedScreen));
+const createPostScreen = lazyScreen(() =>
+  import('@/features/community/presentation/create_post_screen').then((m) => m.CreatePostScreen),
+);
+const postDetailScreen = lazyScreen(() =>
+  import('@/features/community/presentation/post_detail_screen').then((m) => m.PostDetailScreen),
+);
+const communityRoute: RouteDef = withChildren(lazyRoute('/community', 'community', feedScreen, () => ({})), [
   // Declared before ":postId" so "/community/create" is the composer.
-  route('create', 'community_create', notBuilt('CreatePostScreen')),
-  route(':postId', 'community_post', (p) => <NotBuiltScreen name="PostDetailScreen" title={`Post ${param(p, 'postId')}`} />),
+  lazyRoute('create', 'community_create', createPostScreen, () => ({})),
+  lazyRoute(':postId', 'community_post', postDetailScreen, (p) => ({ postId: param(p, 'postId') })),
 ]);
 
-const homeBranch = route('/home', 'home', notBuilt('HomeScreen', 'Home'), [
-  route('notifications', 'notifications', notBuilt('NotificationsScreen', 'Notifications')),
-  route('achievements', 'achievements', notBuilt('AchievementsScreen', 'Achievements')),
+const homeScreen = lazyScreen(() => import('@/features/home/presentation/home_screen').then((m) => m.HomeScreen));
+const achievementsScreen = lazyScreen(() =>
+  import('@/features/achievements/presentation/achievements_screen').then((m) => m.AchievementsScreen),
+);
+const homeBranch: RouteDef = withChildren(lazyRoute('/home', 'home', homeScreen, () => ({})), [
+  lazyRoute('notifications', 'notifications', notificationsScreen, () => ({})),
+  lazyRoute('achievements', 'achievements', achievementsScreen, () => ({})),
 ]);
 
-const coursesBranch = route('/courses', 'courses', notBuilt('CourseListScreen', 'Courses'), [
-  route(':courseId', 'course_detail', notBuilt('CourseDetailScreen'), [
-    route('path', 'learning_path', notBuilt('LearningPathScreen')),
-    route('lessons/:lessonId', 'lesson', notBuilt('LessonPlayerScreen'), [
-      coveringRoute('unit', 'unit_player', notBuilt('UnitPlayerScreen')),
+const courseList = lazyScreen(() => import('@/features/courses/presentation/course_list_screen').then((m) => m.CourseListScreen));
+const courseDetail = lazyScreen(() =>
+  import('@/features/courses/presentation/course_detail_screen').then((m) => m.CourseDetailScreen),
+);
+const learningPath = lazyScreen(() =>
+  import('@/features/courses/presentation/learning_path_screen').then((m) => m.LearningPathScreen),
+);
+const courseKey = (p: PageProps) => ({ courseId: param(p, 'courseId') });
+const lessonPlayer = lazyScreen(() =>
+  import('@/features/lessons/presentation/lesson_player_screen').then((m) => m.LessonPlayerScreen),
+);
+const lessonComplete = lazyScreen(() =>
+  import('@/features/lessons/presentation/lesson_complete_screen').then((m) => m.LessonCompleteScreen),
+);
+const unitPlayer = lazyScreen(() => import('@/features/lessons/presentation/unit_player_screen').then((m) => m.UnitPlayerScreen));
+const lessonKey = (p: PageProps) => ({ courseId: param(p, 'courseId'), lessonId: param(p, 'lessonId') });
+
+const coursesBranch = lazyRoute('/courses', 'courses', courseList, () => ({}), [
+  lazyRoute(':courseId', 'course_detail', courseDetail, courseKey, [
+    lazyRoute('path', 'learning_path', learningPath, courseKey),
+    lazyRoute('lessons/:lessonId', 'lesson', lessonPlayer, lessonKey, [
+      { ...lazyRoute('unit', 'unit_player', unitPlayer, lessonKey), rootNavigator: true },
       route('exercise/:exerciseId', 'exercise', notBuilt('ExerciseScreen')),
-      coveringRoute('complete', 'lesson_complete', (p) => {
-        const { xp, streak } = lessonCompleteArgs(p.query);
-        return <NotBuiltScreen name="LessonCompleteScreen" title={`+${xp} XP · ${streak} day streak`} />;
-      }),
+      {
+        ...lazyRoute('complete', 'lesson_complete', lessonComplete, (p) => ({ ...courseKey(p), ...lessonCompleteArgs(p.query) })),
+        rootNavigator: true,
+      },
     ]),
     route('quiz/:quizId', 'quiz', notBuilt('QuizScreen'), [route('result', 'quiz_result', notBuilt('QuizResultScreen'))]),
   ]),
@@ -124,15 +190,19 @@ const practiceBranch = route('/practice', 'practice', notBuilt('PracticeHubScree
   route('playground', 'playground', notBuilt('PlaygroundScreen', 'Playground')),
 ]);
 
-const leaderboardBranch = route('/leaderboard', 'leaderboard', notBuilt('LeaderboardScreen', 'Leaderboard'));
+const leaderboardScreen = lazyScreen(() =>
+  import('@/features/leaderboard/presentation/leaderboard_screen').then((m) => m.LeaderboardScreen),
+);
+const leaderboardBranch = lazyRoute('/leaderboard', 'leaderboard', leaderboardScreen, () => ({}));
 
 const profileBranch = route('/profile', 'profile', notBuilt('ProfileScreen', 'Profile'), [
   coveringRoute('edit', 'profile_edit', notBuilt('EditProfileScreen')),
-  route('settings', 'settings', notBuilt('SettingsScreen', 'Settings')),
+  lazyRoute('settings', 'settings', settingsScreen, () => ({})),
   route('u/:slug', 'public_profile', notBuilt('OtherUserProfileScreen')),
 ]);
 
 export const CATALOGUE_PATH = '/dev/catalogue';
+export const PAGE_FAILED_MESSAGE = 'Something went wrong. Please try again.';
 
 /** The app's route table. The component catalogue is only in development and demo builds. */
 export function appRouteTable(options: { withCatalogue: boolean }): RouteTableDef {
@@ -148,7 +218,8 @@ export function appRouteTable(options: { withCatalogue: boolean }): RouteTableDe
       ...setupSteps,
       communityRoute,
       route('/review', 'review_session', notBuilt('ReviewSessionScreen', 'Review')),
-      ...(options.withCatalogue ? [route(CATALOGUE_PATH, 'catalogue', () => <CataloguePage />)] : []),
+      // The app's root view draws the catalogue itself; the route only makes the path known.
+      ...(options.withCatalogue ? [route(CATALOGUE_PATH, 'catalogue', () => null)] : []),
     ],
     branches: [homeBranch, coursesBranch, practiceBranch, leaderboardBranch, profileBranch],
     shell: (props) => (
@@ -158,5 +229,6 @@ export function appRouteTable(options: { withCatalogue: boolean }): RouteTableDe
     ),
     fallback: <LoadingIndicator />,
     notFound: (url) => <NotFoundScreen url={url} />,
+    pageError: (retry) => <ErrorView message={PAGE_FAILED_MESSAGE} onRetry={retry} />,
   };
 }

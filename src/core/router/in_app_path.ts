@@ -1,14 +1,18 @@
 import { pathnameOf } from './nav_stack';
 import type { RouteTable } from './route_table';
 
-/**
- * Whether a path that came from outside (a widget, a push message, the server) may be navigated
- * to: one leading "/", not "//", no scheme, no backslash or control character, and a route of ours.
- */
-export function isInAppPath(path: string, table: RouteTable): boolean {
+/** The shape of an in-app path: one leading "/" (so no scheme), not "//", no backslash or control character. */
+export function hasInAppPathShape(path: string): boolean {
   if (!path.startsWith('/') || path.startsWith('//')) return false;
   if (path.includes('\\')) return false;
   // eslint-disable-next-line no-control-regex
-  if (/[\u0000-\u001f\u007f]/.test(path)) return false;
-  return table.match(pathnameOf(path)) !== null;
+  return !/[\u0000-\u001f\u007f]/.test(path);
+}
+
+/**
+ * Whether a path that came from outside (a widget, a push message, the server) may be navigated
+ * to: an in-app path's shape and a route of ours.
+ */
+export function isInAppPath(path: string, table: RouteTable): boolean {
+  return hasInAppPathShape(path) && table.match(pathnameOf(path)) !== null;
 }

@@ -4,6 +4,7 @@ import { NOT_FOUND_ROUTE_NAME } from './app_navigator';
 import type { PageEntry, ShellEntry } from './nav_stack';
 import { pathnameOf } from './nav_stack';
 import { PageContext, type PageInfo } from './navigator_context';
+import { PageErrorBoundary } from './page_error_boundary';
 import styles from './navigator_view.module.css';
 
 /** Focus left behind in a page that was just covered (or on nothing) moves to the page now shown. */
@@ -36,8 +37,16 @@ function Layer(props: { visible: boolean; className: string | undefined; routeNa
   );
 }
 
-function PageView(props: { nav: AppNavigator; entry: PageEntry; isTop: boolean; canGoBack: boolean }): ReactNode {
-  const { nav, entry, isTop, canGoBack } = props;
+/** Told of a page (by its route name) that failed to render or to load. */
+export type PageErrorReporter = (error: unknown, routeName: string) => void;
+
+interface ViewProps {
+  nav: AppNavigator;
+  onPageError: PageErrorReporter | undefined;
+}
+
+function PageView(props: ViewProps & { entry: PageEntry; isTop: boolean; canGoBack: boolean }): ReactNode {
+  const { nav, entry, isTop, canGoBack, onPageError } = props;
   const table = nav.routes;
   const match = useMemo(() => table.match(pathnameOf(entry.url)), [table, entry.url]);
   const query = useMemo(() => new URLSearchParams(entry.url.slice(pathnameOf(entry.url).length).replace(/#.*$/, '')), [entry.url]);
@@ -48,16 +57,18 @@ function PageView(props: { nav: AppNavigator; entry: PageEntry; isTop: boolean; 
   return (
     <Layer visible={isTop} className={styles.layer} routeName={info.name}>
       <PageContext.Provider value={info}>
-        <Suspense fallback={table.def.fallback}>
-          {match ? match.route.render({ params: match.params, query, extra: entry.extra }) : table.def.notFound(entry.url)}
-        </Suspense>
+        <PageErrorBoundary renderError={table.def.pageError} onError={(error) => onPageError?.(error, info.name)}>
+          <Suspense fallback={table.def.fallback}>
+            {match ? match.route.render({ params: match.params, query, extra: entry.extra }) : table.def.notFound(entry.url)}
+          </Suspense>
+        </PageErrorBoundary>
       </PageContext.Provider>
     </Layer>
   );
 }
 
-function ShellView(props: { nav: AppNavigator; entry: ShellEntry; isTop: boolean; belowCount: number }): ReactNode {
-  const { nav, entry, isTop, belowCount } = props;
+function ShellView(props: ViewProps & { entry: ShellEntry; isTop: boolean; belowCount: number }): ReactNode {
+  const { nav, entry, isTop, belowCount, onPageError } = props;
   const branchViews = entry.branches.map((pages, b) => {
     if (!pages) return null;
     const activeBranch = isTop && b === entry.active;
@@ -67,6 +78,7 @@ function ShellView(props: { nav: AppNavigator; entry: ShellEntry; isTop: boolean
           <PageView
             key={page.key}
             nav={nav}
+            onPageError={onPageError}
             entry={page}
             isTop={activeBranch && i === pages.length - 1}
             canGoBack={i > 0 || belowCount > 0}
@@ -77,27 +89,32 @@ function ShellView(props: { nav: AppNavigator; entry: ShellEntry; isTop: boolean
   });
   return (
     <Layer visible={isTop} className={styles.shellLayer} routeName="shell">
-      {nav.routes.def.shell({
-        currentIndex: entry.active,
-        branchViews,
-        goBranch: (index, initialLocation) => nav.goBranch(index, initialLocation),
-      })}
+      <PageErrorBoundary renderError={nav.routes.def.pageError} onError={(error) => onPageError?.(error, 'shell')}>
+        {nav.routes.def.shell({
+          currentIndex: entry.active,
+          branchViews,
+          goBranch: (index, initialLocation) => nav.goBranch(index, initialLocation),
+        })}
+      </PageErrorBoundary>
     </Layer>
   );
 }
 
-/** Renders every page of the stacks; only the top one is shown, the rest stay mounted underneath. */
-export function NavigatorView(props: { nav: AppNavigator }): ReactNode {
-  const { nav } = props;
+/**
+ * Renders every page of the stacks; only the top one is shown, the rest stay mounted underneath.
+ * Each page (and the shell's frame) has its own error boundary, so one page's fault stays in it.
+ */
+export function NavigatorView(props: { nav: AppNavigator; onPageError?: PageErrorReporter }): ReactNode {
+  const { nav, onPageError } = props;
   const snapshot = useSyncExternalStore(nav.subscribe, nav.getSnapshot, nav.getSnapshot);
   const last = snapshot.stack.length - 1;
   return (
     <div className={styles.root} data-testid="app.navigator">
       {snapshot.stack.map((entry, i) =>
         entry.t === 'page' ? (
-          <PageView key={entry.key} nav={nav} entry={entry} isTop={i === last} canGoBack={i > 0} />
+          <PageView key={entry.key} nav={nav} onPageError={onPageError} entry={entry} isTop={i === last} canGoBack={i > 0} />
         ) : (
-          <ShellView key={entry.key} nav={nav} entry={entry} isTop={i === last} belowCount={i} />
+          <ShellView key={entry.key} nav={nav} onPageError={onPageError} entry={entry} isTop={i === last} belowCount={i} />
         ),
       )}
     </div>

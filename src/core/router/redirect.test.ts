@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { AuthState } from '@/features/auth/data/auth_state';
+import type { AuthState } from '@/core/auth/auth_state';
 import { redirectFor } from './redirect';
 
 describe('redirectFor', () => {

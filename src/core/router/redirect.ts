@@ -1,4 +1,4 @@
-import type { AuthState } from '@/features/auth/data/auth_state';
+import type { AuthState } from '@/core/auth/auth_state';
 
 const AUTH_PAGES: ReadonlySet<string> = new Set(['/welcome', '/login', '/register', '/forgot-password', '/reset-password']);
 

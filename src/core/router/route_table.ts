@@ -42,6 +42,8 @@ export interface RouteTableDef {
   fallback: ReactNode;
   /** The page for a location that matches no route. */
   notFound: (url: string) => ReactNode;
+  /** Shown in place of a page (or the shell) that failed to render or to load; `retry` tries again. */
+  pageError: (retry: () => void) => ReactNode;
 }
 
 export interface FlatRoute {

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { ThemeMode } from '@/core/storage/prefs_service';
-import { createThemeModeNotifier, type ThemeModePrefs } from './theme_mode_notifier';
+import { ThemeModeNotifier, type ThemeModePrefs } from './theme_mode_notifier';
 
 function fakePrefs(initial: ThemeMode, write: (mode: ThemeMode) => Promise<void> = async () => undefined) {
   const prefs: ThemeModePrefs & { writes: ThemeMode[] } = {
@@ -16,15 +16,15 @@ function fakePrefs(initial: ThemeMode, write: (mode: ThemeMode) => Promise<void>
 
 describe('ThemeModeNotifier', () => {
   it.each<ThemeMode>(['system', 'light', 'dark'])('starts from the stored mode %s', (mode) => {
-    expect(createThemeModeNotifier(fakePrefs(mode)).getState().mode).toBe(mode);
+    expect(new ThemeModeNotifier(fakePrefs(mode)).state).toBe(mode);
   });
 
   it('writes nothing when the mode is already in force', async () => {
     const prefs = fakePrefs('dark');
-    const notifier = createThemeModeNotifier(prefs);
+    const notifier = new ThemeModeNotifier(prefs);
     const listener = vi.fn();
-    notifier.subscribe(listener);
-    await notifier.getState().set('dark');
+    notifier.store.subscribe(listener);
+    await notifier.set('dark');
     expect(prefs.writes).toEqual([]);
     expect(listener).not.toHaveBeenCalled();
   });
@@ -33,12 +33,12 @@ describe('ThemeModeNotifier', () => {
     let release!: () => void;
     const seenDuringWrite: ThemeMode[] = [];
     const prefs = fakePrefs('system', () => {
-      seenDuringWrite.push(notifier.getState().mode);
+      seenDuringWrite.push(notifier.state);
       return new Promise<void>((resolve) => (release = resolve));
     });
-    const notifier = createThemeModeNotifier(prefs);
-    const pending = notifier.getState().set('light');
-    expect(notifier.getState().mode).toBe('light');
+    const notifier = new ThemeModeNotifier(prefs);
+    const pending = notifier.set('light');
+    expect(notifier.state).toBe('light');
     expect(seenDuringWrite).toEqual(['light']);
     release();
     await pending;
@@ -47,18 +47,18 @@ describe('ThemeModeNotifier', () => {
 
   it('rejects on a failed write but keeps the new mode', async () => {
     const failure = new Error('disk full');
-    const notifier = createThemeModeNotifier(fakePrefs('light', () => Promise.reject(failure)));
-    await expect(notifier.getState().set('dark')).rejects.toBe(failure);
-    expect(notifier.getState().mode).toBe('dark');
+    const notifier = new ThemeModeNotifier(fakePrefs('light', () => Promise.reject(failure)));
+    await expect(notifier.set('dark')).rejects.toBe(failure);
+    expect(notifier.state).toBe('dark');
   });
 
   it('compares each call against the state at its own moment, not after earlier writes', async () => {
     const prefs = fakePrefs('system', () => new Promise<void>(() => undefined));
-    const notifier = createThemeModeNotifier(prefs);
-    void notifier.getState().set('dark');
-    void notifier.getState().set('dark');
-    void notifier.getState().set('light');
+    const notifier = new ThemeModeNotifier(prefs);
+    void notifier.set('dark');
+    void notifier.set('dark');
+    void notifier.set('light');
     expect(prefs.writes).toEqual(['dark', 'light']);
-    expect(notifier.getState().mode).toBe('light');
+    expect(notifier.state).toBe('light');
   });
 });

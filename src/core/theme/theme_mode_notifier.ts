@@ -8,28 +8,29 @@ export interface ThemeModePrefs {
   setThemeMode(mode: ThemeMode): Promise<void>;
 }
 
-export interface ThemeModeState {
-  readonly mode: ThemeMode;
+/** The learner's theme mode, persisted in the preferences. */
+export class ThemeModeNotifier {
+  readonly store: StoreApi<ThemeMode>;
+
+  constructor(private readonly prefs: ThemeModePrefs) {
+    this.store = createStore<ThemeMode>()(() => prefs.themeMode);
+  }
+
+  get state(): ThemeMode {
+    return this.store.getState();
+  }
+
   /**
    * Switches the mode at once, then persists it. A failed write rejects the promise but the
    * new mode stays in force until restart. Setting the mode in force writes nothing.
    */
-  set(mode: ThemeMode): Promise<void>;
-}
-
-export type ThemeModeNotifier = StoreApi<ThemeModeState>;
-
-export function createThemeModeNotifier(prefs: ThemeModePrefs): ThemeModeNotifier {
-  return createStore<ThemeModeState>()((setState, getState) => ({
-    mode: prefs.themeMode,
-    async set(mode) {
-      if (getState().mode === mode) return;
-      setState({ mode });
-      await prefs.setThemeMode(mode);
-    },
-  }));
+  async set(mode: ThemeMode): Promise<void> {
+    if (this.state === mode) return;
+    this.store.setState(mode, true);
+    await this.prefs.setThemeMode(mode);
+  }
 }
 
 export function useThemeMode(notifier: ThemeModeNotifier): ThemeMode {
-  return useStore(notifier, (s) => s.mode);
+  return useStore(notifier.store);
 }

@@ -13,6 +13,14 @@ import { navigationSection, overlaysSection } from './sections/navigation_sectio
 import { selectionSection } from './sections/selection_section';
 import { accountSection } from './sections/account_section';
 import { standardViewsSection } from './sections/standard_views_section';
+import { courseCardsSection } from './sections/course_cards_section';
+import { pullToRefreshSection } from './sections/pull_to_refresh_section';
+import { codeEngineSection } from './sections/code_engine_section';
+import { lessonTextSection } from './sections/lesson_text_section';
+import { planCertificateNotificationSection } from './sections/plan_certificate_notification_section';
+import { questionsSection } from './sections/questions_section';
+import { questionFeedbackSection } from './sections/question_feedback_section';
+import { unitScreensSection } from './sections/unit_screens_section';
 
 // One import and one entry per section file.
 export const catalogueSections: CatalogueSection[] = [
@@ -31,4 +39,12 @@ export const catalogueSections: CatalogueSection[] = [
   selectionSection,
   accountSection,
   standardViewsSection,
+  courseCardsSection,
+  pullToRefreshSection,
+  codeEngineSection,
+  lessonTextSection,
+  planCertificateNotificationSection,
+  questionsSection,
+  questionFeedbackSection,
+  unitScreensSection,
 ];

@@ -1,4 +1,4 @@
-import { useAppContainer } from '@/app_container';
+import { useAppContainer } from '@/app_container_context';
 import type { AnalyticsService } from './analytics_service';
 import type { PerformanceService } from './performance_service';
 

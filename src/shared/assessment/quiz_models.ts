@@ -1,4 +1,4 @@
-import { asObjectList, asOptString, asString } from '@/shared/data/json_coerce';
+import { asObjectList, asOptString, asString, asStringList } from '@/shared/data/json_coerce';
 
 export const quizDifficulties = ['easy', 'medium', 'hard'] as const;
 export type QuizDifficulty = (typeof quizDifficulties)[number];
@@ -50,8 +50,7 @@ function indexList(value: unknown): readonly number[] {
 }
 
 function stringList(value: unknown): readonly string[] {
-  if (!Array.isArray(value)) return emptyList;
-  return Object.freeze(value.filter((v): v is string => typeof v === 'string'));
+  return Object.freeze(asStringList(value));
 }
 
 /** Kept untrimmed; a text of only blanks counts as none. */

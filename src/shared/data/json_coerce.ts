@@ -75,6 +75,11 @@ export function asObjectList(value: unknown): Record<string, unknown>[] {
     .filter((m): m is Record<string, unknown> => m !== null);
 }
 
+/** The strings of a list, in order; other elements are dropped, anything but a list gives none. */
+export function asStringList(value: unknown): string[] {
+  return asList(value).filter((v): v is string => typeof v === 'string');
+}
+
 /** A string of at least one character (blanks count), else absent. */
 export function asText(value: unknown): string | undefined {
   return asOptString(value) || undefined;

@@ -1,5 +1,6 @@
 import { queryOptions, useQuery } from '@tanstack/react-query';
-import { useAppContainer, type AppContainer } from '@/app_container';
+import { type AppContainer } from '@/app_container';
+import { useAppContainer } from '@/app_container_context';
 import { apiProvider, keptQuery } from '@/shared/data/api_provider';
 import { GamificationApi } from './gamification_api';
 

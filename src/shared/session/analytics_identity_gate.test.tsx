@@ -1,7 +1,7 @@
 import { act, render, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
-import { AppContainerProvider } from '@/app_container';
+import { AppContainerProvider } from '@/app_container_context';
 import { api } from '@/demo_backend/demo_api';
 import { DEMO_EMAIL, DEMO_PASSWORD } from '@/demo_backend/demo_config';
 import { FakeKeyValueStore } from '@/platform/testing/fake_key_value_store';

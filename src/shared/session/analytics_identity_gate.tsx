@@ -1,7 +1,7 @@
 import { useQuery } from '@tanstack/react-query';
 import { useEffect, type ReactNode } from 'react';
 import { useStore } from 'zustand';
-import { useAppContainer } from '@/app_container';
+import { useAppContainer } from '@/app_container_context';
 import { meProvider, myCoursesProvider } from '@/features/profile/data/profile_providers';
 import { pointsProvider, streakProvider } from '@/shared/gamification/gamification_providers';
 
@@ -13,7 +13,7 @@ export function AnalyticsIdentityGate({ children }: { children?: ReactNode }) {
   const signedIn = authState === 'authenticated';
   const setup = useStore(container.setup.store);
   const track = useStore(container.learningTrack.store);
-  const themeMode = useStore(container.themeMode, (s) => s.mode);
+  const themeMode = useStore(container.themeMode.store);
   // Watching keeps the profile loaded while signed in; the rest is loaded once the profile is there.
   const me = useQuery({ ...meProvider(container), enabled: signedIn });
   const hasMe = signedIn && me.data !== undefined;

@@ -1,5 +1,5 @@
 import { useEffect, type ReactNode } from 'react';
-import { useAppContainer } from '@/app_container';
+import { useAppContainer } from '@/app_container_context';
 import { useNavigator } from '@/core/router/navigator_context';
 import { resolveResumeTarget } from '@/features/courses/data/resume_target';
 import { StreakWidgetSync } from '@/features/home/data/streak_widget_sync';
@@ -24,7 +24,7 @@ export function AppResumeGate({ children, lifecycle, now }: AppResumeGateProps) 
     const watcher = new AppResumeWatcher({
       lifecycle: lifecycle ?? (defaultLifecycle ??= createAppLifecycle()),
       now: now ?? (() => new Date()),
-      auth: container.auth,
+      auth: container.auth.store,
       syncWidget: (signedIn) => StreakWidgetSync.fromApp(container, signedIn),
       location: () => nav.location,
       refreshStreak: () => container.queryClient.fetchQuery({ ...streakProvider(container), staleTime: 0 }),

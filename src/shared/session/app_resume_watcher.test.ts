@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { AuthState } from '@/features/auth/data/auth_state';
+import type { AuthState } from '@/core/auth/auth_state';
 import { FakeAppLifecycle } from '@/platform/testing/fake_app_lifecycle';
 import { StreakSummary } from '@/shared/gamification/gamification_models';
 import { AppResumeWatcher } from './app_resume_watcher';

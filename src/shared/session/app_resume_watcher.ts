@@ -1,5 +1,5 @@
 import { pathnameOf } from '@/core/router/nav_stack';
-import type { AuthState } from '@/features/auth/data/auth_state';
+import type { AuthState } from '@/core/auth/auth_state';
 import type { AppLifecycle } from '@/platform/app_lifecycle';
 import type { StreakSummary } from '@/shared/gamification/gamification_models';
 import { orNullWithin, withTimeLimit } from './time_limit';

@@ -1,11 +1,11 @@
 import { render, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { AppContainerProvider } from '@/app_container';
+import { AppContainerProvider } from '@/app_container_context';
 import type { AppNavigator } from '@/core/router/app_navigator';
 import { appRouteTable } from '@/core/router/app_routes';
 import { NavigatorContext } from '@/core/router/navigator_context';
 import { RouteTable } from '@/core/router/route_table';
-import type { AuthState } from '@/features/auth/data/auth_state';
+import type { AuthState } from '@/core/auth/auth_state';
 import { FakeWidgetBridge } from '@/platform/testing/fake_widget_bridge';
 import { createTestContainer } from '@/testing/create_test_container';
 import { WidgetLaunchHandler, widgetLaunchTarget } from './widget_launch_handler';

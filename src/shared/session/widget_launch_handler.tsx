@@ -1,9 +1,9 @@
 import { useEffect, type ReactNode } from 'react';
-import { useAppContainer } from '@/app_container';
+import { useAppContainer } from '@/app_container_context';
 import { isInAppPath } from '@/core/router/in_app_path';
 import { useNavigator } from '@/core/router/navigator_context';
 import type { RouteTable } from '@/core/router/route_table';
-import type { AuthState } from '@/features/auth/data/auth_state';
+import type { AuthState } from '@/core/auth/auth_state';
 
 /**
  * Where a widget launch or tap leads: signed in, its "route" when that is one of our pages, else

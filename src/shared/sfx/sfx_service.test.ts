@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { PrefsService } from '@/core/storage/prefs_service';
 import { FakeKeyValueStore } from '@/platform/testing/fake_key_value_store';
 import { FakeSoundPlayer } from '@/platform/testing/fake_sound_player';
-import { createSfxEnabledNotifier } from './sfx_enabled_notifier';
+import { SfxEnabledNotifier } from './sfx_enabled_notifier';
 import { Sfx, SfxService } from './sfx_service';
 
 function build(options: { muted?: boolean } = {}) {
@@ -78,8 +78,7 @@ describe('SfxEnabledNotifier', () => {
     const kv = FakeKeyValueStore.withValues(stored === undefined ? {} : { sfx_enabled: stored });
     const prefs = await PrefsService.create(kv);
     const { player, sfx } = build();
-    const notifier = createSfxEnabledNotifier(prefs, sfx);
-    sfx.enabled = notifier.getState().enabled;
+    const notifier = new SfxEnabledNotifier(prefs, sfx);
     return { kv, prefs, player, sfx, notifier };
   }
 
@@ -88,13 +87,13 @@ describe('SfxEnabledNotifier', () => {
     [false, false],
   ])('starts from the stored switch %j as %j', async (stored, enabled) => {
     const { notifier } = await buildNotifier(stored);
-    expect(notifier.getState().enabled).toBe(enabled);
+    expect(notifier.state).toBe(enabled);
   });
 
   it('switching on and playing at once plays the sound, and the switch is stored', async () => {
     const { notifier, sfx, player, prefs } = await buildNotifier(false);
     await sfx.warmUp();
-    const saving = notifier.getState().set(true);
+    const saving = notifier.set(true);
     sfx.play(Sfx.correct);
     await saving;
     await settle();
@@ -104,7 +103,7 @@ describe('SfxEnabledNotifier', () => {
 
   it('writes nothing when set to its present value', async () => {
     const { notifier, kv } = await buildNotifier(true);
-    await notifier.getState().set(true);
+    await notifier.set(true);
     expect(kv.writes).toEqual([]);
   });
 });

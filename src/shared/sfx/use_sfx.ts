@@ -1,5 +1,5 @@
 import { useStore } from 'zustand';
-import { useAppContainer } from '@/app_container';
+import { useAppContainer } from '@/app_container_context';
 import type { SfxService } from './sfx_service';
 
 export function useSfx(): SfxService {
@@ -8,8 +8,7 @@ export function useSfx(): SfxService {
 
 /** The sound switch and its setter; re-renders when the switch changes. */
 export function useSfxEnabled(): [enabled: boolean, set: (value: boolean) => Promise<void>] {
-  const store = useAppContainer().sfxEnabled;
-  const enabled = useStore(store, (s) => s.enabled);
-  const set = useStore(store, (s) => s.set);
-  return [enabled, set];
+  const notifier = useAppContainer().sfxEnabled;
+  const enabled = useStore(notifier.store);
+  return [enabled, (value) => notifier.set(value)];
 }

@@ -1,7 +1,7 @@
 import { render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
-import { AppContainerProvider } from '@/app_container';
+import { AppContainerProvider } from '@/app_container_context';
 import { createRecordingAnalytics } from '@/shared/analytics/recording_analytics_sink';
 import { createTestContainer } from '@/testing/create_test_container';
 import { appTabs, AppScaffold, tabIcon } from './app_scaffold';

@@ -1,5 +1,7 @@
-import { useAppContainer } from '@/app_container';
+import { useEffect, useRef } from 'react';
+import { useAppContainer } from '@/app_container_context';
 import type { ShellFrameProps } from '@/core/router/route_table';
+import { overlayStack } from '@/shared/ui/overlays/overlay_stack';
 import { Icon, type IconVariant } from '@/shared/ui/primitives/icon';
 import styles from './app_scaffold.module.css';
 
@@ -30,8 +32,20 @@ export function tabIcon(tab: AppTab, selected: boolean): { name: string; variant
 /** The frame of the tab shell: the branch stacks above a bottom navigation bar. */
 export function AppScaffold({ currentIndex, branchViews, goBranch }: ShellFrameProps) {
   const { analytics } = useAppContainer();
+  const barRef = useRef<HTMLElement>(null);
+
+  // A sheet opened inside a tab rises above the bar; a page over the shell (inert then) has none.
+  useEffect(() => {
+    overlayStack.setTabBarHeight(() => {
+      const bar = barRef.current;
+      return bar && bar.closest('[inert]') === null ? bar.getBoundingClientRect().height : 0;
+    });
+    return () => overlayStack.setTabBarHeight(null);
+  }, []);
+
   const onDestinationSelected = (index: number) => {
     const sameTab = index === currentIndex;
+    overlayStack.closeTabSheets();
     // The same tab again returns to its first page; another tab comes back as it was left.
     goBranch(index, sameTab);
     if (!sameTab) void analytics.tabSelected(appTabs[index]?.label ?? '');
@@ -39,7 +53,7 @@ export function AppScaffold({ currentIndex, branchViews, goBranch }: ShellFrameP
   return (
     <div className={styles.frame} data-testid="app.scaffold" data-state={appTabs[currentIndex]?.key}>
       <div className={styles.body}>{branchViews}</div>
-      <nav className={styles.bar} aria-label="Main">
+      <nav ref={barRef} className={styles.bar} aria-label="Main">
         {appTabs.map((tab, index) => {
           const selected = index === currentIndex;
           const icon = tabIcon(tab, selected);

@@ -61,16 +61,16 @@ function ButtonSamples() {
       </Block>
       <Block id="buttons.slab" title="SlabSurface faces and their shelves">
         <div className={styles.row}>
-          {['#58CC02', '#58A700', '#FF4B4B', '#FFC800', '#1CB0F6', 'var(--c-raised-surface)'].map((face) => (
+          {(['green', 'dark-green', 'red', 'gold', 'blue', 'raised'] as const).map((face) => (
             <SlabSurface key={face} face={face} onTap={noop} aria-label={`Slab ${face}`}>
               <span style={{ display: 'block', width: 56, height: 40 }} />
             </SlabSurface>
           ))}
-          <SlabSurface face="#58CC02" enabled={false} aria-label="Disabled slab">
+          <SlabSurface face="green" enabled={false} aria-label="Disabled slab">
             <span style={{ display: 'block', width: 56, height: 40 }} />
           </SlabSurface>
         </div>
-        <Caption>green · dark green · red · gold · blue · other (neutral shelf) · disabled</Caption>
+        <Caption>green · dark green · red · gold · blue · raised (neutral shelf) · disabled</Caption>
       </Block>
     </div>
   );

@@ -95,8 +95,8 @@ function DataDisplaySamples() {
           <UserAvatar name="Ada Lovelace" size={32} />
           <UserAvatar name="  grace   brewster   hopper " size={40} />
           <UserAvatar name={'\u{1F600} Smile'} size={40} />
-          <Avatar initials="AL" size={80} fallbackColor="#58CC02" />
-          <Avatar initials="  " size={80} fallbackColor="#58CC02" />
+          <Avatar initials="AL" size={80} fallbackColor="green" />
+          <Avatar initials="  " size={80} fallbackColor="green" />
           <UserAvatar name="" size={40} />
           <Avatar imageUrl="http://127.0.0.1:9/missing.png" initials="NF" size={40} />
           <Avatar imageUrl="javascript:alert(1)" initials="JS" size={40} />

@@ -129,7 +129,7 @@ function Cards() {
         title="Python"
         subtitle="Backends, data and automation"
         languageLogo={python}
-        tint="#1CB0F6"
+        tint="blue"
         markColor="var(--c-info-text)"
         selected={goal === 'python'}
         onTap={() => setGoal('python')}
@@ -138,7 +138,7 @@ function Cards() {
         title="JavaScript"
         subtitle="Websites, apps and everything in a browser tab, with a longer description that wraps"
         languageLogo={javascript}
-        tint="#FFC800"
+        tint="gold"
         markColor="var(--c-gold-text)"
         selected={goal === 'javascript'}
         onTap={() => setGoal('javascript')}
@@ -147,7 +147,7 @@ function Cards() {
         title="SQL"
         subtitle="Ask questions of your data"
         markText="SQL"
-        tint="#1CB0F6"
+        tint="blue"
         markColor="var(--c-info-text)"
         selected={goal === 'sql'}
         onTap={() => setGoal('sql')}

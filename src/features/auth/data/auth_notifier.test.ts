@@ -11,8 +11,9 @@ const flush = () => new Promise((r) => setTimeout(r, 0));
 function setup(push: PushTokenService | null = null, repository: Partial<AuthRepository> = {}) {
   const tokens = new TokenStore(new SecureStorageService(new FakeSecureStore()));
   const repo = { signOut: vi.fn(async () => tokens.clear()), ...repository } as unknown as AuthRepository;
-  const notifier = new AuthNotifier(tokens, () => repo, () => push);
-  return { tokens, notifier, repo };
+  const dropLearnerData = vi.fn();
+  const notifier = new AuthNotifier(tokens, () => repo, () => push, dropLearnerData);
+  return { tokens, notifier, repo, dropLearnerData };
 }
 
 describe('AuthNotifier', () => {
@@ -37,7 +38,7 @@ describe('AuthNotifier', () => {
     const { tokens, notifier } = setup();
     notifier.setState('authenticated');
     const seen: string[] = [];
-    notifier.subscribe(() => seen.push(notifier.state));
+    notifier.store.subscribe(() => seen.push(notifier.state));
     await tokens.save(new TokenPair('renewed', 'r'));
     await flush();
     expect(seen).toEqual([]);
@@ -72,6 +73,24 @@ describe('AuthNotifier', () => {
     expect(order).toEqual(['clearToken', 'repository.signOut']);
     expect(repo.signOut).toHaveBeenCalledOnce();
     expect(notifier.state).toBe('unauthenticated');
+  });
+
+  it('drops the previous learner\'s data before anyone sees a session end or a new session after one', async () => {
+    const { tokens, notifier, dropLearnerData } = setup();
+    const seenAtDrop: string[] = [];
+    dropLearnerData.mockImplementation(() => seenAtDrop.push(notifier.state));
+    notifier.setState('authenticated');
+    await tokens.save(new TokenPair('renewed', 'r'));
+    await flush();
+    expect(dropLearnerData).not.toHaveBeenCalled();
+
+    // A refused renewal elsewhere, then the next learner's sign-in.
+    await tokens.clear();
+    await flush();
+    await tokens.save(new TokenPair('b', 'rb'));
+    await flush();
+    notifier.setState('authenticated');
+    expect(seenAtDrop).toEqual(['authenticated', 'unauthenticated']);
   });
 
   it('a failing repository signOut leaves the state as it was', async () => {

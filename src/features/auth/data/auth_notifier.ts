@@ -1,8 +1,7 @@
-import { createStore, useStore, type StoreApi } from 'zustand';
-import { useAppContainer } from '@/app_container';
+import { createStore, type StoreApi } from 'zustand';
 import type { TokenStore } from '@/core/auth/token_store';
 import type { AuthRepository } from './auth_repository';
-import { AuthState } from './auth_state';
+import { AuthState } from '@/core/auth/auth_state';
 
 /** The push-token side of the notification service, as the sign-in state uses it. */
 export interface PushTokenService {
@@ -14,7 +13,9 @@ type TokenSource = Pick<TokenStore, 'cachedAccessToken' | 'changes'>;
 
 /**
  * The sign-in state. Starts unknown (the splash decides); afterwards it follows the token store,
- * so a renewal that fails anywhere signs the learner out.
+ * so a renewal that fails anywhere signs the learner out. Whenever a session ends or a new one
+ * starts after a sign-out, `dropLearnerData` runs before anyone sees the new state, so nothing
+ * the previous learner loaded reaches the next.
  */
 export class AuthNotifier {
   readonly store: StoreApi<AuthState>;
@@ -23,7 +24,8 @@ export class AuthNotifier {
   constructor(
     private readonly tokens: TokenSource,
     private readonly repository: () => AuthRepository,
-    private readonly pushTokens: () => PushTokenService | null = () => null,
+    private readonly pushTokens: () => PushTokenService | null,
+    private readonly dropLearnerData: () => void,
   ) {
     this.store = createStore<AuthState>()(() => AuthState.unknown);
     this.unsubscribe = tokens.changes.subscribe(() => this.onTokensChanged());
@@ -33,12 +35,8 @@ export class AuthNotifier {
     return this.store.getState();
   }
 
-  getState = (): AuthState => this.store.getState();
-
-  subscribe = (listener: () => void): (() => void) => this.store.subscribe(() => listener());
-
   setState(next: AuthState): void {
-    this.store.setState(next, true);
+    this.moveTo(next);
     if (next === AuthState.authenticated) {
       const push = this.pushTokens();
       if (push) {
@@ -71,11 +69,14 @@ export class AuthNotifier {
     const current = this.state;
     if (current === AuthState.unknown) return;
     const target = this.tokens.cachedAccessToken !== null ? AuthState.authenticated : AuthState.unauthenticated;
-    if (target !== current) this.store.setState(target, true);
+    if (target !== current) this.moveTo(target);
   }
-}
 
-/** The sign-in state for views; re-renders when it changes. */
-export function useAuthState(): AuthState {
-  return useStore(useAppContainer().auth.store);
+  private moveTo(next: AuthState): void {
+    const previous = this.state;
+    const sessionChanges =
+      next === AuthState.unauthenticated || (next === AuthState.authenticated && previous === AuthState.unauthenticated);
+    if (sessionChanges && next !== previous) this.dropLearnerData();
+    this.store.setState(next, true);
+  }
 }

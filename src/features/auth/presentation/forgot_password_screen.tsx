@@ -1,39 +1,34 @@
 import { useState } from 'react';
-import { useAppContainer } from '@/app_container';
 import { useOptionalNavigator } from '@/core/router/navigator_context';
+import { ACCOUNT_EMAIL_MESSAGE, isAccountEmail } from '@/features/auth/data/account_form_rules';
+import { usePasswordResetRequest } from '@/features/auth/data/account_sign_in';
 import { AppButton } from '@/shared/ui/primitives/buttons/app_button';
 import { AuthErrorBanner } from './widgets/auth_error_banner';
 import { AuthFooterLink } from './widgets/auth_footer_link';
 import { AuthScaffold } from './widgets/auth_scaffold';
-import { dismissKeyboard, useAuthRequest } from './widgets/form_support';
+import { dismissKeyboard, requestErrorMessage } from './widgets/form_support';
 import { AuthEmailField } from './widgets/auth_email_field';
-
-export const ACCOUNT_EMAIL_MESSAGE = 'Enter the email address on your account.';
-
-/** The reset forms' e-mail check: something with an "@". */
-export function isAccountEmail(email: string): boolean {
-  return email !== '' && email.includes('@');
-}
 
 /** Asks the server to e-mail a reset code, then opens the reset form. */
 export function ForgotPasswordScreen() {
-  const container = useAppContainer();
   const nav = useOptionalNavigator();
-  const { busy, error, setError, shown, run } = useAuthRequest();
+  const request = usePasswordResetRequest();
+  const [problem, setProblem] = useState<string | null>(null);
   const [email, setEmail] = useState('');
+  const busy = request.isPending;
+  const error = problem ?? requestErrorMessage(request.error);
 
-  const submit = async () => {
+  const submit = () => {
     if (busy) return;
     dismissKeyboard();
     const typedEmail = email.trim();
-    if (!isAccountEmail(typedEmail)) {
-      setError(ACCOUNT_EMAIL_MESSAGE);
+    const valid = isAccountEmail(typedEmail);
+    setProblem(valid ? null : ACCOUNT_EMAIL_MESSAGE);
+    if (!valid) {
+      request.reset();
       return;
     }
-    await run(async () => {
-      await container.authRepository.requestPasswordReset(typedEmail);
-      if (shown.current) nav?.push('/reset-password', typedEmail);
-    });
+    request.mutate(typedEmail, { onSuccess: () => nav?.push('/reset-password', typedEmail) });
   };
 
   const idle = !busy;
@@ -60,7 +55,7 @@ export function ForgotPasswordScreen() {
         value={email}
         onChange={setEmail}
         enabled={idle}
-        onSubmitted={() => void submit()}
+        onSubmitted={submit}
         data-testid="forgot.field.email"
       />
       <AppButton
@@ -70,7 +65,7 @@ export function ForgotPasswordScreen() {
         expand
         leadingIcon="send"
         loading={busy}
-        onPressed={() => void submit()}
+        onPressed={submit}
         data-testid="forgot.cta.send"
       />
       <AppButton

@@ -2,7 +2,7 @@ import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { DEMO_EMAIL, DEMO_RESET_CODE } from '@/demo_backend/demo_config';
-import { resetProblem } from './reset_password_screen';
+import { resetProblem } from '@/features/auth/data/account_form_rules';
 import { renderAppAt } from '@/testing/render_app_at';
 
 const user = () => userEvent.setup();

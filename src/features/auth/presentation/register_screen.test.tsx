@@ -2,7 +2,7 @@ import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { DEMO_EMAIL } from '@/demo_backend/demo_config';
-import { registrationProblem } from './register_screen';
+import { registrationProblem } from '@/features/auth/data/account_form_rules';
 import { renderAppAt } from '@/testing/render_app_at';
 
 const user = () => userEvent.setup();

@@ -1,74 +1,46 @@
 import { useRef, useState } from 'react';
-import { useAppContainer } from '@/app_container';
-import { ApiException } from '@/core/network/api_exception';
+import { useAppContainer } from '@/app_container_context';
 import { useOptionalNavigator } from '@/core/router/navigator_context';
-import { AuthState } from '@/features/auth/data/auth_state';
+import { registrationProblem } from '@/features/auth/data/account_form_rules';
+import { signInFailureMessage, useAccountSignIn } from '@/features/auth/data/account_sign_in';
 import { AppButton } from '@/shared/ui/primitives/buttons/app_button';
 import { AppFormField } from '@/shared/ui/primitives/inputs/app_form_field';
 import { AppFormPasswordField } from '@/shared/ui/primitives/inputs/app_form_password_field';
 import { AuthErrorBanner } from './widgets/auth_error_banner';
 import { AuthFooterLink } from './widgets/auth_footer_link';
 import { AuthScaffold } from './widgets/auth_scaffold';
-import { dismissKeyboard, useAuthRequest } from './widgets/form_support';
+import { dismissKeyboard } from './widgets/form_support';
 import { AuthEmailField } from './widgets/auth_email_field';
-
-export const PASSWORD_TOO_SHORT_MESSAGE = 'Password must be at least 8 characters.';
-export const MIN_PASSWORD_LENGTH = 8;
-
-type RegisterField = 'name' | 'email' | 'password';
-
-/** The first failing check of the registration form, in the order the learner reads the fields. */
-export function registrationProblem(
-  name: string,
-  email: string,
-  password: string,
-): { field: RegisterField; message: string } | null {
-  if (name === '') return { field: 'name', message: 'Enter your name.' };
-  if (email === '' || !email.includes('@'))
-    return { field: 'email', message: 'Enter a valid email address.' };
-  if (password.length < MIN_PASSWORD_LENGTH)
-    return { field: 'password', message: PASSWORD_TOO_SHORT_MESSAGE };
-  return null;
-}
 
 /** Creating an account with name, e-mail and password. */
 export function RegisterScreen() {
-  const container = useAppContainer();
+  const { analytics } = useAppContainer();
   const nav = useOptionalNavigator();
-  const { busy, error, setError, shown, run } = useAuthRequest();
+  const signUp = useAccountSignIn();
+  const [problem, setProblem] = useState<string | null>(null);
   const [name, setName] = useState('');
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
   const emailRef = useRef<HTMLInputElement>(null);
   const passwordRef = useRef<HTMLInputElement>(null);
 
-  const submit = async () => {
+  const busy = signUp.isPending;
+  const error = problem ?? (signUp.variables ? signInFailureMessage(signUp.variables, signUp.error) : null);
+
+  const submit = () => {
     if (busy) return;
     dismissKeyboard();
-    const { analytics, authRepository, auth } = container;
     const typedName = name.trim();
     const typedEmail = email.trim();
-    const problem = registrationProblem(typedName, typedEmail, password);
-    if (problem) {
-      setError(problem.message);
-      void analytics.authFailed('register', 'invalid', problem.field);
+    const failed = registrationProblem(typedName, typedEmail, password);
+    setProblem(failed?.message ?? null);
+    if (failed) {
+      signUp.reset();
+      void analytics.authFailed('register', 'invalid', failed.field);
       return;
     }
-    await run(
-      async () => {
-        await authRepository.signUp(typedEmail, typedName, password);
-        // The token store's change event may already have redirected away from this page; the
-        // session state (which also registers the push token) and the event still follow.
-        auth.setState(AuthState.authenticated);
-        void analytics.signUp();
-        if (shown.current) nav?.go('/home');
-      },
-      (e) => {
-        if (!(e instanceof ApiException)) throw e;
-        void analytics.authFailed('register', e.type);
-        return e.message;
-      },
-    );
+    const request = { kind: 'register', email: typedEmail, name: typedName, password } as const;
+    signUp.mutate(request, { onSuccess: () => nav?.go('/home') });
   };
 
   // Every way here replaces the stack, so back leads to the welcome page unless a page lies below.
@@ -125,7 +97,7 @@ export function RegisterScreen() {
         value={password}
         onChange={setPassword}
         enabled={idle}
-        onSubmitted={() => void submit()}
+        onSubmitted={submit}
         autoComplete="new-password"
         inputRef={passwordRef}
         data-testid="register.field.password"
@@ -137,7 +109,7 @@ export function RegisterScreen() {
         expand
         leadingIcon="arrow_forward"
         loading={busy}
-        onPressed={() => void submit()}
+        onPressed={submit}
         data-testid="register.cta.submit"
       />
     </AuthScaffold>

@@ -1,30 +1,19 @@
 import { useState } from 'react';
-import { useAppContainer } from '@/app_container';
 import { useOptionalNavigator } from '@/core/router/navigator_context';
+import { RESET_CODE_LENGTH, resetProblem } from '@/features/auth/data/account_form_rules';
+import { usePasswordReset } from '@/features/auth/data/account_sign_in';
 import { showAppSnack } from '@/shared/ui/overlays/app_snack';
 import { AppButton } from '@/shared/ui/primitives/buttons/app_button';
 import { AppFormPasswordField } from '@/shared/ui/primitives/inputs/app_form_password_field';
 import { AppPinField } from '@/shared/ui/primitives/inputs/app_pin_field';
-import { ACCOUNT_EMAIL_MESSAGE, isAccountEmail } from './forgot_password_screen';
-import { MIN_PASSWORD_LENGTH, PASSWORD_TOO_SHORT_MESSAGE } from './register_screen';
 import { AuthErrorBanner } from './widgets/auth_error_banner';
 import { AuthFooterLink } from './widgets/auth_footer_link';
 import { AuthScaffold } from './widgets/auth_scaffold';
-import { dismissKeyboard, useAuthRequest } from './widgets/form_support';
+import { dismissKeyboard, requestErrorMessage } from './widgets/form_support';
 import styles from './auth_forms.module.css';
 import { AuthEmailField } from './widgets/auth_email_field';
 
-export const RESET_CODE_LENGTH = 6;
-export const RESET_CODE_MESSAGE = 'Enter the 6-digit code from your email.';
 export const PASSWORD_CHANGED_MESSAGE = 'Password changed. Sign in with your new one.';
-
-/** The first failing check of the reset form: e-mail, then code, then the new password. */
-export function resetProblem(email: string, code: string, password: string): string | null {
-  if (!isAccountEmail(email)) return ACCOUNT_EMAIL_MESSAGE;
-  if (code.length !== RESET_CODE_LENGTH) return RESET_CODE_MESSAGE;
-  if (password.length < MIN_PASSWORD_LENGTH) return PASSWORD_TOO_SHORT_MESSAGE;
-  return null;
-}
 
 export interface ResetPasswordScreenProps {
   /** The e-mail address to prefill; empty when none was passed. */
@@ -33,29 +22,36 @@ export interface ResetPasswordScreenProps {
 
 /** Sets a new password with the e-mailed code; the learner then signs in again. */
 export function ResetPasswordScreen({ email: initialEmail }: ResetPasswordScreenProps) {
-  const container = useAppContainer();
   const nav = useOptionalNavigator();
-  const { busy, error, setError, shown, run } = useAuthRequest();
+  const reset = usePasswordReset();
+  const [problem, setProblem] = useState<string | null>(null);
   // Prefilled once; editing it here is the learner's own business.
   const [email, setEmail] = useState(() => (typeof initialEmail === 'string' ? initialEmail : ''));
   const [password, setPassword] = useState('');
   const [code, setCode] = useState('');
 
-  const submit = async () => {
+  const busy = reset.isPending;
+  const error = problem ?? requestErrorMessage(reset.error);
+
+  const submit = () => {
     if (busy) return;
     dismissKeyboard();
     const typedEmail = email.trim();
-    const problem = resetProblem(typedEmail, code, password);
-    if (problem) {
-      setError(problem);
+    const failed = resetProblem(typedEmail, code, password);
+    setProblem(failed);
+    if (failed) {
+      reset.reset();
       return;
     }
-    await run(async () => {
-      await container.authRepository.resetPassword(code, typedEmail, password);
-      if (!shown.current) return;
-      void showAppSnack(PASSWORD_CHANGED_MESSAGE, { type: 'success' });
-      nav?.go('/login');
-    });
+    reset.mutate(
+      { code, email: typedEmail, password },
+      {
+        onSuccess: () => {
+          void showAppSnack(PASSWORD_CHANGED_MESSAGE, { type: 'success' });
+          nav?.go('/login');
+        },
+      },
+    );
   };
 
   const idle = !busy;
@@ -103,7 +99,7 @@ export function ResetPasswordScreen({ email: initialEmail }: ResetPasswordScreen
         value={password}
         onChange={setPassword}
         enabled={idle}
-        onSubmitted={() => void submit()}
+        onSubmitted={submit}
         autoComplete="new-password"
         data-testid="reset.field.password"
       />
@@ -114,7 +110,7 @@ export function ResetPasswordScreen({ email: initialEmail }: ResetPasswordScreen
         expand
         leadingIcon="lock_reset"
         loading={busy}
-        onPressed={() => void submit()}
+        onPressed={submit}
         data-testid="reset.cta.submit"
       />
       <p className={styles.note}>Changing your password signs you out everywhere else.</p>

@@ -1,11 +1,12 @@
 import type { AxiosInstance } from 'axios';
-import { ApiException, toApiError } from '@/core/network/api_exception';
+import { ApiException } from '@/core/network/api_exception';
+import { apiRequest, pathSegment } from '@/core/network/api_request';
 import { asMap, asObjectList } from '@/shared/data/json_coerce';
 import { SampleContent } from '@/shared/content/sample_content';
 import { CourseDetail, CourseSummary, ModuleLesson } from './course_models';
 import { SampleCourse } from './sample_course';
 
-const seg = encodeURIComponent;
+const seg = pathSegment;
 // What the server answers for a course that does not exist.
 const courseNotFound = new ApiException('notFound', 'Not found.');
 
@@ -54,19 +55,12 @@ export class CoursesApi {
   async enroll(courseId: string): Promise<void> {
     if (SampleContent.isSampleId(courseId)) return;
     if (courseId === '') throw courseNotFound;
-    try {
-      await this.http.post(`/courses/${seg(courseId)}/enroll`);
-    } catch (error) {
-      throw toApiError(error);
-    }
+    const path = `/courses/${seg(courseId)}/enroll`;
+    await apiRequest(() => this.http.post(path));
   }
 
   private async get(path: string): Promise<unknown> {
-    try {
-      const response = await this.http.get<unknown>(path);
-      return response.data;
-    } catch (error) {
-      throw toApiError(error);
-    }
+    const response = await apiRequest(() => this.http.get<unknown>(path));
+    return response.data;
   }
 }

@@ -2,7 +2,8 @@ import { HttpResponse, http, type JsonBodyType } from 'msw';
 import { act, renderHook, waitFor } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { describe, expect, it } from 'vitest';
-import { AppContainerProvider, type AppContainer } from '@/app_container';
+import { type AppContainer } from '@/app_container';
+import { AppContainerProvider } from '@/app_container_context';
 import { ApiException } from '@/core/network/api_exception';
 import { api } from '@/demo_backend/demo_api';
 import { DesktopOs } from '@/features/onboarding/data/setup_answers';
@@ -82,6 +83,7 @@ describe('courseListProvider', () => {
     expect(list.map((s) => [s.slug, s.isSample])).toEqual([
       ['web-foundations', false],
       ['python-foundations', false],
+      ['js-foundations', false],
     ]);
   });
 });

@@ -1,12 +1,12 @@
 import type { AxiosInstance } from 'axios';
 import type { AppContainer } from '@/app_container';
-import { toApiError } from '@/core/network/api_exception';
+import { apiGetJson } from '@/core/network/api_request';
 import { apiBaseUrl, createBareClient } from '@/core/network/http_client';
+import { hasInAppPathShape } from '@/core/router/in_app_path';
 import { SecureStorageService } from '@/core/storage/secure_storage_service';
 import { resolveResumeTarget } from '@/features/courses/data/resume_target';
 import { createSecureStore } from '@/platform/secure_store';
 import { createWidgetBridge, type WidgetBridge } from '@/platform/widget_bridge';
-import { asMap } from '@/shared/data/json_coerce';
 import { StreakSummary } from '@/shared/gamification/gamification_models';
 import { streakProvider } from '@/shared/gamification/gamification_providers';
 
@@ -29,24 +29,13 @@ export const streakWidgetProviders: readonly string[] = [
 export const streakWidgetTaskName = 'br.streak_widget_reconcile';
 const BACKGROUND_TIMEOUT_MS = 10_000;
 
-/**
- * Only a plain in-app path may reach the widgets, whose taps open it: one leading "/" (so no
- * scheme), not "//", no backslash and no control character. The launch handler still matches
- * the tapped route against the route table before navigating.
- */
-function isInAppPath(path: string): boolean {
-  return (
-    path.startsWith('/') &&
-    !path.startsWith('//') &&
-    !path.includes('\\') &&
-    // eslint-disable-next-line no-control-regex
-    !/[\u0000-\u001f\u007f]/.test(path)
-  );
-}
+// Only a plain in-app path may reach the widgets, whose taps open it; the launch handler still
+// matches the tapped route against the route table before navigating.
+const isInAppPath = hasInAppPathShape;
 
-/** An HTTP failure is named by its ApiException, never by the request (whose headers hold the token). */
+/** Requests fail as ApiExceptions, so a failure is named without the request (whose headers hold the token). */
 function describeError(error: unknown): string {
-  return String(toApiError(error));
+  return String(error);
 }
 
 function pad(value: number, width: number): string {
@@ -147,8 +136,7 @@ export async function reconcileStreakWidget(
       await StreakWidgetSync.write(deps.widgetBridge, null, false, null);
       return true;
     }
-    const response = await deps.createClient(token).get<unknown>('/users/me/streak');
-    const summary = StreakSummary.fromJson(asMap(response.data) ?? {});
+    const summary = StreakSummary.fromJson(await apiGetJson(deps.createClient(token), '/users/me/streak'));
     const stored = await deps.widgetBridge.readText(StreakWidgetKeys.nextRoute);
     const route = stored !== null && stored !== '' && isInAppPath(stored) ? stored : null;
     await StreakWidgetSync.write(deps.widgetBridge, route, true, summary);

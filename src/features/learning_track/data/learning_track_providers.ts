@@ -1,6 +1,7 @@
 import { useMemo } from 'react';
 import { createStore, useStore, type StoreApi } from 'zustand';
-import { useAppContainer, type AppContainer } from '@/app_container';
+import { type AppContainer } from '@/app_container';
+import { useAppContainer } from '@/app_container_context';
 import type { AnalyticsService } from '@/shared/analytics/analytics_service';
 import type { PrefsService } from '@/core/storage/prefs_service';
 import { LearningTrack, LearningTrackCatalog, type TrackCourse } from './learning_track_catalog';

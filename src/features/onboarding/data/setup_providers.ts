@@ -1,5 +1,6 @@
 import { createStore, useStore, type StoreApi } from 'zustand';
-import { useAppContainer, type AppContainer } from '@/app_container';
+import { type AppContainer } from '@/app_container';
+import { useAppContainer } from '@/app_container_context';
 import type { PrefsService } from '@/core/storage/prefs_service';
 import type { AnalyticsService } from '@/shared/analytics/analytics_service';
 import type { LearningTrackNotifier } from '@/features/learning_track/data/learning_track_providers';

@@ -1,6 +1,6 @@
 import type { AxiosInstance } from 'axios';
-import { toApiError } from '@/core/network/api_exception';
-import { asMap, asObjectList } from '@/shared/data/json_coerce';
+import { apiGetJson, apiRequest } from '@/core/network/api_request';
+import { asObjectList } from '@/shared/data/json_coerce';
 import { EnrolledCourse } from '@/shared/data/enrolled_course';
 import { CertificateSummary, Me } from './profile_models';
 
@@ -20,39 +20,26 @@ export class ProfileApi {
   constructor(private readonly http: AxiosInstance) {}
 
   async me(): Promise<Me> {
-    return Me.fromJson(await this.get('/users/me'));
+    return Me.fromJson(await apiGetJson(this.http, '/users/me'));
   }
 
   async courses(): Promise<EnrolledCourse[]> {
-    return list((await this.get('/users/me/courses'))['courses'], (json) =>
+    return list((await apiGetJson(this.http, '/users/me/courses'))['courses'], (json) =>
       EnrolledCourse.fromJson(json),
     );
   }
 
   async certificates(): Promise<CertificateSummary[]> {
-    return list((await this.get('/users/me/certificates'))['certificates'], (json) =>
+    return list((await apiGetJson(this.http, '/users/me/certificates'))['certificates'], (json) =>
       CertificateSummary.fromJson(json),
     );
   }
 
   async updateProfile(draft: ProfileUpdate): Promise<void> {
-    await this.send(() => this.http.put('/users/me/profile', draft.toJson()));
+    await apiRequest(() => this.http.put('/users/me/profile', draft.toJson()));
   }
 
   async setLeaderboardConsent(enabled: boolean): Promise<void> {
-    await this.send(() => this.http.put('/users/me/leaderboard-consent', { enabled }));
-  }
-
-  private async get(path: string): Promise<Json> {
-    const response = await this.send(() => this.http.get<unknown>(path));
-    return asMap(response.data) ?? {};
-  }
-
-  private async send<R>(request: () => Promise<R>): Promise<R> {
-    try {
-      return await request();
-    } catch (error) {
-      throw toApiError(error);
-    }
+    await apiRequest(() => this.http.put('/users/me/leaderboard-consent', { enabled }));
   }
 }

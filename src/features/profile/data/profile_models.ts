@@ -2,7 +2,8 @@ import { asBool, asList, asLocalDate, asMap, asString, asText } from '@/shared/d
 
 type Json = Record<string, unknown>;
 
-function experienceLevel(value: unknown): string {
+/** A level text, or the server's object form; anything unreadable is "beginner". */
+export function experienceLevel(value: unknown): string {
   if (typeof value === 'string') return value.length > 0 ? value : 'beginner';
   const object = asMap(value);
   if (object) {
@@ -23,6 +24,16 @@ function stringList(value: unknown): string[] {
   return asList(value)
     .map((item: unknown) => textOf(item).trim())
     .filter((item) => item.length > 0);
+}
+
+/** "?" for no word, the first two characters of one word, else the first of the first and last words. */
+export function initialsOf(displayName: string): string {
+  const pieces = displayName.split(/\s+/).filter((p) => p.length > 0);
+  const first = pieces[0];
+  const last = pieces[pieces.length - 1];
+  if (first === undefined || last === undefined) return '?';
+  const initials = pieces.length === 1 ? first.slice(0, 2) : first.charAt(0) + last.charAt(0);
+  return initials.toUpperCase();
 }
 
 /** The signed-in learner's own profile. */
@@ -83,12 +94,7 @@ export class Me {
   }
 
   get initials(): string {
-    const pieces = this.displayName.split(/\s+/).filter((p) => p.length > 0);
-    const first = pieces[0];
-    const last = pieces[pieces.length - 1];
-    if (first === undefined || last === undefined) return '?';
-    const initials = pieces.length === 1 ? first.slice(0, 2) : first.charAt(0) + last.charAt(0);
-    return initials.toUpperCase();
+    return initialsOf(this.displayName);
   }
 }
 

@@ -1,6 +1,7 @@
 import { queryOptions, useQuery } from '@tanstack/react-query';
 import { useMemo } from 'react';
-import { useAppContainer, type AppContainer } from '@/app_container';
+import { type AppContainer } from '@/app_container';
+import { useAppContainer } from '@/app_container_context';
 import { apiProvider, keptQuery } from '@/shared/data/api_provider';
 import type { EnrolledCourse } from '@/shared/data/enrolled_course';
 import { invalidateGamification } from '@/shared/gamification/gamification_providers';

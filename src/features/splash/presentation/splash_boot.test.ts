@@ -108,14 +108,21 @@ describe('bootSplash', () => {
     expect(log).toEqual(['auth:authenticated']);
   });
 
-  it.each([
-    ['the session check throws', { session: new Error('secure store') }],
-    ['the intro flag write throws', { session: true, seenWriteFails: true }],
-  ])('%s: treated as signed out instead of staying on the splash', async (_l, o: Options) => {
-    const { log, done } = setup(o);
+  it('a session check that throws counts as signed out instead of staying on the splash', async () => {
+    const { log, done } = setup({ session: new Error('secure store') });
     await vi.advanceTimersByTimeAsync(900);
     await done;
     expect(log).toEqual(['auth:unauthenticated', 'go:/onboarding']);
+  });
+
+  it('an intro flag write that fails is logged and the session still signs in', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const { log, done } = setup({ session: true, seenWriteFails: true, target: '/courses/c1/lessons/l1' });
+    await vi.advanceTimersByTimeAsync(900);
+    await done;
+    expect(log).toEqual(['auth:authenticated', 'push:/courses/c1/lessons/l1']);
+    expect(warn).toHaveBeenCalledWith('SplashScreen: onboarding flag write failed —', 'Error');
+    warn.mockRestore();
   });
 
   it('does nothing once the page is gone', async () => {

@@ -1,4 +1,4 @@
-import type { AuthState } from '@/features/auth/data/auth_state';
+import type { AuthState } from '@/core/auth/auth_state';
 import { orNullWithin } from '@/shared/session/time_limit';
 
 export const SPLASH_MIN_MS = 900;
@@ -28,7 +28,8 @@ function describe(error: unknown): string {
 
 /**
  * The splash's one decision: signed in (and where to continue) or not, shown for at least 900 ms.
- * A failing session check or preference write counts as signed out, so the start never hangs here.
+ * A failing session check counts as signed out, so the start never hangs here; a failing write of
+ * the intro flag is only logged, as it says nothing about the session.
  */
 export async function bootSplash(d: SplashBootDeps): Promise<void> {
   const minimum = d.delay(Math.max(0, SPLASH_MIN_MS - (d.shownForMs?.() ?? 0)));
@@ -37,11 +38,15 @@ export async function bootSplash(d: SplashBootDeps): Promise<void> {
   try {
     session = await d.hasValidSession();
     seen = d.onboardingSeen();
-    // A signed-in learner never sees the intro slides again.
-    if (session && !seen) await d.setOnboardingSeen();
   } catch (error) {
     console.warn('SplashScreen: session check failed —', describe(error));
     session = false;
+  }
+  // A signed-in learner never sees the intro slides again.
+  if (session && !seen) {
+    await d.setOnboardingSeen().catch((error: unknown) => {
+      console.warn('SplashScreen: onboarding flag write failed —', describe(error));
+    });
   }
 
   if (session) {

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { useAppContainer } from '@/app_container';
+import { useAppContainer } from '@/app_container_context';
 import { useNavigator } from '@/core/router/navigator_context';
 import { bootSplash } from './splash_boot';
 import styles from './splash_screen.module.css';

@@ -1,5 +1,5 @@
 import type { AxiosInstance } from 'axios';
-import { toApiError } from '@/core/network/api_exception';
+import { apiRequest } from '@/core/network/api_request';
 import { createBareClient } from '@/core/network/http_client';
 import { asInt } from '@/shared/data/json_coerce';
 import { createDevicePlatform, type DevicePlatform } from '@/platform/device_platform';
@@ -30,15 +30,8 @@ export class AppUpdateApi {
     } catch {
       // Without a readable build number the server is asked as for build 0.
     }
-    let data: unknown;
-    try {
-      const response = await this.http.get<unknown>('/app/version', {
-        params: { platform: this.device.name(), version_code: versionCode },
-      });
-      data = response.data;
-    } catch (error) {
-      throw toApiError(error);
-    }
+    const params = { platform: this.device.name(), version_code: versionCode };
+    const { data } = await apiRequest(() => this.http.get<unknown>('/app/version', { params }));
     if (data === undefined || data === null || data === '') return AppUpdateInfo.fromJson({});
     if (typeof data !== 'object' || Array.isArray(data)) {
       throw new UpdateAnswerFormatError('the update answer is not an object');

@@ -1,4 +1,5 @@
 import { queryOptions } from '@tanstack/react-query';
+import type { ApkInstaller } from '@/platform/apk_installer';
 import { ApiException } from '@/core/network/api_exception';
 import { AppUpdateInfo } from './app_update_models';
 import type { AppUpdateApi } from './app_update_api';
@@ -28,4 +29,9 @@ export function appUpdateCheckQuery(api: AppUpdateApi) {
     gcTime: Infinity,
     retry: false,
   });
+}
+
+/** The one package installer of the app run. */
+export function apkInstallerProvider(container: { readonly apkInstaller: ApkInstaller }): ApkInstaller {
+  return container.apkInstaller;
 }

@@ -1,5 +1,6 @@
 import type { AxiosInstance } from 'axios';
-import { toApiError, unknownTransportError } from '@/core/network/api_exception';
+import { unknownTransportError } from '@/core/network/api_exception';
+import { apiRequest, pathSegment } from '@/core/network/api_request';
 import { asMap } from '@/shared/data/json_coerce';
 import type { WireAnswer } from '@/shared/assessment/answer_wire';
 import { CheckResult } from '@/shared/content/screens/check_result';
@@ -24,17 +25,8 @@ export class ScreenAnswerApi {
     // Encoded, the id stays one path segment; "", "." and ".." would still leave
     // "/screens/" once the URL is resolved, so they are never sent.
     if (screenId === '' || screenId === '.' || screenId === '..') throw unknownTransportError;
-    let data: unknown;
-    try {
-      const res = await this.http.post<unknown>(
-        `/screens/${encodeURIComponent(screenId)}/answer`,
-        { response },
-        { responseType: 'json' },
-      );
-      data = res.data;
-    } catch (e) {
-      throw toApiError(e);
-    }
+    const path = `/screens/${pathSegment(screenId)}/answer`;
+    const { data } = await apiRequest(() => this.http.post<unknown>(path, { response }, { responseType: 'json' }));
     if (data === null || data === undefined || data === '') return CheckResult.fromJson({});
     const body = asMap(data);
     // Anything but an object is a broken reply, not a verdict of "incorrect".

@@ -1,5 +1,7 @@
 import { useEffect, useRef } from 'react';
 import confetti from 'canvas-confetti';
+import { paletteFor } from '@/core/theme/app_palette';
+import { useThemeBrightness } from '@/core/theme/theme_context';
 import type { ConfettiBurstController } from './confetti_burst_controller';
 import { prefersReducedMotion } from './use_prefers_reduced_motion';
 
@@ -12,7 +14,21 @@ export interface ConfettiBurstProps {
   'data-testid'?: string;
 }
 
-const brandColours = ['#58CC02', '#FFC800', '#1CB0F6', '#58A700'];
+
+/** A 20 × 10 piece centred on its particle; a volley's scalar stretches it up to 30 × 15. */
+const piece = { type: 'path', path: 'M-10 -5h20v10h-20z', matrix: [1, 0, 0, 1, 0, 0] } as unknown as confetti.Shape;
+export const CONFETTI_PIECE = { width: 20, height: 10 } as const;
+
+/** The burst as volleys of 20 × 10, 25 × 12.5 and 30 × 15 pieces, the particles shared out among them. */
+export function confettiVolleys(particleCount: number): Array<{ particleCount: number; scalar: number }> {
+  const scalars = [1, 1.25, 1.5];
+  return scalars
+    .map((scalar, i) => ({
+      scalar,
+      particleCount: Math.floor(particleCount / scalars.length) + (i < particleCount % scalars.length ? 1 : 0),
+    }))
+    .filter((volley) => volley.particleCount > 0);
+}
 
 /**
  * The point confetti flies from; owners place it at the top centre of their screen.
@@ -25,6 +41,9 @@ export function ConfettiBurst({
   'data-testid': testId,
 }: ConfettiBurstProps) {
   const anchor = useRef<HTMLSpanElement>(null);
+  const palette = paletteFor(useThemeBrightness());
+  const colours = [palette.green, palette.gold, palette.blue, palette.darkGreen, palette.textPrimary];
+  const colourKey = colours.join(' ');
 
   useEffect(() => {
     const fire = confetti.create(undefined, { resize: true, useWorker: false, disableForReducedMotion: true });
@@ -32,9 +51,8 @@ export function ConfettiBurst({
       const el = anchor.current;
       if (!el || prefersReducedMotion()) return;
       const rect = el.getBoundingClientRect();
-      const textPrimary = getComputedStyle(el).getPropertyValue('--c-text-primary').trim() || '#EDEDF0';
-      void fire({
-        particleCount,
+      for (const volley of confettiVolleys(particleCount)) void fire({
+        particleCount: volley.particleCount,
         origin: { x: (rect.left + rect.width / 2) / window.innerWidth, y: rect.top / window.innerHeight },
         // Explosive fires every way at once; directional fires to the left.
         spread: blastDirectionality === 'explosive' ? 360 : 45,
@@ -43,10 +61,10 @@ export function ConfettiBurst({
         startVelocity: 12,
         gravity: 0.25,
         decay: 0.95,
-        scalar: 2,
+        scalar: volley.scalar,
         ticks: 400,
-        shapes: ['square'],
-        colors: [...brandColours, textPrimary],
+        shapes: [piece],
+        colors: colourKey.split(' '),
         zIndex: 1000,
       });
     }, numberOfParticles);
@@ -54,7 +72,7 @@ export function ConfettiBurst({
       unbind();
       fire.reset();
     };
-  }, [controller, blastDirectionality, numberOfParticles]);
+  }, [controller, blastDirectionality, numberOfParticles, colourKey]);
 
   return <span ref={anchor} aria-hidden="true" data-testid={testId} style={{ display: 'block', width: 0, height: 0 }} />;
 }

@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeHaptics } from '@/platform/testing/fake_haptics';
 import { AnimatedCounter } from './animated_counter';
+import { CONFETTI_PIECE, confettiVolleys } from './confetti_burst';
 import { ConfettiBurstController } from './confetti_burst_controller';
 import { PopIn } from './pop_in';
 import { Pressable } from './pressable';
@@ -145,6 +146,17 @@ describe('Pressable', () => {
     fireEvent.click(wrapper);
     expect(haptics.calls).toEqual(expected);
     expect(onTap).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('confetti pieces', () => {
+  it.each([36, 10, 2])('%i particles fly as 2:1 rectangles from 20 × 10 to 30 × 15, none lost', (count) => {
+    const volleys = confettiVolleys(count);
+    expect(volleys.reduce((sum, v) => sum + v.particleCount, 0)).toBe(count);
+    const sizes = volleys.map((v) => [CONFETTI_PIECE.width * v.scalar, CONFETTI_PIECE.height * v.scalar]);
+    for (const [w, h] of sizes) expect(w).toBe(2 * (h ?? 0));
+    expect(Math.min(...sizes.map(([w]) => w ?? 0))).toBe(20);
+    if (count >= 3) expect(Math.max(...sizes.map(([w]) => w ?? 0))).toBe(30);
   });
 });
 

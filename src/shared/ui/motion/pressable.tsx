@@ -1,6 +1,7 @@
-import { useCallback, useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { cssCurve, easeOut, easeOutBack } from './curves';
 import { useHaptics } from './use_haptics';
+import { useTapPress } from './use_tap_press';
 import { usePrefersReducedMotion } from './use_prefers_reduced_motion';
 
 export interface PressableProps {
@@ -31,18 +32,9 @@ export function Pressable({
 }: PressableProps) {
   const reduced = usePrefersReducedMotion();
   const haptics = useHaptics();
-  const [pressed, setPressedState] = useState(false);
-
-  const setPressed = useCallback(
-    (next: boolean) => {
-      setPressedState((current) => {
-        if (current === next) return current;
-        if (next && haptic) void haptics.lightImpact();
-        return next;
-      });
-    },
-    [haptic, haptics],
-  );
+  const { pressed, handlers } = useTapPress(true, () => {
+    if (haptic) void haptics.lightImpact();
+  });
 
   if (!animate || reduced) {
     if (!onTap) return <>{children}</>;
@@ -63,10 +55,7 @@ export function Pressable({
         transform: pressed ? `scale(${pressedScale})` : 'none',
         transition: pressed ? goingDown : comingBack,
       }}
-      onPointerDown={() => setPressed(true)}
-      onPointerUp={() => setPressed(false)}
-      onPointerCancel={() => setPressed(false)}
-      onPointerLeave={() => setPressed(false)}
+      {...handlers}
       onClick={onTap}
     >
       {children}

@@ -34,17 +34,22 @@ export function AppBottomSheet({ content, title, 'data-testid': testId }: AppBot
 
 export interface ShowAppBottomSheetOptions {
   title?: string;
+  /** The sheet may grow to the full height; otherwise it is at most 9/16 of it. */
+  fullHeight?: boolean;
 }
 
 /**
  * Opens a modal sheet from the bottom. The builder gets `close`; the promise resolves with the
  * value passed to it, or undefined when the sheet is dismissed (backdrop, drag down, Escape, back).
+ * Opened inside a tab it rises above the tab bar, which stays visible.
  */
 export function showAppBottomSheet<T>(
   builder: (close: (value?: T) => void) => ReactNode,
   options: ShowAppBottomSheetOptions = {},
 ): Promise<T | undefined> {
-  return overlayStack.open<T>('sheet', (close) => (
-    <AppBottomSheet content={builder(close)} title={options.title} data-testid="app_bottom_sheet" />
-  ));
+  return overlayStack.open<T>(
+    'sheet',
+    (close) => <AppBottomSheet content={builder(close)} title={options.title} data-testid="app_bottom_sheet" />,
+    { fullHeight: options.fullHeight ?? false },
+  );
 }

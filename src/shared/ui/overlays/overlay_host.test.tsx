@@ -173,7 +173,47 @@ describe('showAppBottomSheet', () => {
   });
 });
 
+describe('showAppBottomSheet placement', () => {
+  afterEach(() => overlayStack.setTabBarHeight(null));
+
+  const layer = () => document.querySelector<HTMLElement>('[data-overlay="sheet"]')!;
+
+  it.each([
+    ['inside a tab', 72, {}, 'calc((100dvh - 72px) * 9 / 16)'],
+    ['over a page without a tab bar', 0, {}, 'calc((100dvh - 0px) * 9 / 16)'],
+    ['inside a tab, asking for the full height', 72, { fullHeight: true }, 'calc((100dvh - 72px) - env(safe-area-inset-top, 0px))'],
+  ])('%s: stands on the tab bar and is at most 9/16 tall unless asked', async (_case, bar, options, maxHeight) => {
+    overlayStack.setTabBarHeight(() => bar);
+    render(<OverlayHost />);
+    void open(() => showAppBottomSheet(() => <p>Body</p>, options));
+    await screen.findByText('Body');
+    expect(layer().style.bottom).toBe(`${bar}px`);
+    expect(layer().style.getPropertyValue('--sheet-max-height')).toBe(maxHeight);
+  });
+
+  it('leaving the tab dismisses the sheets opened in it, not a dialog', async () => {
+    overlayStack.setTabBarHeight(() => 72);
+    render(<OverlayHost />);
+    const sheet = open(() => showAppBottomSheet(() => <p>Body</p>));
+    overlayStack.setTabBarHeight(() => 0);
+    void open(() => showAppDialog(signOut));
+    act(() => overlayStack.closeTabSheets());
+    await expect(sheet).resolves.toBeUndefined();
+    expect(overlayStack.getState().overlays.map((o) => o.kind)).toEqual(['dialog']);
+  });
+});
+
 describe('showAppSnack', () => {
+  it('a new snack takes the place of the shown one at once, also with animations on', () => {
+    delete document.documentElement.dataset.reducedMotion;
+    render(<OverlayHost />);
+    act(() => void showAppSnack('Profile saved.', { type: 'success' }));
+    act(() => void showAppSnack('Could not save that like.', { type: 'error' }));
+    const status = screen.getByRole('status');
+    expect(status).toHaveTextContent('Could not save that like.');
+    expect(status).not.toHaveTextContent('Profile saved.');
+  });
+
   it('replaces the shown message, and the first does not come back', async () => {
     render(<OverlayHost />);
     let first!: Promise<void>;

@@ -1,7 +1,7 @@
 import { AnimatePresence, motion, useIsPresent } from 'motion/react';
 import type { PanInfo } from 'motion/react';
 import { useEffect, useLayoutEffect, useRef, useSyncExternalStore } from 'react';
-import type { KeyboardEvent as ReactKeyboardEvent } from 'react';
+import type { CSSProperties, KeyboardEvent as ReactKeyboardEvent } from 'react';
 import { easeOutBack } from '@/shared/ui/motion/curves';
 import { usePrefersReducedMotion } from '@/shared/ui/motion/use_prefers_reduced_motion';
 import { AppSnackView, snackDisplayMs } from './app_snack';
@@ -55,9 +55,21 @@ function OverlayLayer({ entry, isTop }: { entry: OverlayEntry; isTop: boolean })
   };
 
   const interactive = present && isTop;
+  const sheetRoom = `(100dvh - ${entry.floor}px)`;
+  const sheetLayout =
+    entry.kind === 'sheet'
+      ? ({
+          bottom: entry.floor,
+          '--sheet-max-height': entry.fullHeight
+            ? `calc(${sheetRoom} - env(safe-area-inset-top, 0px))`
+            : `calc(${sheetRoom} * 9 / 16)`,
+        } as CSSProperties)
+      : undefined;
   return (
     <div
       className={entry.kind === 'dialog' ? styles.dialogLayer : styles.sheetLayer}
+      style={sheetLayout}
+      data-floor={entry.kind === 'sheet' ? entry.floor : undefined}
       data-overlay={entry.kind}
       data-state={present ? 'open' : 'closing'}
       aria-hidden={interactive ? undefined : true}
@@ -73,7 +85,9 @@ function OverlayLayer({ entry, isTop }: { entry: OverlayEntry; isTop: boolean })
         animate={{ opacity: 1 }}
         exit={{ opacity: 0 }}
         transition={{ duration: seconds, ease: 'linear' }}
-        onClick={() => close(undefined)}
+        onClick={() => {
+          if (entry.dismissible) close(undefined);
+        }}
       />
       {entry.kind === 'dialog' ? (
         <motion.div
@@ -129,20 +143,26 @@ function SnackLayer({ snack }: { snack: SnackEntry | null }) {
   return (
     // One live region for all snacks, so each new message is announced.
     <div className={styles.snackLayer} role="status" aria-live="polite">
-      <AnimatePresence mode="wait" initial={false}>
+      {/* The panel fades out when the last snack goes; a replaced snack's content leaves at once. */}
+      <AnimatePresence initial={false}>
         {snack && (
           <motion.div
-            key={snack.id}
+            key="snack"
             className={styles.snackPanel}
-            initial={{ opacity: 0, y: 16 }}
-            animate={{ opacity: 1, y: 0 }}
             exit={{ opacity: 0 }}
             transition={{ duration: seconds }}
             drag="x"
             dragSnapToOrigin
             onDragEnd={onDragEnd}
           >
-            <AppSnackView message={snack.message} type={snack.type} data-testid="app_snack" />
+            <motion.div
+              key={snack.id}
+              initial={{ opacity: 0, y: 16 }}
+              animate={{ opacity: 1, y: 0 }}
+              transition={{ duration: seconds }}
+            >
+              <AppSnackView message={snack.message} type={snack.type} data-testid="app_snack" />
+            </motion.div>
           </motion.div>
         )}
       </AnimatePresence>

@@ -12,6 +12,17 @@ export interface OverlayEntry {
   readonly settle: (value: unknown) => void;
   /** Read when the overlay opens, so a later switch does not change a running animation. */
   readonly reducedMotion: boolean;
+  /** A sheet opened inside a tab stands on the tab bar: its height in px, else 0. */
+  readonly floor: number;
+  /** A sheet that may take the full height instead of at most 9/16 of it. */
+  readonly fullHeight: boolean;
+  /** False: the backdrop, Escape and the back button leave it open; only its own `close` ends it. */
+  readonly dismissible: boolean;
+}
+
+export interface OverlayLayout {
+  readonly fullHeight?: boolean;
+  readonly dismissible?: boolean;
 }
 
 export type SnackType = 'success' | 'error' | 'info';
@@ -33,6 +44,7 @@ type Listener = () => void;
 let nextId = 1;
 let state: OverlayState = { overlays: [], snack: null };
 const listeners = new Set<Listener>();
+let tabBarHeight: (() => number) | null = null;
 
 function setState(next: OverlayState): void {
   state = next;
@@ -59,6 +71,7 @@ export const overlayStack = {
   open<T>(
     kind: OverlayKind,
     render: (close: (value?: T) => void) => ReactNode,
+    layout: OverlayLayout = {},
   ): Promise<T | undefined> {
     return new Promise<T | undefined>((resolve) => {
       const id = nextId++;
@@ -68,6 +81,9 @@ export const overlayStack = {
         render: render as (close: (value?: unknown) => void) => ReactNode,
         settle: (value) => resolve(value as T | undefined),
         reducedMotion: prefersReducedMotion(),
+        floor: kind === 'sheet' ? (tabBarHeight?.() ?? 0) : 0,
+        fullHeight: layout.fullHeight ?? false,
+        dismissible: layout.dismissible ?? true,
       };
       setState({ ...state, overlays: [...state.overlays, entry] });
     });
@@ -85,12 +101,27 @@ export const overlayStack = {
   closeTopOverlay(): boolean {
     const top = state.overlays[state.overlays.length - 1];
     if (!top) return false;
+    // One that must be answered still takes the key or button press, so nothing behind it reacts.
+    if (!top.dismissible) return true;
     overlayStack.close(top.id, undefined);
     return true;
   },
 
   hasOpenOverlay(): boolean {
     return state.overlays.length > 0;
+  },
+
+  /**
+   * The tab shell tells where its tab bar is: the height a sheet opened now stands on (0 while a
+   * page covers the shell). Null when the shell is gone.
+   */
+  setTabBarHeight(height: (() => number) | null): void {
+    tabBarHeight = height;
+  },
+
+  /** Dismisses the sheets opened inside a tab, as the tab they belong to is left. */
+  closeTabSheets(): void {
+    for (const entry of state.overlays) if (entry.floor > 0) overlayStack.close(entry.id, undefined);
   },
 
   /** Shows a snack in place of the one shown; the replaced snack's promise settles at once. */

@@ -67,8 +67,10 @@ export function Icon({
   const [loaded, setLoaded] = useState<{ key: string; svg: string | null } | null>(null);
   const svg = loaded?.key === key ? loaded.svg : (cache.get(key) ?? null);
 
+  // Keyed on what this render drew: an icon cached between its render and this effect is taken up.
+  const drawn = svg !== null;
   useEffect(() => {
-    if (cache.has(key)) return;
+    if (drawn) return;
     let live = true;
     void loadIcon(variant, name, key).then((result) => {
       if (live) setLoaded({ key, svg: result });
@@ -76,7 +78,7 @@ export function Icon({
     return () => {
       live = false;
     };
-  }, [key, variant, name]);
+  }, [key, variant, name, drawn]);
 
   const style: CSSProperties = { width: size, height: size, color };
   const a11y = label ? { role: 'img', 'aria-label': label } : { 'aria-hidden': true as const };

@@ -10,7 +10,7 @@ export function AuthErrorBanner({ message }: { message: string | null }) {
         name="error_outline"
         variant="outlined"
         size={16}
-        color="#FF4B4B"
+        color="var(--c-red)"
         className={styles.icon}
       />
       <p className={styles.message}>{message}</p>

@@ -5,7 +5,7 @@ import { FakeHaptics } from '@/platform/testing/fake_haptics';
 import { HapticsProvider } from '@/shared/ui/motion/use_haptics';
 import { AppButton, type AppButtonVariant } from './app_button';
 import { AppIconButton } from './app_icon_button';
-import { shelfFor, SlabSurface } from './slab_surface';
+import { slabColours, SlabSurface, type SlabFace } from './slab_surface';
 
 let haptics: FakeHaptics;
 const wrap = (ui: ReactNode) => <HapticsProvider haptics={haptics}>{ui}</HapticsProvider>;
@@ -71,7 +71,7 @@ describe('slab AppButton', () => {
     expect(button).toHaveAttribute('data-state', 'loading');
     expect(button).toHaveAttribute('aria-busy', 'true');
     expect(button).toHaveAttribute('aria-disabled', 'true');
-    expect(faceOf(button).style.background).toBe('rgb(88, 204, 2)');
+    expect(faceOf(button).style.background).toBe('var(--c-green)');
     expect(shelfOf(button).style.background).toBe('var(--c-green-shelf)');
     expect(faceOf(button).style.color).toBe('var(--c-ink)');
     expect(button.querySelector<HTMLElement>('[data-spinner]')?.style.color).toBe('var(--c-ink)');
@@ -164,22 +164,23 @@ describe('outlined and text AppButton', () => {
   });
 });
 
-describe('shelfFor', () => {
-  it.each([
-    ['#58CC02', 'var(--c-green-shelf)'],
-    ['#58a700', 'var(--c-dark-green-shelf)'],
-    ['#FF4B4B', 'var(--c-red-shelf)'],
-    ['#FFC800', 'var(--c-gold-shelf)'],
-    ['#1CB0F6', 'var(--c-blue-shelf)'],
-    ['#EDEDF0', 'var(--c-neutral-shelf)'],
-  ])('%s → %s', (face, shelf) => {
-    expect(shelfFor(face)).toBe(shelf);
+describe('slabColours', () => {
+  it.each<[SlabFace, string, string]>([
+    ['green', 'var(--c-green)', 'var(--c-green-shelf)'],
+    ['dark-green', 'var(--c-dark-green)', 'var(--c-dark-green-shelf)'],
+    ['red', 'var(--c-red)', 'var(--c-red-shelf)'],
+    ['gold', 'var(--c-gold)', 'var(--c-gold-shelf)'],
+    ['blue', 'var(--c-blue)', 'var(--c-blue-shelf)'],
+    ['contrast', 'var(--c-text-primary)', 'var(--c-neutral-shelf)'],
+    ['raised', 'var(--c-raised-surface)', 'var(--c-neutral-shelf)'],
+  ])('%s → face %s on %s', (face, colour, shelf) => {
+    expect(slabColours(face)).toEqual({ face: colour, shelf });
   });
 });
 
 describe('SlabSurface', () => {
   it('without a tap callback takes no gestures', () => {
-    render(wrap(<SlabSurface face="#1CB0F6">x</SlabSurface>));
+    render(wrap(<SlabSurface face="blue">x</SlabSurface>));
     const slab = screen.getByRole('button');
     fireEvent.pointerDown(slab);
     expect(slab).toHaveAttribute('data-pressed', 'false');

@@ -4,7 +4,7 @@ import { useHaptics } from '@/shared/ui/motion/use_haptics';
 import { Icon, type IconVariant } from '@/shared/ui/primitives/icon';
 import { MinTapTarget } from '@/shared/ui/primitives/min_tap_target';
 import { ButtonSpinner } from './button_spinner';
-import { SlabSurface } from './slab_surface';
+import { SlabSurface, type SlabFace } from './slab_surface';
 import styles from './app_button.module.css';
 
 export type AppButtonVariant = 'primary' | 'secondary' | 'tertiary' | 'danger' | 'contrast';
@@ -18,10 +18,10 @@ export const appButtonSizes: Readonly<Record<AppButtonSize, { contentHeight: num
 
 type SlabVariant = 'primary' | 'danger' | 'contrast';
 
-const slabLooks: Readonly<Record<SlabVariant, { face: string; label: string; spinner: string }>> = {
-  primary: { face: '#58CC02', label: 'var(--c-ink)', spinner: 'var(--c-ink)' },
-  danger: { face: '#FF4B4B', label: 'var(--c-ink)', spinner: 'var(--c-ink)' },
-  contrast: { face: 'var(--c-text-primary)', label: 'var(--c-background)', spinner: 'var(--c-background)' },
+const slabLooks: Readonly<Record<SlabVariant, { face: SlabFace; label: string; spinner: string }>> = {
+  primary: { face: 'green', label: 'var(--c-ink)', spinner: 'var(--c-ink)' },
+  danger: { face: 'red', label: 'var(--c-ink)', spinner: 'var(--c-ink)' },
+  contrast: { face: 'contrast', label: 'var(--c-background)', spinner: 'var(--c-background)' },
 };
 
 function isSlab(variant: AppButtonVariant): variant is SlabVariant {

@@ -1,27 +1,29 @@
-import { useCallback, useState, type AriaAttributes, type ReactNode } from 'react';
+import type { AriaAttributes, ReactNode } from 'react';
 import { useHaptics } from '@/shared/ui/motion/use_haptics';
 import { usePrefersReducedMotion } from '@/shared/ui/motion/use_prefers_reduced_motion';
+import { useTapPress } from '@/shared/ui/motion/use_tap_press';
+import { toneColor, toneShelf, type Tone } from '@/core/theme/tone';
 import styles from './slab_surface.module.css';
 
-// Brand faces sink onto their own darker shelf; any other face gets the neutral one.
-const shelves: Readonly<Record<string, string>> = {
-  '#58CC02': 'var(--c-green-shelf)',
-  '#58A700': 'var(--c-dark-green-shelf)',
-  '#FF4B4B': 'var(--c-red-shelf)',
-  '#FFC800': 'var(--c-gold-shelf)',
-  '#1CB0F6': 'var(--c-blue-shelf)',
-};
+/** A brand tone, the contrast face (primary text colour) or the raised surface. */
+export type SlabFace = Tone | 'contrast' | 'raised';
 
-/** The shelf under a face colour given as "#RRGGBB" (any other value gets the neutral shelf). */
-export function shelfFor(face: string): string {
-  return shelves[face.trim().toUpperCase()] ?? 'var(--c-neutral-shelf)';
+/** The face colour and its shelf: brand faces sink onto their own darker shelf, the others onto the neutral one. */
+export function slabColours(face: SlabFace): { face: string; shelf: string } {
+  switch (face) {
+    case 'contrast':
+      return { face: 'var(--c-text-primary)', shelf: 'var(--c-neutral-shelf)' };
+    case 'raised':
+      return { face: 'var(--c-raised-surface)', shelf: 'var(--c-neutral-shelf)' };
+    default:
+      return { face: toneColor(face), shelf: toneShelf(face) };
+  }
 }
 
 export interface SlabSurfaceProps extends Pick<AriaAttributes, 'aria-label' | 'aria-busy'> {
   /** Already padded content of the face. */
   children: ReactNode;
-  /** Face colour, "#RRGGBB" for brand faces or any CSS colour. */
-  face: string;
+  face: SlabFace;
   radius?: number;
   depth?: number;
   onTap?: () => void;
@@ -54,23 +56,12 @@ export function SlabSurface({
   const reduced = usePrefersReducedMotion();
   const haptics = useHaptics();
   const callback = enabled ? onTap : undefined;
-  const [pressed, setPressedState] = useState(false);
+  const { pressed, handlers } = useTapPress(callback !== undefined, () => void haptics.lightImpact());
 
-  const setPressed = useCallback(
-    (next: boolean) => {
-      if (!callback) return;
-      setPressedState((current) => {
-        if (current === next) return current;
-        if (next) void haptics.lightImpact();
-        return next;
-      });
-    },
-    [callback, haptics],
-  );
-
-  const shown = pressed && callback !== undefined && !reduced;
-  const faceColour = enabled ? face : 'var(--c-disabled-fill)';
-  const shelfColour = enabled ? shelfFor(face) : 'var(--c-strong-border)';
+  const shown = pressed && !reduced;
+  const colours = slabColours(face);
+  const faceColour = enabled ? colours.face : 'var(--c-disabled-fill)';
+  const shelfColour = enabled ? colours.shelf : 'var(--c-strong-border)';
   return (
     <button
       type="button"
@@ -81,10 +72,7 @@ export function SlabSurface({
       data-testid={testId}
       data-state={state}
       data-pressed={shown ? 'true' : 'false'}
-      onPointerDown={() => setPressed(true)}
-      onPointerUp={() => setPressed(false)}
-      onPointerCancel={() => setPressed(false)}
-      onPointerLeave={() => setPressed(false)}
+      {...handlers}
       onClick={callback}
       {...aria}
     >

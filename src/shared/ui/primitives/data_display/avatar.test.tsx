@@ -78,7 +78,7 @@ describe('Avatar', () => {
 
   it.each([
     [undefined, 'var(--c-text-muted)'],
-    ['#58CC02', 'var(--c-ink)'],
+    ['green' as const, 'var(--c-ink)'],
   ])(
     'with blank initials and fallback colour %s shows the person icon in %s',
     (fallbackColor, colour) => {

@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { toneColor, type Tone } from '@/core/theme/tone';
 import { Icon } from '@/shared/ui/primitives/icon';
 import styles from './avatar.module.css';
 
@@ -7,7 +8,7 @@ export interface AvatarProps {
   initials: string;
   size: number;
   /** Fill of the fallback disc; its content then turns ink. */
-  fallbackColor?: string;
+  fallbackColor?: Tone;
   /** Accessible name of the picture, usually the person's name. */
   alt?: string;
   'data-testid'?: string;
@@ -43,7 +44,7 @@ export function Avatar({
   return (
     <span
       className={styles.avatar}
-      style={{ width: size, height: size, background: fallbackColor ?? 'var(--c-muted-fill)' }}
+      style={{ width: size, height: size, background: fallbackColor ? toneColor(fallbackColor) : 'var(--c-muted-fill)' }}
       data-testid={testId}
       data-state={loadState === 'loaded' ? 'image' : 'fallback'}
       role="img"

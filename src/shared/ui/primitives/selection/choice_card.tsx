@@ -1,5 +1,6 @@
 import type { KeyboardEvent } from 'react';
 import { useThemeBrightness } from '@/core/theme/theme_context';
+import { toneTint, type Tone } from '@/core/theme/tone';
 import type { LanguageLogo } from '@/shared/code/language_logos';
 import { textStyleClass } from '@/core/theme/text_style_classes';
 import { Icon } from '@/shared/ui/primitives/icon';
@@ -21,7 +22,7 @@ export interface ChoiceCardProps {
   markImage?: string;
   languageLogo?: LanguageLogo;
   /** Tint of the mark box; green otherwise. */
-  tint?: string;
+  tint?: Tone;
   /** Colour of the mark's icon or text; the accent otherwise. */
   markColor?: string;
   compact?: boolean;
@@ -39,7 +40,7 @@ interface MarkProps {
   markIcon?: string;
   markImage?: string;
   languageLogo?: LanguageLogo;
-  tint: string;
+  tint: Tone;
   markColor: string;
   compact: boolean;
 }
@@ -90,8 +91,8 @@ function Mark({
     width: side,
     height: side,
     color: markColor,
-    background: `color-mix(in srgb, ${tint} 14%, transparent)`,
-    borderColor: `color-mix(in srgb, ${tint} 35%, transparent)`,
+    background: toneTint(tint, 14),
+    borderColor: toneTint(tint, 35),
   };
   if (markIcon !== undefined) {
     return (
@@ -121,7 +122,7 @@ export function ChoiceCard({
   markIcon,
   markImage,
   languageLogo,
-  tint = '#58CC02',
+  tint = 'green',
   markColor = 'var(--c-accent)',
   compact = false,
   layout = 'row',

@@ -1,0 +1,166 @@
+// Lesson rendering benchmark: a lesson of 100 blocks with 20 code cards drawn by the app's lesson
+// view (first render with cold memos, then a fresh mount served from the memos), beside the same
+// Markdown drawn by a plain react-markdown page. Runs in headless Chromium with the CPU slowed.
+import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { build, preview } from 'vite';
+
+const PAGE_DIR = join('node_modules', '.cache', 'brivanta-bench-lesson');
+
+/** 100 blocks, ten rounds of: a heading, a code card in python and one in javascript, a tip, an output and five paragraphs between them. */
+export function benchLessonMarkdown() {
+  const parts = [];
+  for (let r = 0; r < 10; r++) {
+    const prose = (n) =>
+      `Paragraph ${r}.${n}: a **list** keeps values in order, and a _loop_ visits each one. Use \`len(items)\` to count ` +
+      'them, or [read more](https://example.com/lists) about slicing and indexes.';
+    parts.push(
+      r === 0 ? '# Working with collections' : `## Step ${r}: loops and lists`,
+      prose(1),
+      '```python\nitems = [1, 2, 3]\nfor n in items:\n    print(f"value {n}", n * ' + r + ')\n```',
+      prose(2),
+      ':::tip\nName loops after what they walk over: `for fruit in fruits` reads well.\n:::',
+      prose(3),
+      '```javascript\nconst items = [1, 2, 3];\nfor (const n of items) {\n  console.log(`value ${n}`, n * ' + r + ');\n}\n```',
+      prose(4),
+      ':::output\nvalue 1\nvalue 2\nvalue 3\n:::',
+      prose(5),
+    );
+  }
+  return parts.join('\n\n');
+}
+
+const PAGE_HTML = `<!doctype html>
+<html lang="en-US"><head><meta charset="UTF-8" /><meta name="viewport" content="width=device-width, initial-scale=1" />
+<title>Lesson bench</title></head><body><div id="root"></div><script type="module" src="./main.tsx"></script></body></html>`;
+
+const PAGE_MAIN = `import { flushSync } from 'react-dom';
+import { createRoot } from 'react-dom/client';
+import Markdown from 'react-markdown';
+import { QueryClient } from '@tanstack/react-query';
+import { AppContainerProvider } from '@/app_container_context';
+import { ThemeScope } from '@/core/theme/theme_scope';
+import { prepareHighlighting } from '@/shared/code/highlighting/highlight_code';
+import { highlightGrammarFor } from '@/shared/code/highlighting/highlight_grammars';
+import { LessonContent } from '@/shared/content/lesson_content_view';
+import { parseLessonContent } from '@/shared/content/lesson_content_parser';
+
+const markdown = ${JSON.stringify(benchLessonMarkdown())};
+const container = {
+  queryClient: new QueryClient(),
+  urlLauncher: { open: () => Promise.resolve() },
+  clipboard: { writeText: () => Promise.resolve() },
+};
+
+function timeMount(element) {
+  const host = document.createElement('div');
+  document.getElementById('root').replaceChildren(host);
+  const root = createRoot(host);
+  const start = performance.now();
+  flushSync(() => root.render(element));
+  const ms = performance.now() - start;
+  return { ms, root, host };
+}
+
+const lesson = () => (
+  <AppContainerProvider container={container}>
+    <ThemeScope brightness="light"><LessonContent markdown={markdown} /></ThemeScope>
+  </AppContainerProvider>
+);
+const plain = () => <Markdown>{markdown}</Markdown>;
+
+async function run(order) {
+  // Grammars are fetched on first use; the benchmark measures drawing, not the network.
+  await Promise.all(['python', 'javascript'].map((l) => prepareHighlighting(highlightGrammarFor(l))));
+  const result = { blocks: parseLessonContent(markdown).length };
+  const steps = {
+    app: () => {
+      const first = timeMount(lesson());
+      result.codeCards = first.host.querySelectorAll('[data-style="example"]').length;
+      first.root.unmount();
+      result.appFirst = first.ms;
+      const again = timeMount(lesson());
+      again.root.unmount();
+      result.appMemo = again.ms;
+    },
+    plain: () => {
+      const first = timeMount(plain());
+      first.root.unmount();
+      result.plainFirst = first.ms;
+      const again = timeMount(plain());
+      again.root.unmount();
+      result.plainAgain = again.ms;
+    },
+  };
+  for (const step of order) steps[step]();
+  window.__lessonBench = result;
+}
+
+const order = new URLSearchParams(location.search).get('order') === 'plain' ? ['plain', 'app'] : ['app', 'plain'];
+void run(order);
+`;
+
+async function buildPage(outDir) {
+  mkdirSync(PAGE_DIR, { recursive: true });
+  writeFileSync(join(PAGE_DIR, 'index.html'), PAGE_HTML);
+  writeFileSync(join(PAGE_DIR, 'main.tsx'), PAGE_MAIN);
+  await build({
+    configFile: 'vite.config.ts',
+    logLevel: 'warn',
+    build: {
+      outDir,
+      emptyOutDir: true,
+      chunkSizeWarningLimit: 4096,
+      rollupOptions: { input: join(process.cwd(), PAGE_DIR, 'index.html') },
+    },
+  });
+}
+
+const median = (values) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+};
+
+/** Builds the bench page into `outDir`, measures `runs` fresh page loads in `browser`, prints a table. */
+export async function benchLessonRender({ browser, outDir, runs, cpuSlowdown, viewport }) {
+  await buildPage(outDir);
+  const server = await preview({
+    configFile: false,
+    root: process.cwd(),
+    logLevel: 'warn',
+    build: { outDir },
+    preview: { host: '127.0.0.1', port: 0, strictPort: false, open: false },
+  });
+  const url = server.resolvedUrls.local[0].replace(/\/$/, '') + '/' + PAGE_DIR + '/index.html';
+  try {
+    const samples = [];
+    for (let i = 0; i <= runs; i++) {
+      const context = await browser.newContext({ viewport, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
+      const page = await context.newPage();
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+      await page.goto(`${url}?order=${i % 2 ? 'plain' : 'app'}`);
+      await page.waitForFunction(() => window.__lessonBench !== undefined, undefined, { timeout: 60000, polling: 50 });
+      const result = await page.evaluate(() => window.__lessonBench);
+      await context.close();
+      // The first load warms the server and the file cache.
+      if (i > 0) samples.push(result);
+    }
+    const pick = (key) => median(samples.map((s) => s[key]));
+    const first = samples[0];
+    console.log('');
+    console.log(`lesson of ${first.blocks} blocks with ${first.codeCards} code cards, ${runs} loads, CPU slowed ${cpuSlowdown}×, medians:`);
+    console.log('metric'.padEnd(32) + 'app'.padStart(10) + 'r-md'.padStart(10) + 'ratio'.padStart(8));
+    const rows = [
+      ['first render (ms)', pick('appFirst'), pick('plainFirst')],
+      ['render again, from memo (ms)', pick('appMemo'), pick('plainAgain')],
+    ];
+    for (const [name, av, fv] of rows) {
+      console.log(name.padEnd(32) + av.toFixed(1).padStart(10) + fv.toFixed(1).padStart(10) + (av / fv).toFixed(2).padStart(7) + '×');
+    }
+  } finally {
+    await server.close();
+    rmSync(PAGE_DIR, { recursive: true, force: true });
+  }
+}

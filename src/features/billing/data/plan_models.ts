@@ -1,0 +1,24 @@
+import { asInt, asList, asMap, asString } from '@/shared/data/json_coerce';
+
+/** One offer of the plan catalogue; `price` is in minor units (paise). */
+export class Plan {
+  constructor(
+    readonly name: string,
+    readonly price: number,
+    readonly interval: string,
+    readonly features: readonly string[],
+  ) {}
+
+  static fromJson(json: Record<string, unknown>): Plan {
+    return new Plan(asString(json['name']), asInt(json['price']), asString(json['interval']), planFeatures(json['features']));
+  }
+}
+
+/**
+ * A list of texts, or an object whose "items" is one; anything else (a text, a number, an object
+ * whose "items" is not a list) reads as no features rather than failing the whole catalogue.
+ */
+export function planFeatures(value: unknown): string[] {
+  const items = Array.isArray(value) ? value : asList(asMap(value)?.['items']);
+  return items.map((item) => (typeof item === 'string' ? item : '')).filter((text) => text !== '');
+}

@@ -1,0 +1,62 @@
+import type { AxiosInstance } from 'axios';
+import { apiGetJson, apiRequest } from '@/core/network/api_request';
+import { asMap, asObjectList } from '@/shared/data/json_coerce';
+import { CommunityComment, CommunityPost, LikeResult, PostThread, type CommunityPostType } from './community_models';
+
+type Json = Readonly<Record<string, unknown>>;
+
+// Ids come from the server; encoded, they stay one path segment.
+const postPath = (postId: string) => `/community/posts/${encodeURIComponent(postId)}`;
+
+/** The created item inside `key`, or the body itself; an item without an id reads as none. */
+function createdItem(body: unknown, key: string): Json | null {
+  const json = asMap(body);
+  if (!json) return null;
+  const item = asMap(json[key]) ?? json;
+  return item['id'] === undefined || item['id'] === null ? null : item;
+}
+
+export interface NewPost {
+  readonly content: string;
+  readonly type: CommunityPostType;
+  readonly codeSnippet: string;
+  readonly imageUrl: string;
+}
+
+export class CommunityApi {
+  constructor(private readonly http: AxiosInstance) {}
+
+  async feed(): Promise<CommunityPost[]> {
+    const response = await apiRequest(() => this.http.get<unknown>('/community/posts'));
+    const json = asMap(response.data);
+    return asObjectList(json ? json['posts'] : response.data).map((p) => CommunityPost.fromJson(p));
+  }
+
+  async thread(postId: string): Promise<PostThread> {
+    return PostThread.fromJson(await apiGetJson(this.http, postPath(postId)));
+  }
+
+  async createPost(post: NewPost): Promise<CommunityPost | null> {
+    const body: Record<string, string> = { content: post.content.trim(), type: post.type };
+    const snippet = post.codeSnippet.trim();
+    if (snippet !== '') body['code_snippet'] = snippet;
+    const image = post.imageUrl.trim();
+    if (image !== '') body['image_url'] = image;
+    const response = await apiRequest(() => this.http.post<unknown>('/community/posts', body));
+    const item = createdItem(response.data, 'post');
+    return item ? CommunityPost.fromJson(item) : null;
+  }
+
+  async addComment(postId: string, content: string): Promise<CommunityComment | null> {
+    const response = await apiRequest(() =>
+      this.http.post<unknown>(`${postPath(postId)}/comments`, { content: content.trim() }),
+    );
+    const item = createdItem(response.data, 'comment');
+    return item ? CommunityComment.fromJson(item) : null;
+  }
+
+  async toggleLike(postId: string): Promise<LikeResult | null> {
+    const response = await apiRequest(() => this.http.post<unknown>(`${postPath(postId)}/like`));
+    return LikeResult.fromJson(response.data);
+  }
+}

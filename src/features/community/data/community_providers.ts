@@ -1,0 +1,59 @@
+import { queryOptions, useQuery } from '@tanstack/react-query';
+import { useStore } from 'zustand';
+import type { AppContainer } from '@/app_container';
+import { useAppContainer } from '@/app_container_context';
+import { apiProvider } from '@/shared/data/api_provider';
+import { CommunityApi } from './community_api';
+import type { CommunityPost } from './community_models';
+import type { LikeOverrides, PostLikesNotifier } from './post_likes_notifier';
+
+export const communityKeys = {
+  root: ['community'] as const,
+  feed: () => ['community', 'feed'] as const,
+  thread: (postId: string) => ['community', 'thread', postId] as const,
+};
+
+export const communityApiProvider = apiProvider((http) => new CommunityApi(http));
+
+type CommunityContainer = Pick<AppContainer, 'httpClient'> & { readonly postLikes: PostLikesNotifier };
+
+export function communityFeedProvider(container: CommunityContainer) {
+  return queryOptions({
+    queryKey: communityKeys.feed(),
+    queryFn: async (): Promise<CommunityPost[]> => {
+      const posts = await communityApiProvider(container).feed();
+      container.postLikes.acceptServerCopies(posts);
+      return posts;
+    },
+    gcTime: 0,
+  });
+}
+
+export function postThreadProvider(container: CommunityContainer, postId: string) {
+  return queryOptions({
+    queryKey: communityKeys.thread(postId),
+    queryFn: async () => {
+      const thread = await communityApiProvider(container).thread(postId);
+      container.postLikes.acceptServerCopies([thread.post]);
+      return thread;
+    },
+    gcTime: 0,
+  });
+}
+
+export function postLikesProvider(container: { readonly postLikes: PostLikesNotifier }): PostLikesNotifier {
+  return container.postLikes;
+}
+
+export function useCommunityFeed() {
+  return useQuery(communityFeedProvider(useAppContainer()));
+}
+
+export function usePostThread(postId: string) {
+  return useQuery(postThreadProvider(useAppContainer(), postId));
+}
+
+export function usePostLikes(): [LikeOverrides, PostLikesNotifier] {
+  const notifier = postLikesProvider(useAppContainer());
+  return [useStore(notifier.store), notifier];
+}

@@ -1,0 +1,77 @@
+import { createStore, type StoreApi } from 'zustand/vanilla';
+import type { CommunityApi } from './community_api';
+import { LikeResult, type CommunityPost } from './community_models';
+
+export type LikeOverrides = ReadonlyMap<string, LikeResult>;
+
+const maxLikes = 2 ** 31;
+
+/** The override for the post when there is one, else the post's own state. */
+export function likeStateFor(overrides: LikeOverrides, post: CommunityPost): LikeResult {
+  return overrides.get(post.id) ?? new LikeResult(post.likedByMe, post.likesCount);
+}
+
+/**
+ * Like states drawn at once, before the server answers. An override lasts until a server copy
+ * of the post loaded after it settled replaces it, or until the learner changes.
+ */
+export class PostLikesNotifier {
+  readonly store: StoreApi<LikeOverrides> = createStore<LikeOverrides>(() => new Map());
+  private readonly pending = new Set<string>();
+
+  constructor(private readonly api: () => CommunityApi) {}
+
+  get state(): LikeOverrides {
+    return this.store.getState();
+  }
+
+  stateFor(post: CommunityPost): LikeResult {
+    return likeStateFor(this.state, post);
+  }
+
+  isPending(postId: string): boolean {
+    return this.pending.has(postId);
+  }
+
+  private put(postId: string, value: LikeResult): void {
+    this.store.setState(new Map(this.state).set(postId, value), true);
+  }
+
+  /**
+   * Flips the like; false when the request failed and the old state was put back. A tap while
+   * the post's previous toggle is on its way is ignored, so two answers never race.
+   */
+  async toggle(post: CommunityPost): Promise<boolean> {
+    if (this.pending.has(post.id)) return true;
+    const current = this.stateFor(post);
+    const liked = !current.liked;
+    const count = Math.min(Math.max(current.likesCount + (liked ? 1 : -1), 0), maxLikes);
+    this.put(post.id, new LikeResult(liked, count));
+    this.pending.add(post.id);
+    try {
+      const answer = await this.api().toggleLike(post.id);
+      if (answer) this.put(post.id, answer);
+      return true;
+    } catch {
+      this.put(post.id, current);
+      return false;
+    } finally {
+      this.pending.delete(post.id);
+    }
+  }
+
+  /** Fresh server copies replace settled overrides; a pending one stays until its answer. */
+  acceptServerCopies(posts: readonly CommunityPost[]): void {
+    const next = new Map(this.state);
+    let changed = false;
+    for (const post of posts) {
+      if (!this.pending.has(post.id) && next.delete(post.id)) changed = true;
+    }
+    if (changed) this.store.setState(next, true);
+  }
+
+  /** Forgets every override: they belong to the learner who made them. */
+  clear(): void {
+    if (this.state.size > 0) this.store.setState(new Map(), true);
+  }
+}

@@ -1,0 +1,13 @@
+import type { AxiosInstance } from 'axios';
+import { apiGetJson } from '@/core/network/api_request';
+import { Leaderboard } from './leaderboard_models';
+
+export class LeaderboardApi {
+  constructor(private readonly http: AxiosInstance) {}
+
+  /** One page of the board with the learner's standing; a malformed page fails as it is. */
+  async get(limit: number, { offset = 0 }: { offset?: number } = {}): Promise<Leaderboard> {
+    const body = await apiGetJson(this.http, '/leaderboard', { params: { limit, offset } });
+    return Leaderboard.fromJson(body);
+  }
+}

@@ -1,0 +1,65 @@
+import type { AxiosInstance } from 'axios';
+import { ApiException } from '@/core/network/api_exception';
+import { apiRequest, pathSegment } from '@/core/network/api_request';
+import { asMap, asObjectList } from '@/shared/data/json_coerce';
+import { SampleContent } from '@/shared/content/sample_content';
+import { Lesson, LessonSummary } from './lesson_models';
+
+const lessonNotFound = new ApiException('notFound', 'Lesson not found');
+
+/**
+ * One path segment for an id. "", "." and ".." would, once the URL is resolved, reach another
+ * endpoint than the one meant, so they are refused before any request.
+ */
+export function idSegment(id: string): string {
+  if (id === '' || id === '.' || id === '..') throw lessonNotFound;
+  return pathSegment(id);
+}
+
+/** The lesson endpoints of the reader. Sample ids never leave the device. */
+export class LessonApi {
+  constructor(private readonly http: AxiosInstance) {}
+
+  async get(lessonId: string): Promise<Lesson> {
+    if (SampleContent.isSampleId(lessonId)) {
+      const json = await SampleContent.lesson(lessonId);
+      if (!json) throw lessonNotFound;
+      return Lesson.fromJson(json);
+    }
+    const path = `/lessons/${idSegment(lessonId)}`;
+    const response = await apiRequest(() => this.http.get<unknown>(path));
+    return Lesson.fromDetailJson(asMap(response.data) ?? {});
+  }
+
+  async siblings(moduleId: string): Promise<readonly LessonSummary[]> {
+    const rows = SampleContent.isSampleId(moduleId)
+      ? await SampleContent.moduleLessons(moduleId)
+      : await this.getList(`/modules/${idSegment(moduleId)}/lessons`);
+    return Object.freeze(rows.map((row) => LessonSummary.fromJson(row)));
+  }
+
+  /** Lesson id to whether the learner has completed it. */
+  async completionForCourse(courseId: string): Promise<ReadonlyMap<string, boolean>> {
+    const completion = new Map<string, boolean>();
+    if (SampleContent.isSampleId(courseId)) return completion;
+    for (const row of await this.getList(`/courses/${idSegment(courseId)}/progress`)) {
+      const id = row['lesson_id'];
+      if (id === undefined || id === null) continue;
+      const key = typeof id === 'string' ? id : String(id);
+      if (key !== '') completion.set(key, row['is_completed'] === true);
+    }
+    return completion;
+  }
+
+  async markComplete(courseId: string, lessonId: string): Promise<void> {
+    if (SampleContent.isSampleId(lessonId)) return;
+    const path = `/lessons/${idSegment(lessonId)}/progress`;
+    const body = { watch_percent: 100, ...(courseId !== '' ? { course_id: courseId } : {}) };
+    await apiRequest(() => this.http.post<unknown>(path, body));
+  }
+
+  private async getList(path: string): Promise<Record<string, unknown>[]> {
+    const response = await apiRequest(() => this.http.get<unknown>(path));
+    return asObjectList(response.data);
+  }
+}

@@ -1,0 +1,122 @@
+import { useEffect, useId, useRef, useState } from 'react';
+import { textStyleClass } from '@/core/theme/text_style_classes';
+import { AppIconButton } from '@/shared/ui/primitives/buttons/app_icon_button';
+import { Icon } from '@/shared/ui/primitives/icon';
+import styles from './lesson_header.module.css';
+
+export interface LessonHeaderProps {
+  title: string;
+  position: number;
+  total: number;
+  bookmarked: boolean;
+  completed: boolean;
+  onToggleBookmark: () => void;
+  onMarkComplete: () => void;
+  /** The leading back control; absent when the page cannot go back. */
+  onBack?: () => void;
+}
+
+/** The reader's title bar: the module's title, the lesson's place in it, bookmark and menu. */
+export function LessonHeader({
+  title,
+  position,
+  total,
+  bookmarked,
+  completed,
+  onToggleBookmark,
+  onMarkComplete,
+  onBack,
+}: LessonHeaderProps) {
+  return (
+    <header className={styles.bar} data-testid="lesson.header">
+      {onBack ? (
+        <span className={styles.leading}>
+          <AppIconButton icon="arrow_back" tooltip="Back" onPressed={onBack} data-testid="lesson.back" />
+        </span>
+      ) : null}
+      <div className={styles.titles}>
+        <h1 className={`${styles.title} ${textStyleClass.sectionTitle}`}>{title}</h1>
+        {position > 0 && total > 0 ? (
+          <p className={`${styles.position} ${textStyleClass.meta}`} data-testid="lesson.header.position">
+            {`Lesson ${position} of ${total}`}
+          </p>
+        ) : null}
+      </div>
+      <AppIconButton
+        icon="bookmark"
+        iconVariant={bookmarked ? 'filled' : 'outlined'}
+        color={bookmarked ? 'var(--c-green)' : 'var(--c-text-primary)'}
+        tooltip={bookmarked ? 'Saved on this device' : 'Save on this device'}
+        onPressed={onToggleBookmark}
+        data-testid="lesson.header.bookmark"
+      />
+      <OverflowMenu completed={completed} onMarkComplete={onMarkComplete} />
+    </header>
+  );
+}
+
+function OverflowMenu({ completed, onMarkComplete }: { completed: boolean; onMarkComplete: () => void }) {
+  const [open, setOpen] = useState(false);
+  const menuId = useId();
+  const root = useRef<HTMLDivElement>(null);
+  const item = useRef<HTMLButtonElement>(null);
+
+  useEffect(() => {
+    if (!open) return;
+    item.current?.focus();
+    const onPointer = (event: PointerEvent) => {
+      if (!root.current?.contains(event.target as Node)) setOpen(false);
+    };
+    const onKey = (event: KeyboardEvent) => {
+      if (event.key !== 'Escape') return;
+      // The menu takes this Escape; the page stays.
+      event.preventDefault();
+      event.stopPropagation();
+      setOpen(false);
+    };
+    document.addEventListener('pointerdown', onPointer);
+    window.addEventListener('keydown', onKey, true);
+    return () => {
+      document.removeEventListener('pointerdown', onPointer);
+      window.removeEventListener('keydown', onKey, true);
+    };
+  }, [open]);
+
+  return (
+    <div className={styles.menuRoot} ref={root}>
+      <AppIconButton
+        icon="more_vert"
+        color="var(--c-text-primary)"
+        tooltip="More"
+        onPressed={() => setOpen((o) => !o)}
+        data-testid="lesson.header.menu"
+      />
+      {open ? (
+        <div className={styles.menu} role="menu" id={menuId} data-testid="lesson.header.menu.list">
+          <button
+            ref={item}
+            type="button"
+            role="menuitem"
+            className={styles.item}
+            aria-disabled={completed}
+            data-testid="lesson.header.menu.complete"
+            data-state={completed ? 'completed' : 'open'}
+            onClick={() => {
+              if (completed) return;
+              setOpen(false);
+              onMarkComplete();
+            }}
+          >
+            <Icon
+              name="check_circle"
+              variant={completed ? 'filled' : 'outlined'}
+              size={20}
+              color={completed ? 'var(--c-dark-green)' : 'var(--c-text-primary)'}
+            />
+            <span className={textStyleClass.body}>{completed ? 'Completed' : 'Mark complete'}</span>
+          </button>
+        </div>
+      ) : null}
+    </div>
+  );
+}

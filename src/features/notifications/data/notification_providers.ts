@@ -1,0 +1,51 @@
+import { queryOptions, useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
+import type { AppContainer } from '@/app_container';
+import { useAppContainer } from '@/app_container_context';
+import { apiProvider } from '@/shared/data/api_provider';
+import { createDevicePlatform } from '@/platform/device_platform';
+import { NotificationApi } from './notification_api';
+import type { AppNotification } from './notification_models';
+
+export const notificationKeys = { list: ['notifications', 'list'] as const };
+
+const platformName = createDevicePlatform().name();
+
+export const notificationApiProvider = apiProvider((http) => new NotificationApi(http, platformName));
+
+/** Dropped as soon as no view watches it, so every visit loads the list afresh. */
+export function notificationsProvider(container: AppContainer) {
+  return queryOptions({
+    queryKey: notificationKeys.list,
+    queryFn: (): Promise<AppNotification[]> => notificationApiProvider(container).list(),
+    gcTime: 0,
+  });
+}
+
+/** The unread items of a loaded list; none while it loads or failed. */
+export function unreadNotificationCount(list: readonly AppNotification[] | undefined): number | null {
+  return list === undefined ? null : list.filter((n) => !n.isRead).length;
+}
+
+export function useNotifications() {
+  return useQuery(notificationsProvider(useAppContainer()));
+}
+
+/** Marks one read; the list is reloaded afterwards whether or not the server took it. */
+export function useMarkNotificationRead() {
+  const container = useAppContainer();
+  const client = useQueryClient();
+  return useMutation({
+    mutationFn: (id: string) => notificationApiProvider(container).markRead(id),
+    onSuccess: () => client.invalidateQueries({ queryKey: notificationKeys.list }),
+  });
+}
+
+/** A failure ends here: the list is not reloaded and nothing is shown. */
+export function useMarkAllNotificationsRead() {
+  const container = useAppContainer();
+  const client = useQueryClient();
+  return useMutation({
+    mutationFn: () => notificationApiProvider(container).markAllRead(),
+    onSuccess: () => client.invalidateQueries({ queryKey: notificationKeys.list }),
+  });
+}

@@ -1,0 +1,173 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { FakeLocalNotifications } from '@/platform/testing/fake_local_notifications';
+import { FakePushMessaging } from '@/platform/testing/fake_push_messaging';
+import { NotificationService, REMINDER_ID } from './notification_service';
+
+function setup(options: { reminderMinutes?: number | null; now?: Date } = {}) {
+  const local = new FakeLocalNotifications();
+  const push = new FakePushMessaging();
+  push.available = true;
+  const api = { registered: [] as string[], cleared: 0, fail: false };
+  const tokenApi = {
+    registerToken: (token: string) => {
+      if (api.fail) return Promise.reject(new Error('server said no'));
+      api.registered.push(token);
+      return Promise.resolve();
+    },
+    clearToken: () => {
+      if (api.fail) return Promise.reject(new Error('server said no'));
+      api.cleared += 1;
+      return Promise.resolve();
+    },
+  };
+  const prefs = { reminderMinutes: options.reminderMinutes ?? null };
+  const now = options.now ?? new Date(2026, 2, 10, 18, 59);
+  const service = new NotificationService(tokenApi, prefs, local, push, () => now);
+  return { service, local, push, api, prefs };
+}
+
+function warnings() {
+  return vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+}
+
+afterEach(() => vi.restoreAllMocks());
+
+describe('NotificationService.init', () => {
+  it('asks, initialises, creates both channels in order, then restores the stored reminder', async () => {
+    const { service, local } = setup({ reminderMinutes: 1140 });
+    await service.init();
+    expect(local.kinds()).toEqual(['permission', 'initialize', 'channel', 'channel', 'timeZone', 'cancel', 'daily']);
+    const channels = local.calls.flatMap((c) => (c.kind === 'channel' ? [c.channel.id] : []));
+    expect(channels).toEqual(['brivanta_default', 'brivanta_reminders']);
+    expect(local.calls[1]).toEqual({ kind: 'initialize', defaultIcon: '@mipmap/ic_launcher' });
+    expect(local.pending.get(REMINDER_ID)?.firstAt).toEqual(new Date(2026, 2, 10, 19, 0));
+  });
+
+  it('cancels the reminder when none is stored', async () => {
+    const { service, local } = setup({ reminderMinutes: null });
+    await service.init();
+    expect(local.kinds().slice(-1)).toEqual(['cancel']);
+    expect(local.pending.size).toBe(0);
+  });
+
+  it.each(['permission', 'initialize', 'channel', 'timeZone'])(
+    'still restores the reminder when the %s step fails',
+    async (failing) => {
+      const warn = warnings();
+      const { service, local } = setup({ reminderMinutes: 450 });
+      local.failOn = (call) => call.kind === failing;
+      await service.init();
+      expect(local.pending.get(REMINDER_ID)?.hour).toBe(7);
+      expect(warn).toHaveBeenCalled();
+    },
+  );
+
+  it('runs once per app start', async () => {
+    const { service, local, push } = setup();
+    await service.init();
+    const calls = local.calls.length;
+    await service.init();
+    expect(local.calls.length).toBe(calls);
+    expect(push.listenerCount).toBe(2);
+  });
+});
+
+describe('the daily reminder', () => {
+  it('scheduling twice leaves one pending reminder 1001 at the later time', async () => {
+    const { service, local } = setup();
+    await service.scheduleDailyReminder(1140);
+    await service.scheduleDailyReminder(450);
+    expect([...local.pending.keys()]).toEqual([REMINDER_ID]);
+    const reminder = local.pending.get(REMINDER_ID);
+    expect(reminder).toMatchObject({
+      title: 'Time to code',
+      body: 'A few minutes today keeps your streak alive.',
+      channelId: 'brivanta_reminders',
+      hour: 7,
+      minute: 30,
+    });
+    // 18:59 is past 7:30, so the first one is tomorrow morning.
+    expect(reminder?.firstAt).toEqual(new Date(2026, 2, 11, 7, 30));
+  });
+
+  it('reads the zone once, and tries again only after a failure, on local time meanwhile', async () => {
+    const warn = warnings();
+    const { service, local } = setup();
+    local.failOn = (call) => call.kind === 'timeZone';
+    await service.scheduleDailyReminder(1140);
+    expect(warn).toHaveBeenCalledWith('NotificationService: timezone init failed —', 'notifications refused timeZone');
+    // Local wall-clock time, not UTC.
+    expect(local.pending.get(REMINDER_ID)?.firstAt).toEqual(new Date(2026, 2, 10, 19, 0));
+    local.failOn = null;
+    await service.scheduleDailyReminder(1140);
+    await service.scheduleDailyReminder(1140);
+    expect(local.kinds().filter((k) => k === 'timeZone')).toEqual(['timeZone']);
+  });
+
+  it('logs a failed schedule and a failed cancel instead of throwing', async () => {
+    const warn = warnings();
+    const { service, local } = setup();
+    local.failOn = (call) => call.kind === 'daily' || call.kind === 'cancel';
+    await expect(service.scheduleDailyReminder(600)).resolves.toBeUndefined();
+    await expect(service.cancelDailyReminder()).resolves.toBeUndefined();
+    expect(warn.mock.calls.map((c) => c[0])).toEqual([
+      'NotificationService: cancelDailyReminder failed —',
+      'NotificationService: scheduleDailyReminder failed —',
+      'NotificationService: cancelDailyReminder failed —',
+    ]);
+  });
+});
+
+describe('push', () => {
+  it('registers the device token, and a refresh registers the new one', async () => {
+    const { service, push, api } = setup();
+    await service.registerToken();
+    await service.init();
+    push.refresh('push-token-2');
+    await vi.waitFor(() => expect(api.registered).toEqual(['push-token-1', 'push-token-2']));
+  });
+
+  it('never puts the token into the log', async () => {
+    const warn = warnings();
+    const { service, push, api } = setup();
+    push.token = 'secret-push-token';
+    api.fail = true;
+    await service.registerToken();
+    await service.clearToken();
+    expect(warn).toHaveBeenCalledTimes(2);
+    expect(JSON.stringify(warn.mock.calls)).not.toContain('secret-push-token');
+  });
+
+  it('does nothing without a Firebase app or without a token', async () => {
+    const { service, push, api } = setup();
+    push.available = false;
+    await service.registerToken();
+    push.available = true;
+    push.token = null;
+    await service.registerToken();
+    expect(api.registered).toEqual([]);
+  });
+
+  it('shows foreground messages under ids of their own, and ignores data-only ones', async () => {
+    const { service, push, local } = setup();
+    await service.init();
+    push.receive({ notification: { title: 'A', body: 'one' }, data: {} });
+    push.receive({ notification: null, data: { route: '/home' } });
+    push.receive({ notification: { title: 'B', body: 'two' }, data: {} });
+    await vi.waitFor(() => expect(local.kinds().filter((k) => k === 'show')).toHaveLength(2));
+    const shown = local.calls.flatMap((c) => (c.kind === 'show' ? [c.notification] : []));
+    expect(shown.map((n) => [n.title, n.channelId])).toEqual([
+      ['A', 'brivanta_default'],
+      ['B', 'brivanta_default'],
+    ]);
+    expect(new Set(shown.map((n) => n.id)).size).toBe(2);
+    expect(shown.some((n) => n.id === REMINDER_ID)).toBe(false);
+  });
+
+  it('ends both subscriptions on dispose', async () => {
+    const { service, push } = setup();
+    await service.init();
+    service.dispose();
+    expect(push.listenerCount).toBe(0);
+  });
+});

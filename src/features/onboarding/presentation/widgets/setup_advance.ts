@@ -1,0 +1,56 @@
+import { useCallback, useEffect, useRef } from 'react';
+import { useAppContainer } from '@/app_container_context';
+import { useNavigator, usePage } from '@/core/router/navigator_context';
+import { readSetupFlow, type SetupStep } from '@/features/onboarding/data/setup_flow';
+
+/** How long a card choice stays visible before the page moves on. */
+export const ADVANCE_DELAY_MS = 280;
+
+export interface SetupAdvance {
+  /** Moves on from the page's step now: the next step on top, or "/home" when there is none. */
+  advance(): void;
+  /** Moves on 280 ms after the last call, unless the page has gone by then. */
+  advanceSoon(): void;
+  /** Whether the page is still mounted (checked after awaited work). */
+  isShown(): boolean;
+}
+
+export function useSetupAdvance(step: SetupStep): SetupAdvance {
+  const container = useAppContainer();
+  const nav = useNavigator();
+  const page = usePage();
+  const shown = useRef(true);
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  // A second tap on a page that has already moved on must not push the next step twice.
+  const onTop = useRef(page?.isTop ?? true);
+  onTop.current = page?.isTop ?? true;
+
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+      if (timer.current !== null) clearTimeout(timer.current);
+      timer.current = null;
+    };
+  }, []);
+
+  const advance = useCallback(() => {
+    if (!shown.current || !onTop.current) return;
+    const next = readSetupFlow(container).next(step);
+    onTop.current = false;
+    if (next === null) nav.go('/home');
+    else nav.push(next.path);
+  }, [container, nav, step]);
+
+  const advanceSoon = useCallback(() => {
+    if (timer.current !== null) clearTimeout(timer.current);
+    timer.current = setTimeout(() => {
+      timer.current = null;
+      if (shown.current) advance();
+    }, ADVANCE_DELAY_MS);
+  }, [advance]);
+
+  const isShown = useCallback(() => shown.current, []);
+
+  return { advance, advanceSoon, isShown };
+}

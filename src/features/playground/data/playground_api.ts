@@ -1,0 +1,26 @@
+import type { AxiosInstance } from 'axios';
+import { apiGetJson, apiRequest } from '@/core/network/api_request';
+import { RunLanguage, RunResult } from '@/shared/code/run_models';
+import { asMap, asObjectList } from '@/shared/data/json_coerce';
+
+/** The remote code runner: which languages it offers, and one run. */
+export class PlaygroundApi {
+  constructor(private readonly http: AxiosInstance) {}
+
+  async languages(): Promise<RunLanguage[]> {
+    const body = await apiGetJson(this.http, '/lab/languages');
+    return asObjectList(body['languages'])
+      .map((m) => RunLanguage.fromJson({ ...m }))
+      .filter((l) => l.language !== '');
+  }
+
+  async run(language: string, source: string, stdin: string, version?: string): Promise<RunResult> {
+    // Key order is part of the request's shape: "version" sits between language and source.
+    const body: Record<string, string> = { language };
+    if (version) body['version'] = version;
+    body['source'] = source;
+    body['stdin'] = stdin;
+    const response = await apiRequest(() => this.http.post<unknown>('/lab/run', body));
+    return RunResult.fromJson(asMap(response.data) ?? {});
+  }
+}

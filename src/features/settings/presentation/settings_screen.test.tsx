@@ -1,0 +1,182 @@
+import { screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { ApiException } from '@/core/network/api_exception';
+import { REMINDER_ID } from '@/features/notifications/data/notification_service';
+import { AppUpdateInfo } from '@/features/update/data/app_update_models';
+import { FakeAppSettingsPage } from '@/platform/testing/fake_app_settings_page';
+import { FakeLocalNotifications } from '@/platform/testing/fake_local_notifications';
+import { Sfx } from '@/shared/sfx/sfx_service';
+import { renderLearnerAt } from '@/testing/learner_app';
+import { reminderSubtitle, updateCheckText } from './settings_screen';
+
+async function openSettings(prefs: Record<string, unknown> = {}) {
+  const local = new FakeLocalNotifications();
+  const settingsPage = new FakeAppSettingsPage();
+  const app = await renderLearnerAt('/profile/settings', { prefs, overrides: { localNotifications: local, appSettingsPage: settingsPage } });
+  await screen.findByTestId('screen.settings');
+  return { app, local, settingsPage, u: userEvent.setup() };
+}
+
+async function dialogButton(name: string) {
+  return within(await screen.findByRole('alertdialog')).getByRole('button', { name });
+}
+
+const reminderText = () => screen.getByTestId('settings.reminder.subtitle').textContent;
+const reminderSwitch = () => screen.getByTestId('settings.reminder.switch');
+
+afterEach(() => vi.restoreAllMocks());
+
+describe('settings texts', () => {
+  it.each([
+    [null, 'Off'],
+    [1140, 'Every day at 7:00 PM'],
+    [450, 'Every day at 7:30 AM'],
+  ])('reminder %j reads %j', (minutes, text) => {
+    expect(reminderSubtitle(minutes)).toBe(text);
+  });
+
+  const actionable = new AppUpdateInfo(true, '2.0', false, null, null, 'https://store.example');
+  const notActionable = new AppUpdateInfo(true, '2.0', false, null, null, null);
+  it.each([
+    ['Checking…', { isPending: true, isError: false, data: undefined }],
+    ['Could not check for updates', { isPending: false, isError: true, data: undefined }],
+    ['Update available', { isPending: false, isError: false, data: actionable }],
+    ['You are up to date', { isPending: false, isError: false, data: notActionable }],
+    ['You are up to date', { isPending: false, isError: false, data: AppUpdateInfo.none }],
+  ])('the update check reads %j', (text, state) => {
+    expect(updateCheckText(state)).toBe(text);
+  });
+});
+
+describe('SettingsScreen', () => {
+  it('switches the theme at once and stores it; the selected one writes nothing', async () => {
+    const { app, u } = await openSettings();
+    const write = vi.spyOn(app.container.prefs, 'setThemeMode');
+    await u.click(screen.getByRole('button', { name: /Dark/ }));
+    expect(app.container.themeMode.state).toBe('dark');
+    expect(screen.getByRole('button', { name: /Dark/ })).toHaveAttribute('aria-pressed', 'true');
+    await u.click(screen.getByRole('button', { name: /Dark/ }));
+    expect(write).toHaveBeenCalledTimes(1);
+    expect(app.container.prefs.themeMode).toBe('dark');
+  });
+
+  it('turning sounds off plays nothing; turning them on plays the sample once, with the sound already on', async () => {
+    const { app, u } = await openSettings();
+    const enabledWhenPlayed: boolean[] = [];
+    const play = vi.spyOn(app.container.sfx, 'play').mockImplementation(() => {
+      enabledWhenPlayed.push(app.container.sfx.enabled);
+    });
+    const sfx = screen.getByRole('switch', { name: 'Sound effects' });
+    await u.click(sfx);
+    expect(sfx).toHaveAttribute('aria-checked', 'false');
+    expect(play).not.toHaveBeenCalled();
+    await waitFor(() => expect(app.container.prefs.sfxEnabled).toBe(false));
+    await u.click(sfx);
+    expect(play).toHaveBeenCalledTimes(1);
+    expect(play).toHaveBeenCalledWith(Sfx.correct);
+    expect(enabledWhenPlayed).toEqual([true]);
+  });
+
+  it('turning the reminder on and picking 07:30 stores 450 and schedules the daily notification', async () => {
+    const { app, local, u } = await openSettings();
+    expect(reminderText()).toBe('Off');
+    await u.click(reminderSwitch());
+    await u.selectOptions(await screen.findByLabelText('Hour'), '7');
+    await u.selectOptions(screen.getByLabelText('Minute'), '30');
+    await u.selectOptions(screen.getByLabelText('AM or PM'), 'AM');
+    await u.click(screen.getByTestId('time_picker.ok'));
+    await waitFor(() => expect(reminderText()).toBe('Every day at 7:30 AM'));
+    expect(reminderSwitch()).toHaveAttribute('aria-checked', 'true');
+    expect(app.container.prefs.reminderMinutes).toBe(450);
+    await waitFor(() => expect(local.pending.get(REMINDER_ID)).toMatchObject({ hour: 7, minute: 30 }));
+  });
+
+  it('dismissing the picker leaves the reminder off and stores nothing', async () => {
+    const { app, local, u } = await openSettings();
+    await u.click(reminderSwitch());
+    expect(screen.getByLabelText('Hour')).toHaveValue('7');
+    expect(screen.getByLabelText('AM or PM')).toHaveValue('PM');
+    await u.click(screen.getByTestId('time_picker.cancel'));
+    await waitFor(() => expect(screen.queryByTestId('time_picker')).toBeNull());
+    expect(reminderSwitch()).toHaveAttribute('aria-checked', 'false');
+    expect(app.container.prefs.reminderMinutes).toBeNull();
+    expect(local.calls).toEqual([]);
+  });
+
+  it('the row picks a new time only while a reminder is set; the switch turns it off', async () => {
+    const { app, local, u } = await openSettings({ reminder_minutes: 1140 });
+    expect(reminderText()).toBe('Every day at 7:00 PM');
+    await u.click(screen.getByRole('button', { name: /Daily reminder, Every day at 7:00 PM/ }));
+    await u.selectOptions(await screen.findByLabelText('Hour'), '8');
+    await u.click(screen.getByTestId('time_picker.ok'));
+    await waitFor(() => expect(reminderText()).toBe('Every day at 8:00 PM'));
+
+    await u.click(reminderSwitch());
+    await waitFor(() => expect(reminderText()).toBe('Off'));
+    expect(app.container.prefs.reminderMinutes).toBeNull();
+    await waitFor(() => expect(local.pending.size).toBe(0));
+    expect(screen.queryByRole('button', { name: /Daily reminder,/ })).toBeNull();
+  });
+
+  it('opens the system settings page of the app', async () => {
+    const { settingsPage, u } = await openSettings();
+    await u.click(screen.getByTestId('settings.notifications'));
+    expect(settingsPage.opened).toBe(1);
+  });
+
+  it('signing out, once confirmed, lands on "/login"', async () => {
+    const { app, u } = await openSettings();
+    await u.click(screen.getByTestId('settings.signOut'));
+    await u.click(await dialogButton('Sign out'));
+    await waitFor(() => expect(app.nav.location).toBe('/login'));
+    expect(app.container.auth.state).toBe('unauthenticated');
+  });
+
+  it('cancelling either dialog changes nothing', async () => {
+    const { app, u } = await openSettings({ reminder_minutes: 600 });
+    const signOut = vi.spyOn(app.container.auth, 'signOut');
+    await u.click(screen.getByTestId('settings.signOut'));
+    await u.click(await dialogButton('Cancel'));
+    await u.click(screen.getByTestId('settings.redoSetup'));
+    await u.click(await dialogButton('Cancel'));
+    await waitFor(() => expect(screen.queryByRole('alertdialog')).toBeNull());
+    expect(signOut).not.toHaveBeenCalled();
+    expect(app.container.prefs.reminderMinutes).toBe(600);
+    expect(app.nav.location).toBe('/profile/settings');
+  });
+
+  it.each([
+    ['a refusal of the server', new ApiException('server', 'Something went wrong on our side.', 500), 'Something went wrong on our side.'],
+    ['any other failure', new TypeError('storage is gone'), 'Signing out failed. Please try again.'],
+  ])('%s leaves the screen usable with the message in a snack', async (_, error, message) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const { app, u } = await openSettings();
+    vi.spyOn(app.container.auth, 'signOut').mockRejectedValue(error);
+    await u.click(screen.getByTestId('settings.signOut'));
+    await u.click(await dialogButton('Sign out'));
+    expect(await screen.findByText(message)).toBeInTheDocument();
+    expect(screen.getByTestId('settings.signOut')).not.toHaveTextContent('Signing out…');
+    expect(screen.getByTestId('settings.signOut').tagName).toBe('BUTTON');
+    expect(app.nav.location).toBe('/profile/settings');
+  });
+
+  it('redoing the setup clears the answers and the reminder time and opens "/setup"', async () => {
+    const { app, u } = await openSettings({ reminder_minutes: 600, setup_daily_goal: 'regular' });
+    await u.click(screen.getByTestId('settings.redoSetup'));
+    await u.click(await dialogButton('Redo setup'));
+    await waitFor(() => expect(app.nav.location).toBe('/setup'));
+    expect(app.container.prefs.reminderMinutes).toBeNull();
+    expect(app.container.setup.state.dailyGoal).toBeNull();
+  });
+
+  it('"Check again" runs the update check again', async () => {
+    const { app, u } = await openSettings();
+    await waitFor(() => expect(screen.getByTestId('settings.version')).toHaveTextContent('You are up to date'));
+    const check = vi.spyOn(app.container.appUpdateApi, 'check');
+    await u.click(screen.getByRole('button', { name: 'Check again' }));
+    await waitFor(() => expect(check).toHaveBeenCalledTimes(1));
+    await screen.findByRole('button', { name: 'Check again' });
+    expect(screen.getByTestId('settings.version')).toHaveTextContent('You are up to date');
+  });
+});

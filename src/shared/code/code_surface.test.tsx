@@ -1,0 +1,114 @@
+import { act, render, screen } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { EditorView } from '@codemirror/view';
+import { CodeEditorController } from './code_editor_controller';
+import { CodeSurface } from './code_surface';
+
+function editorOf(host: HTMLElement): EditorView {
+  const dom = host.querySelector('.cm-editor');
+  if (!(dom instanceof HTMLElement)) throw new Error('no editor');
+  const view = EditorView.findFromDOM(dom);
+  if (!view) throw new Error('no view');
+  return view;
+}
+
+async function mountSurface(controller: CodeEditorController, readOnly = false, language = 'python') {
+  const view = render(
+    <div style={{ height: 300 }}>
+      <CodeSurface controller={controller} language={language} brightness="dark" readOnly={readOnly} data-testid="surface" />
+    </div>,
+  );
+  await screen.findByRole('textbox', { name: 'Code editor' });
+  return view;
+}
+
+function type(view: EditorView, text: string) {
+  const at = view.state.doc.length;
+  view.dispatch({ changes: { from: at, insert: text }, selection: { anchor: at + text.length }, userEvent: 'input.type' });
+}
+
+describe('CodeSurface', () => {
+  it('shows the controller text with line numbers in a labelled editor', async () => {
+    const controller = new CodeEditorController('a = 1\nb = 2');
+    await mountSurface(controller);
+    const surface = screen.getByTestId('surface');
+    expect(editorOf(surface).state.doc.toString()).toBe('a = 1\nb = 2');
+    expect(surface.querySelector('.cm-lineNumbers')?.textContent).toContain('2');
+  });
+
+  it('writes typing into the controller and undoes and redoes it', async () => {
+    const controller = new CodeEditorController('x');
+    await mountSurface(controller);
+    const view = editorOf(screen.getByTestId('surface'));
+    act(() => type(view, 'yz'));
+    expect(controller.text).toBe('xyz');
+    act(() => void controller.undo());
+    expect(controller.text).toBe('x');
+    act(() => void controller.redo());
+    expect(controller.text).toBe('xyz');
+  });
+
+  it('keeps text and undo history across a remount', async () => {
+    const controller = new CodeEditorController('start');
+    const first = await mountSurface(controller);
+    act(() => type(editorOf(screen.getByTestId('surface')), '!'));
+    first.unmount();
+    expect(controller.text).toBe('start!');
+    await mountSurface(controller);
+    expect(editorOf(screen.getByTestId('surface')).state.doc.toString()).toBe('start!');
+    expect(controller.canUndo).toBe(true);
+    act(() => void controller.undo());
+    expect(editorOf(screen.getByTestId('surface')).state.doc.toString()).toBe('start');
+  });
+
+  it('refuses typing when read-only', async () => {
+    const controller = new CodeEditorController('fixed');
+    await mountSurface(controller, true);
+    const view = editorOf(screen.getByTestId('surface'));
+    expect(view.state.readOnly).toBe(true);
+    expect(screen.getByTestId('surface')).toHaveAttribute('data-state', 'read_only');
+  });
+});
+
+describe('CodeSurface suggestions', () => {
+  async function suggestionsAfterTyping(language: string, typed: string, readOnly = false) {
+    const controller = new CodeEditorController('');
+    await mountSurface(controller, readOnly, language);
+    const view = editorOf(screen.getByTestId('surface'));
+    // Lets the grammar arrive before typing, as it does while a learner reads the task.
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    });
+    act(() => {
+      view.dispatch({
+        changes: { from: 0, insert: typed },
+        selection: { anchor: typed.length },
+        userEvent: 'input.type',
+      });
+    });
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 400));
+    });
+    return screen.queryAllByRole('option').map((o) => o.textContent ?? '');
+  }
+
+  it('offers the HTML tag and attribute words in xml', async () => {
+    const rows = await suggestionsAfterTyping('xml', 'tit');
+    expect(rows).toEqual(expect.arrayContaining(['titletag', 'titleattribute']));
+  });
+
+  it("offers python the grammar's own words without labels", async () => {
+    const rows = await suggestionsAfterTyping('python', 'retu');
+    expect(rows).toContain('return');
+    expect(rows.every((r) => !/(tag|attribute|property|value)$/.test(r))).toBe(true);
+  });
+
+  it('offers nothing for a language without a grammar', async () => {
+    expect(await suggestionsAfterTyping('plaintext', 'retu')).toEqual([]);
+  });
+
+  it('never suggests when read-only', async () => {
+    expect(await suggestionsAfterTyping('xml', 'tit', true)).toEqual([]);
+    expect(screen.queryByRole('listbox')).toBeNull();
+  });
+});

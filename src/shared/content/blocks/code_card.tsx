@@ -1,0 +1,119 @@
+import { useEffect, useRef, useState } from 'react';
+import '@/core/theme/code_panel.css';
+import { useAppContainer } from '@/app_container_context';
+import type { Brightness } from '@/core/theme/app_palette';
+import { useThemeBrightness } from '@/core/theme/theme_context';
+import { useHighlightedCode, type CodeTextStyle } from '@/shared/code/highlighting/highlight_code';
+import type { CodeBlock } from '@/shared/content/content_block';
+import { useCodeLanguageScope } from '@/shared/content/code_language_scope';
+import { Icon } from '@/shared/ui/primitives/icon';
+import { codeCardLanguage, codeCardTag, codeCardTitle, copiedResetMs, gutterNumbers } from './code_card_rules';
+import classes from './code_card.module.css';
+
+export interface CodeCardProps {
+  block: CodeBlock;
+  /** Lessons and teaching screens show the title; question bodies and post threads do not. */
+  showTitle: boolean;
+  'data-testid'?: string;
+}
+
+// The `code` text style; the colour is a palette role (or the panel's white) so it follows the theme.
+function codeStyle(color: string): CodeTextStyle {
+  return { fontFamily: 'var(--font-code)', fontSize: 13, fontWeight: 400, lineHeight: 1.45, letterSpacing: 0, color };
+}
+const themedCode = codeStyle('var(--c-text-primary)');
+const panelCode = codeStyle('var(--c-code-panel-text)');
+const gutterStyle = codeStyle('rgb(var(--c-code-panel-text-rgb) / 54%)');
+
+/** A code block: a card in the theme's colours for syntax, a dark panel with a tag, copy and line numbers for an example. */
+export function CodeCard({ block, showTitle, 'data-testid': testId }: CodeCardProps) {
+  const language = codeCardLanguage(block, useCodeLanguageScope());
+  return (
+    <div className={classes.card} data-testid={testId} data-style={block.style}>
+      {showTitle && <p className={classes.title}>{codeCardTitle(block)}</p>}
+      {block.style === 'example' ? (
+        <ExampleCard block={block} language={language} />
+      ) : (
+        <SyntaxCard block={block} language={language} />
+      )}
+    </div>
+  );
+}
+
+function ScrollingCode(props: { code: string; language: string; brightness: Brightness; style: CodeTextStyle }) {
+  const spans = useHighlightedCode(props.code, props.language, props.brightness, props.style);
+  return (
+    <div className={classes.scroll}>
+      <pre className={classes.code} style={props.style}>
+        <code>{spans}</code>
+      </pre>
+    </div>
+  );
+}
+
+function SyntaxCard({ block, language }: { block: CodeBlock; language: string }) {
+  const brightness = useThemeBrightness();
+  return (
+    <div className={classes.syntax}>
+      <ScrollingCode code={block.code} language={language} brightness={brightness} style={themedCode} />
+    </div>
+  );
+}
+
+function ExampleCard({ block, language }: { block: CodeBlock; language: string }) {
+  return (
+    <div className={classes.example}>
+      <div className={classes.bar}>
+        <span className={classes.tag}>{codeCardTag(block)}</span>
+        <CopyButton code={block.code} />
+      </div>
+      <div className={classes.body}>
+        <div className={classes.gutter} style={gutterStyle} aria-hidden="true">
+          {gutterNumbers(block.code).map((n) => (
+            <span key={n}>{n}</span>
+          ))}
+        </div>
+        <ScrollingCode code={block.code} language={language} brightness="dark" style={panelCode} />
+      </div>
+    </div>
+  );
+}
+
+function CopyButton({ code }: { code: string }) {
+  const { clipboard } = useAppContainer();
+  const [copied, setCopied] = useState(false);
+  const shown = useRef(false);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+
+  // Every press runs its own sequence; "Copied" shows only once the clipboard has the text.
+  const copy = async () => {
+    try {
+      await clipboard.writeText(code);
+    } catch (error) {
+      console.warn('CodeCard: copying failed —', error instanceof Error ? error.message : String(error));
+      return;
+    }
+    if (!shown.current) return;
+    setCopied(true);
+    await new Promise((resolve) => setTimeout(resolve, copiedResetMs));
+    if (shown.current) setCopied(false);
+  };
+
+  return (
+    <button
+      type="button"
+      className={classes.copy}
+      onClick={() => void copy()}
+      data-state={copied ? 'copied' : 'idle'}
+      data-testid="code_card.copy"
+    >
+      <Icon name={copied ? 'check' : 'content_copy'} size={16} />
+      <span aria-live="polite">{copied ? 'Copied' : 'Copy'}</span>
+    </button>
+  );
+}

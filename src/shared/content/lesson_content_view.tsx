@@ -1,0 +1,95 @@
+import { useState } from 'react';
+import type { ContentBlock, HeadingBlock, ProseBlock } from '@/shared/content/content_block';
+import { parseLessonContent } from '@/shared/content/lesson_content_parser';
+import { lessonContentPlan } from '@/shared/content/lesson_content_plan';
+import { MarkdownText } from '@/shared/content/markdown/markdown_text';
+import { CalloutCard } from '@/shared/content/blocks/callout_card';
+import { CodeCard } from '@/shared/content/blocks/code_card';
+import { ImageCard } from '@/shared/content/blocks/image_card';
+import { OutputCard } from '@/shared/content/blocks/output_card';
+import { mascotArtFor } from '@/shared/ui/motion/mascot_art';
+import { Icon } from '@/shared/ui/primitives/icon';
+import classes from './lesson_content_view.module.css';
+
+export interface LessonContentProps {
+  /** The lesson's content; null or blank shows the empty notice. */
+  markdown: string | null;
+  'data-testid'?: string;
+}
+
+/** The body of a text lesson: a hero from the first level-1 heading, then each block with its card. */
+export function LessonContent({ markdown, 'data-testid': testId }: LessonContentProps) {
+  const blocks = parseLessonContent(markdown);
+  if (blocks.length === 0) return <EmptyNotice testId={testId} />;
+  return (
+    <div className={classes.content} data-testid={testId}>
+      {lessonContentPlan(blocks).map((item, i) => (
+        <div key={i} style={item.gapBefore ? { marginTop: item.gapBefore } : undefined}>
+          {item.kind === 'hero' ? <Hero heading={item.heading} prose={item.prose} /> : <BlockView block={item.block} />}
+        </div>
+      ))}
+    </div>
+  );
+}
+
+function BlockView({ block }: { block: ContentBlock }) {
+  switch (block.type) {
+    case 'prose':
+      return <MarkdownText markdown={block.markdown} textAlign="start" />;
+    case 'heading':
+      return <HeadingText block={block} />;
+    case 'code':
+      return <CodeCard block={block} showTitle />;
+    case 'callout':
+      return <CalloutCard block={block} />;
+    case 'output':
+      return <OutputCard block={block} />;
+    case 'image':
+      return <ImageCard block={block} />;
+  }
+}
+
+const headingClass = (level: number) =>
+  level === 1 ? classes.headline : level === 2 ? classes.titleLarge : classes.titleMedium;
+
+function HeadingText({ block }: { block: HeadingBlock }) {
+  // The screen's app bar holds the page's own heading, so lesson headings start one level below.
+  const level = Math.min(block.level + 1, 6);
+  return (
+    <div role="heading" aria-level={level} className={`${classes.heading} ${headingClass(block.level)}`}>
+      {block.text}
+    </div>
+  );
+}
+
+function Hero({ heading, prose }: { heading: HeadingBlock; prose: ProseBlock | null }) {
+  const [pictureFailed, setPictureFailed] = useState(false);
+  return (
+    <div className={classes.heroFrame} data-testid="lesson_content.hero">
+      <div className={classes.hero}>
+        <div className={classes.heroText}>
+          <HeadingText block={heading} />
+          {prose && <MarkdownText markdown={prose.markdown} textAlign="start" />}
+        </div>
+        {!pictureFailed && (
+          <img
+            className={classes.heroPicture}
+            src={mascotArtFor('quibbo', 'desk')}
+            alt=""
+            onError={() => setPictureFailed(true)}
+            data-testid="lesson_content.hero_mascot"
+          />
+        )}
+      </div>
+    </div>
+  );
+}
+
+function EmptyNotice({ testId }: { testId: string | undefined }) {
+  return (
+    <div className={classes.empty} data-testid={testId} data-state="empty">
+      <Icon name="menu_book" variant="outlined" size={32} color="var(--c-text-muted)" />
+      <p className={classes.emptyText}>This lesson has no notes yet.</p>
+    </div>
+  );
+}

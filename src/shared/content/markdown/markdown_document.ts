@@ -1,0 +1,17 @@
+import type { Root } from 'mdast';
+import { fromMarkdown } from 'mdast-util-from-markdown';
+import { gfmFromMarkdown } from 'mdast-util-gfm';
+import { gfm } from 'micromark-extension-gfm';
+import { LruCache } from '@/shared/data/lru_cache';
+
+// Views parse on every build; equal texts share one tree (trees are never changed after parsing).
+const parsed = new LruCache<Root>(64);
+let options: Parameters<typeof fromMarkdown>[1] | null = null;
+
+/** The Markdown syntax tree of `markdown` with the GitHub extensions (tables, strikethrough, task lists, autolinks). */
+export function parseMarkdownDocument(markdown: string): Root {
+  // The extension objects are built once; building them per text costs as much as a short parse.
+  options ??= { extensions: [gfm()], mdastExtensions: [gfmFromMarkdown()] };
+  const parseOptions = options;
+  return parsed.putIfAbsent(markdown, () => fromMarkdown(markdown, parseOptions));
+}

@@ -1,0 +1,40 @@
+import { ChoiceAnswer, type QuizAnswer } from '@/shared/assessment/quiz_answer';
+import type { GuessOutputQuestion } from '@/shared/assessment/quiz_models';
+import { CodeCard } from '@/shared/content/blocks/code_card';
+import { chosenIndexSet } from './single_choice';
+import { OptionList } from './option_list';
+import styles from './code_bodies.module.css';
+
+export interface GuessOutputBodyProps {
+  question: GuessOutputQuestion;
+  answer: QuizAnswer;
+  revealed: boolean;
+  onChanged: (answer: QuizAnswer) => void;
+}
+
+/** A program and the outputs it might print. */
+export function GuessOutputBody({ question, answer, revealed, onChanged }: GuessOutputBodyProps) {
+  return (
+    <div className={styles.column}>
+      <CodeCard
+        block={{
+          type: 'code',
+          code: question.codeSnippet,
+          language: question.codeLanguage,
+          style: 'example',
+          label: null,
+        }}
+        showTitle={false}
+      />
+      <OptionList
+        options={question.options}
+        chosen={chosenIndexSet(answer)}
+        correct={new Set([question.correctIndex])}
+        onTap={(i) => onChanged(new ChoiceAnswer(i))}
+        revealed={revealed}
+        lettered
+        codeStyle
+      />
+    </div>
+  );
+}

@@ -1,0 +1,54 @@
+import { QuizOptionTile } from '@/shared/ui/composites/quiz/quiz_option_tile';
+import { optionEnabled, optionLetter, optionStateFor } from './option_state';
+import styles from './option_list.module.css';
+
+export interface OptionListProps {
+  options: readonly string[];
+  chosen: ReadonlySet<number>;
+  correct: ReadonlySet<number>;
+  onTap: (index: number) => void;
+  revealed: boolean;
+  /** Check boxes instead of radio buttons. */
+  multiSelect?: boolean;
+  codeStyle?: boolean;
+  lettered?: boolean;
+  'data-testid'?: string;
+}
+
+/** The options of a choice question; settled options stop reacting to taps. */
+export function OptionList({
+  options,
+  chosen,
+  correct,
+  onTap,
+  revealed,
+  multiSelect = false,
+  codeStyle = false,
+  lettered = false,
+  'data-testid': testId,
+}: OptionListProps) {
+  return (
+    <div
+      className={styles.list}
+      role={multiSelect ? 'group' : 'radiogroup'}
+      aria-label="Answer options"
+      data-testid={testId}
+    >
+      {options.map((text, i) => (
+        <QuizOptionTile
+          // Options never move, so the position is a stable key that keeps each tile's motion state.
+          key={i}
+          text={text}
+          state={optionStateFor(i, chosen, correct, revealed)}
+          onTap={revealed ? null : () => onTap(i)}
+          letter={lettered ? optionLetter(i) : null}
+          codeStyle={codeStyle}
+          multiSelect={multiSelect}
+          enabled={optionEnabled(i, chosen, correct, revealed)}
+          chosen={chosen.has(i)}
+          data-testid={`quiz.option.${i}`}
+        />
+      ))}
+    </div>
+  );
+}

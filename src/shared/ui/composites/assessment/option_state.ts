@@ -1,0 +1,29 @@
+import type { QuizOptionState } from '@/shared/ui/composites/quiz/quiz_option_tile';
+
+/** What option `index` looks like, given what was chosen, what is right and whether it is settled. */
+export function optionStateFor(
+  index: number,
+  chosen: ReadonlySet<number>,
+  correct: ReadonlySet<number>,
+  revealed: boolean,
+): QuizOptionState {
+  const isChosen = chosen.has(index);
+  if (!revealed) return isChosen ? 'selected' : 'normal';
+  if (correct.has(index)) return isChosen ? 'correct' : 'missed';
+  return isChosen ? 'incorrect' : 'normal';
+}
+
+/** Once settled, a wrong option nobody chose is dimmed. */
+export function optionEnabled(
+  index: number,
+  chosen: ReadonlySet<number>,
+  correct: ReadonlySet<number>,
+  revealed: boolean,
+): boolean {
+  return !revealed || correct.has(index) || chosen.has(index);
+}
+
+/** "A.", "B.", … for the lettered lists. */
+export function optionLetter(index: number): string {
+  return `${String.fromCharCode(65 + index)}.`;
+}

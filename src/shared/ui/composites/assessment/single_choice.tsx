@@ -1,0 +1,37 @@
+import { ChoiceAnswer, type QuizAnswer } from '@/shared/assessment/quiz_answer';
+import type { SingleChoiceQuestion } from '@/shared/assessment/quiz_models';
+import { OptionList } from './option_list';
+
+export interface SingleChoiceBodyProps {
+  question: SingleChoiceQuestion;
+  answer: QuizAnswer;
+  revealed: boolean;
+  onChanged: (answer: QuizAnswer) => void;
+  /** Options in the code style (guess the output). */
+  codeStyle?: boolean;
+}
+
+/** The chosen index of a choice answer; any other answer chooses nothing. */
+export function chosenIndexSet(answer: QuizAnswer): ReadonlySet<number> {
+  return answer.type === 'choice' && answer.index >= 0 ? new Set([answer.index]) : new Set();
+}
+
+export function SingleChoiceBody({
+  question,
+  answer,
+  revealed,
+  onChanged,
+  codeStyle = false,
+}: SingleChoiceBodyProps) {
+  return (
+    <OptionList
+      options={question.options}
+      chosen={chosenIndexSet(answer)}
+      correct={new Set([question.correctIndex])}
+      onTap={(i) => onChanged(new ChoiceAnswer(i))}
+      revealed={revealed}
+      lettered
+      codeStyle={codeStyle}
+    />
+  );
+}

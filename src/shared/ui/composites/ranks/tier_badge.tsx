@@ -1,0 +1,31 @@
+import { Icon } from '@/shared/ui/primitives/icon';
+import typeScale from '@/shared/ui/composites/type_scale.module.css';
+import { tierLook } from './rank_looks';
+import styles from './ranks.module.css';
+
+export interface TierBadgeProps {
+  label: string;
+  bandIndex: number;
+  'data-testid'?: string;
+}
+
+/** The learner's band as a tinted pill. */
+export function TierBadge({ label, bandIndex, 'data-testid': testId }: TierBadgeProps) {
+  const look = tierLook(bandIndex);
+  const fg = `var(--c-${look.foreground})`;
+  return (
+    <span
+      className={styles.tierBadge}
+      style={{
+        background: `rgb(var(--c-${look.tint}-rgb) / 12%)`,
+        borderColor: `rgb(var(--c-${look.tint}-rgb) / 40%)`,
+        color: fg,
+      }}
+      data-testid={testId}
+      data-icon={look.icon}
+    >
+      <Icon name={look.icon} variant={look.iconVariant} size={16} color={fg} />
+      <span className={`${typeScale.labelSmall} ${styles.tierLabel}`}>{label}</span>
+    </span>
+  );
+}
