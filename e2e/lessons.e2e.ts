@@ -82,18 +82,31 @@ describe('lessons and units, as a learner goes through them', () => {
     await byKey(page, 'lesson.content').waitFor();
     await expect(byKey(page, 'lesson.header.bookmark').getAttribute('aria-label')).resolves.toBe('Saved on this device');
 
-    // "Mark complete" from the menu; the item then reads "Completed" and is disabled.
-    await press(page, 'lesson.header.menu');
-    await press(page, 'lesson.header.menu.complete');
-    await press(page, 'lesson.header.menu');
-    await expect(byKey(page, 'lesson.header.menu.complete').getAttribute('data-state')).resolves.toBe('completed');
-    await page.keyboard.press('Escape');
-    await waitForRoute(page, 'lesson');
-
-    // The next lesson of the module is a unit: it opens in the unit player.
+    // "Next" marks the lesson complete first; the next lesson of the module is a unit, so it opens
+    // in the unit player.
     await press(page, 'lesson.footer.next');
     await waitForRoute(page, 'unit_player');
     expect(pathname(page)).toBe(`/courses/${COURSE}/lessons/web-lists-links/unit`);
+    await page.evaluate((p) => window.brivantaDemoApp?.push(p), `/courses/${COURSE}/lessons/web-attributes`);
+    await waitForRoute(page, 'lesson');
+    await press(page, 'lesson.header.menu');
+    await waitForAttr(page, 'lesson.header.menu.complete', 'data-state', 'completed');
+  });
+
+  it('marks a lesson complete from its menu', async () => {
+    const page = await signedInAt(`/courses/${COURSE}/lessons/web-how-the-web-works`);
+    await waitForRoute(page, 'lesson');
+    await press(page, 'lesson.header.menu');
+    await expect(byKey(page, 'lesson.header.menu.complete').textContent()).resolves.toBe('Mark complete');
+    await press(page, 'lesson.header.menu.complete');
+    await press(page, 'lesson.header.menu');
+    await waitForAttr(page, 'lesson.header.menu.complete', 'data-state', 'completed');
+    await expect(byKey(page, 'lesson.header.menu.complete').textContent()).resolves.toBe('Completed');
+    await settle(page);
+    await screenshot(page, 'lessons_reader_menu_dark', false);
+    await page.keyboard.press('Escape');
+    await byKey(page, 'lesson.header.menu.list').waitFor({ state: 'detached' });
+    await waitForRoute(page, 'lesson');
   });
 
   /** Picks option `i` of the check on screen `index` and presses the check button. */
@@ -118,26 +131,28 @@ describe('lessons and units, as a learner goes through them', () => {
     // Concept, analogy and example are read and passed.
     for (const i of [0, 1, 2]) await continueFrom(page, i);
 
-    // Single choice: wrong first; "Try again" waits for a changed answer; then right.
+    // Single choice, wrong and then wrong again: the second graded answer settles it, no XP.
     await answerChoice(page, 3, 0, 'Check');
     await waitForAttr(page, 'unit.cta.check', 'data-state', 'disabled');
     await expect(byKey(page, 'unit.cta.check').textContent()).resolves.toContain('Try again');
-    await answerChoice(page, 3, 1, 'Try again');
-    await byKey(page, 'unit.xp').waitFor();
-    await expect(byKey(page, 'unit.xp').textContent()).resolves.toBe('+10 XP');
-    await settle(page);
-    await screenshot(page, 'lessons_unit_check_dark', false);
+    await answerChoice(page, 3, 2, 'Try again');
+    await waitEnabled(page, 'unit.cta.continue');
+    expect(await byKey(page, 'unit.xp').count()).toBe(0);
     await continueFrom(page, 3);
 
     // Multiple choice, right at once.
     await unitPage(page, 4).locator('[data-testid="quiz.option.0"]').click();
     await answerChoice(page, 4, 2, 'Check');
+    await byKey(page, 'unit.xp').waitFor();
+    await expect(byKey(page, 'unit.xp').textContent()).resolves.toBe('+10 XP');
     await continueFrom(page, 4);
 
-    // True or false, wrong twice: the second graded answer reveals it.
+    // True or false: wrong, then right on the retry.
     await answerChoice(page, 5, 0, 'Check');
-    await answerChoice(page, 5, 1, 'Try again').catch(() => undefined);
-    await waitEnabled(page, 'unit.cta.continue');
+    await answerChoice(page, 5, 1, 'Try again');
+    await byKey(page, 'unit.xp').waitFor();
+    await settle(page);
+    await screenshot(page, 'lessons_unit_check_dark', false);
     await continueFrom(page, 5);
 
     // Fill in the blank through the answer bar.
@@ -167,7 +182,7 @@ describe('lessons and units, as a learner goes through them', () => {
     await expect(byKey(page, 'unit.cta.continue').textContent()).resolves.toContain('Finish');
     await press(page, 'unit.cta.continue');
     await waitForRoute(page, 'lesson_complete');
-    // 10 for the single choice, 10 for the multiple choice, 10 for the blank and 10 for the code.
+    // 10 each for the multiple choice, the true-or-false retry, the blank and the code.
     expect(new URL(page.url()).searchParams.get('xp')).toBe('40');
     await byKey(page, 'lessonComplete.header.headline').waitFor();
     await page.waitForFunction(
@@ -204,5 +219,26 @@ describe('lessons and units, as a learner goes through them', () => {
     await sheet.getByRole('button', { name: /leave/i }).click();
     await waitForRoute(page, 'learning_path');
     expect(pathname(page)).toBe(`/courses/${COURSE}/path`);
+  });
+
+  it('fits a 360 px phone in the light theme, reader and player alike', async () => {
+    const narrow = { colorScheme: 'light' as const, viewport: { width: 360, height: 740 } };
+    const page = await signedInAt(`/courses/${COURSE}/lessons/web-how-the-web-works`, narrow);
+    await waitForRoute(page, 'lesson');
+    await byKey(page, 'lesson.content').waitFor();
+    await settle(page);
+    await screenshot(page, 'lessons_reader_light_360', false);
+    const overflow = () => page.evaluate(() => document.documentElement.scrollWidth - window.innerWidth);
+    expect(await overflow()).toBeLessThanOrEqual(0);
+
+    await page.evaluate((p) => window.brivantaDemoApp?.push(p), `/courses/python-foundations/lessons/py-hello/unit`);
+    await waitForRoute(page, 'unit_player');
+    for (const i of [0, 1]) await continueFrom(page, i);
+    await answerChoice(page, 2, 1, 'Check');
+    await waitForAttr(page, 'unit.cta.check', 'data-state', 'disabled');
+    await expect(byKey(page, 'unit.cta.check').textContent()).resolves.toContain('Try again');
+    await settle(page);
+    await screenshot(page, 'lessons_unit_retry_light_360', false);
+    expect(await overflow()).toBeLessThanOrEqual(0);
   });
 });

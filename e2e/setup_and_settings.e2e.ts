@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { DEMO_EMAIL, DEMO_PASSWORD } from '@/demo_backend/demo_config';
-import { baseUrl, byKey, pathname, screenshot, seriousA11yViolations, settle, SHOWN, useBrowser, waitForRoute, type PageOptions } from './harness';
+import { byKey, pathname, screenshot, seriousA11yViolations, settle, SHOWN, useBrowser, waitForRoute, type PageOptions } from './harness';
 
 const NARROW = { width: 360, height: 780 };
 const SIGNED_UP = [
@@ -20,6 +20,12 @@ function pendingReminders(page: Page): Promise<Array<{ id: number; hour: number;
   return page.evaluate(() => JSON.parse(localStorage.getItem('brivanta.notifications.pending') ?? '[]') as Array<{ id: number; hour: number; minute: number }>);
 }
 
+/** The step's page on top with its chunk loaded. */
+async function onStep(page: Page, route: string, key: string): Promise<void> {
+  await waitForRoute(page, route);
+  await byKey(page, `setup.page.${key}`).waitFor();
+}
+
 async function shot(page: Page, name: string): Promise<void> {
   await settle(page);
   await screenshot(page, name, false);
@@ -29,7 +35,9 @@ describe('setup, notifications and settings, as a learner meets them', () => {
   const session = useBrowser();
 
   async function signInAsDemo(options: Pick<PageOptions, 'colorScheme' | 'viewport' | 'reducedMotion'> = {}) {
-    const page = await session.open('/login', { ...options, initScripts: [SIGNED_UP] });
+    const page = await session.open('/', { ...options, initScripts: [SIGNED_UP] });
+    await waitForRoute(page, 'welcome');
+    await byKey(page, 'welcome.cta.signin').click();
     await waitForRoute(page, 'login');
     await byKey(page, 'login.field.email').locator('input').fill(DEMO_EMAIL);
     await byKey(page, 'login.field.password').locator('input').fill(DEMO_PASSWORD);
@@ -38,8 +46,9 @@ describe('setup, notifications and settings, as a learner meets them', () => {
     return page;
   }
 
+  /** In-app navigation: a reload would start again at the splash, which resumes the learner's lesson. */
   async function openPath(page: Page, path: string, route: string) {
-    await page.goto(baseUrl() + path, { waitUntil: 'load' });
+    await page.evaluate((p) => window.brivantaDemoApp?.push(p), path);
     await waitForRoute(page, route);
   }
 
@@ -53,37 +62,37 @@ describe('setup, notifications and settings, as a learner meets them', () => {
     await byKey(page, 'register.field.password').locator('input').fill('first-steps');
     await byKey(page, 'register.cta.submit').click();
 
-    await waitForRoute(page, 'setup_intro');
+    await onStep(page, 'setup_intro', 'intro');
     await page.waitForFunction(() => document.querySelector('[data-route][data-state="shown"] [data-testid="setup.counter"]')?.textContent === '1 of 10');
     await shot(page, 'setup-intro-dark');
     await byKey(page, 'setup.intro.cta').click();
 
-    await waitForRoute(page, 'setup_why');
+    await onStep(page, 'setup_why', 'why');
     await shot(page, 'setup-why-dark');
     await byKey(page, 'setup.why.job').click();
 
-    await waitForRoute(page, 'setup_experience');
-    await byKey(page, 'setup.experience.slider').press('ArrowRight');
-    await byKey(page, 'setup.experience.caption').getByText('You have written some code before').waitFor();
+    await onStep(page, 'setup_experience', 'experience');
+    await page.locator(SHOWN).getByRole('slider', { name: 'Coding experience' }).press('ArrowRight');
+    await page.locator(`${SHOWN} [data-testid="setup.experience.caption"]:has-text("You have written some code before")`).waitFor();
     await shot(page, 'setup-experience-dark');
     await byKey(page, 'setup.experience.cta').click();
 
-    await waitForRoute(page, 'setup_language');
+    await onStep(page, 'setup_language', 'language');
     await shot(page, 'setup-language-dark');
     await byKey(page, 'setup.language.hi').click();
 
-    await waitForRoute(page, 'setup_computer');
+    await onStep(page, 'setup_computer', 'computer');
     await byKey(page, 'setup.computer.linux').click();
 
-    await waitForRoute(page, 'setup_goal');
+    await onStep(page, 'setup_goal', 'goal');
     await byKey(page, 'setup.goal.python').click();
     await shot(page, 'setup-goal-dark');
     await byKey(page, 'setup.goal.cta').click();
 
-    await waitForRoute(page, 'setup_time');
+    await onStep(page, 'setup_time', 'time');
     await byKey(page, 'setup.time.regular').click();
 
-    await waitForRoute(page, 'setup_reminder');
+    await onStep(page, 'setup_reminder', 'reminder');
     await byKey(page, 'setup.reminder.time').click();
     const picker = page.locator('[data-testid="time_picker"]');
     await picker.getByLabel('Hour').selectOption('7');
@@ -91,17 +100,17 @@ describe('setup, notifications and settings, as a learner meets them', () => {
     await picker.getByLabel('AM or PM').selectOption('AM');
     await shot(page, 'setup-reminder-picker-dark');
     await picker.getByRole('button', { name: 'OK' }).click();
-    await byKey(page, 'setup.reminder.time').getByText('7:30 AM').waitFor();
+    await page.locator(`${SHOWN} [data-testid="setup.reminder.time"]:has-text("7:30 AM")`).waitFor();
     await shot(page, 'setup-reminder-dark');
     await byKey(page, 'setup.reminder.cta').click();
 
-    await waitForRoute(page, 'setup_plan');
+    await onStep(page, 'setup_plan', 'plan');
     await byKey(page, 'setup.plan.0').waitFor();
     expect(await byKey(page, 'setup.plan.0').textContent()).toContain('₹199/per month');
     await shot(page, 'setup-plan-dark');
     await byKey(page, 'setup.plan.cta').click();
 
-    await waitForRoute(page, 'setup_building');
+    await onStep(page, 'setup_building', 'building');
     await waitForRoute(page, 'invite_friends');
     await byKey(page, 'invite.continue').click();
     await waitForRoute(page, 'home');
@@ -132,14 +141,14 @@ describe('setup, notifications and settings, as a learner meets them', () => {
     await byKey(page, 'register.field.email').locator('input').fill(`mira.${scheme}.${Date.now()}@example.com`);
     await byKey(page, 'register.field.password').locator('input').fill('first-steps');
     await byKey(page, 'register.cta.submit').click();
-    await waitForRoute(page, 'setup_intro');
+    await onStep(page, 'setup_intro', 'intro');
     for (const [path, route] of [
       ['/setup/why', 'setup_why'],
       ['/setup/time', 'setup_time'],
       ['/setup/plan', 'setup_plan'],
     ] as const) {
-      await page.goto(baseUrl() + path, { waitUntil: 'load' });
-      await waitForRoute(page, route);
+      await openPath(page, path, route);
+      await byKey(page, `setup.page.${route.replace('setup_', '')}`).waitFor();
       await settle(page);
       expect(await seriousA11yViolations(page, [SHOWN])).toEqual([]);
       await screenshot(page, `${route}-${scheme}`, false);
@@ -164,28 +173,29 @@ describe('setup, notifications and settings, as a learner meets them', () => {
       `${SHOWN} [data-testid^="notifications.item."][data-state="unread"]`,
     );
     expect(await page.locator(SHOWN).getByRole('button', { name: 'Mark all read' }).count()).toBe(0);
-    // The server kept it: a reload shows every item read.
+    // The server kept it: a fresh visit shows every item read.
+    await page.locator(SHOWN).getByRole('button', { name: 'Back' }).click();
+    await waitForRoute(page, 'home');
     await openPath(page, '/home/notifications', 'notifications');
     await byKey(page, 'notifications.list').waitFor();
     expect(await unread.count()).toBe(0);
   });
 
-  it('notifications in the light theme, and the calm notice when the list is not switched on', async () => {
+  it('notifications in the light theme pass a screen reader check', async () => {
     const page = await signInAsDemo({ viewport: NARROW, colorScheme: 'light' });
     await openPath(page, '/home/notifications', 'notifications');
     await byKey(page, 'notifications.list').waitFor();
     expect(await seriousA11yViolations(page, [SHOWN])).toEqual([]);
     await shot(page, 'notifications-light');
-    await page.evaluate(() => {
-      window.brivantaDemo?.setFailure?.('not_implemented', '/notifications');
-    });
-    const switched = await page.evaluate(() => typeof window.brivantaDemo?.setFailure === 'function');
-    if (switched) {
-      await page.locator(SHOWN).getByRole('link', { name: 'x' }).count();
-      await openPath(page, '/home/notifications', 'notifications');
-      await page.locator(SHOWN).getByText('Notifications are on their way').waitFor();
-      await shot(page, 'notifications-off-light');
-    }
+  });
+
+  it('a list the server has not switched on shows the calm notice', async () => {
+    const page = await signInAsDemo({ viewport: NARROW });
+    await page.evaluate(() => window.brivantaDemo?.fail('not_implemented', '/notifications'));
+    await openPath(page, '/home/notifications', 'notifications');
+    await page.locator(SHOWN).getByText('Notifications are on their way').waitFor();
+    expect(await page.locator(SHOWN).getByRole('button', { name: 'Mark all read' }).count()).toBe(0);
+    await shot(page, 'notifications-off-dark');
   });
 
   it('settings: theme at once, sounds off, reminder at 07:30, sign out to "/login"', async () => {
@@ -210,7 +220,7 @@ describe('setup, notifications and settings, as a learner meets them', () => {
     await picker.getByLabel('Minute').selectOption('30');
     await picker.getByLabel('AM or PM').selectOption('AM');
     await picker.getByRole('button', { name: 'OK' }).click();
-    await byKey(page, 'settings.reminder.subtitle').getByText('Every day at 7:30 AM').waitFor();
+    await page.locator(`${SHOWN} [data-testid="settings.reminder.subtitle"]:has-text("Every day at 7:30 AM")`).waitFor();
     expect(await pref(page, 'reminder_minutes')).toBe(450);
     expect(await pendingReminders(page)).toEqual([expect.objectContaining({ id: 1001, hour: 7, minute: 30 })]);
 

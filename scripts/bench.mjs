@@ -9,7 +9,7 @@ import { gzipSync } from 'node:zlib';
 import { build, preview } from 'vite';
 import react from '@vitejs/plugin-react';
 import { chromium } from 'playwright-core';
-import { benchLessonRender } from './bench_lesson_render.mjs';
+import { benchLessonRender, lazyChunkReport } from './bench_lesson_render.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const CPU_SLOWDOWN = 4;
@@ -135,7 +135,7 @@ async function measureOnce(browser, url) {
     for (const s of loaded) console.log(`  ${(gzipSync(s.body).length / 1024).toFixed(1).padStart(7)} kB  ${s.url}`);
   }
   await context.close();
-  return { splash: marks.splash, liveSplash: marks.liveSplash, page: marks.page, jsGzip };
+  return { splash: marks.splash, liveSplash: marks.liveSplash, page: marks.page, jsGzip, scripts: marks.scripts };
 }
 
 const median = (values) => {
@@ -162,7 +162,7 @@ async function measure(browser, appUrl, floorUrl) {
     app.push(await measureOnce(browser, appUrl));
     floor.push(await measureOnce(browser, floorUrl));
   }
-  return { a: summary(app), f: summary(floor) };
+  return { a: summary(app), f: summary(floor), appScripts: app[0].scripts };
 }
 
 async function main() {
@@ -187,7 +187,7 @@ async function main() {
       args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update'],
     });
     console.log(`bench: ${RUNS} signed-out starts each, CPU slowed ${CPU_SLOWDOWN}×, medians:`);
-    const { a, f } = await measure(browser, app.url, floor.url);
+    const { a, f, appScripts } = await measure(browser, app.url, floor.url);
     const rows = [
       ['splash first paint (ms)', a.splash, f.splash],
       ['  live splash rendered (ms)', a.liveSplash, f.liveSplash],
@@ -199,6 +199,7 @@ async function main() {
     for (const [name, av, fv] of rows) {
       console.log(name.padEnd(32) + av.toFixed(1).padStart(10) + fv.toFixed(1).padStart(10) + (av / fv).toFixed(2).padStart(7) + '×');
     }
+    console.log(lazyChunkReport(appScripts));
     await benchLessonRender({ browser, outDir: join(work, 'lesson'), runs: RUNS, cpuSlowdown: CPU_SLOWDOWN, viewport: VIEWPORT });
   } finally {
     await browser?.close();

@@ -116,6 +116,17 @@ async function buildPage(outDir) {
   });
 }
 
+// Chunks that must wait until code is first shown or edited.
+const LAZY_CHUNK = /\/(code_mirror_editor|highlight_engine|c|cpp|csharp|css|dart|go|xml|java|javascript|kotlin|php|python|rust|typescript)-[\w-]+\.js$/;
+
+/** One line saying whether the editor or a grammar was fetched before the first page. */
+export function lazyChunkReport(scriptUrls) {
+  const early = scriptUrls.filter((url) => LAZY_CHUNK.test(new URL(url).pathname));
+  return early.length === 0
+    ? 'editor and highlighting grammars before the first page: none (fetched on first use)'
+    : `editor or grammar chunks before the first page: ${early.map((u) => new URL(u).pathname).join(', ')}`;
+}
+
 const median = (values) => {
   const sorted = [...values].sort((a, b) => a - b);
   const mid = Math.floor(sorted.length / 2);

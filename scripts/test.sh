@@ -3,6 +3,8 @@
 set -euo pipefail
 cd "$(dirname "$0")/.."
 
+bash scripts/ensure_deps.sh
+
 echo "== typecheck"
 npx tsc -p tsconfig.json --noEmit
 
@@ -17,6 +19,10 @@ TZ=America/Los_Angeles npx vitest run
 
 echo "== production build"
 npx vite build --logLevel warn
+
+# The committed Android project must take the fresh build and plugins without the Android SDK.
+echo "== android project sync"
+npx cap sync android
 
 echo "== browser journeys"
 CHROMIUM_PATH="$(bash scripts/ensure_chromium.sh)"

@@ -5,9 +5,10 @@ import { AppContainerProvider } from '@/app_container_context';
 import type { AppNavigator } from '@/core/router/app_navigator';
 import type { AppRouter } from '@/core/router/app_router';
 import { escapePops, handleBack } from '@/core/router/back_handling';
-import { CATALOGUE_PATH } from '@/core/router/app_routes';
+import { CATALOGUE_PATH, PAGE_FAILED_MESSAGE } from '@/core/router/app_routes';
 import { NavigatorContext, useNavigator } from '@/core/router/navigator_context';
 import { NavigatorView } from '@/core/router/navigator_view';
+import { PageErrorBoundary } from '@/core/router/page_error_boundary';
 import { darkPalette, lightPalette } from '@/core/theme/app_palette';
 import { useThemeBrightness } from '@/core/theme/theme_context';
 import { useThemeMode } from '@/core/theme/theme_mode_notifier';
@@ -15,6 +16,9 @@ import { ThemeRoot } from '@/core/theme/theme_root';
 import { WebBackButton, type BackButton } from '@/platform/back_button';
 import type { Brightness, SystemBarStyle, SystemChrome } from '@/platform/system_chrome';
 import { overlayStack } from '@/shared/ui/overlays/overlay_stack';
+import { ErrorView } from '@/shared/widgets/error_view';
+import { useAppContainer } from '@/app_container_context';
+import type { CrashReporter } from '@/platform/crash_reporter';
 import '@/shared/ui/reading_scroll_behavior.css';
 
 // Overlays (and the animation library they use) load with the first overlay, not with the first page.
@@ -92,11 +96,28 @@ export function PageWrapper({ chrome, children }: { chrome: SystemChrome; childr
   );
 }
 
+/** The stack's frames without its first line, which repeats the error's message. */
+function framesOf(error: unknown): string | null {
+  if (!(error instanceof Error) || !error.stack) return null;
+  return error.stack.split('\n').filter((line) => /^\s*at\s|@/.test(line)).join('\n') || null;
+}
+
+/**
+ * A page (or the whole view) that failed to render: logged and reported as a non-fatal crash, by
+ * the error's name and stack frames only (a message can carry what the page showed).
+ */
+export function reportRenderFailure(crashReporter: CrashReporter, error: unknown, where: string): void {
+  const name = error instanceof Error ? error.name : typeof error;
+  console.warn(`BrivantaApp: ${where} failed to render —`, name);
+  crashReporter.recordError({ reason: `render ${where}: ${name}`, stack: framesOf(error), fatal: false }).catch(() => undefined);
+}
+
 const CataloguePage = lazy(() => import('@/dev/catalogue/catalogue_page').then((m) => ({ default: m.CataloguePage })));
 
 /** What the router renders at every location. */
 export function AppPages({ chrome }: { chrome: SystemChrome }) {
   const nav = useNavigator();
+  const { crashReporter } = useAppContainer();
   const location = useSyncExternalStore(nav.subscribe, () => nav.location, () => nav.location);
   if (location === CATALOGUE_PATH && nav.routes.match(CATALOGUE_PATH)) {
     // The catalogue scrolls the document, so review screenshots take the whole page.
@@ -108,7 +129,7 @@ export function AppPages({ chrome }: { chrome: SystemChrome }) {
   }
   return (
     <PageWrapper chrome={chrome}>
-      <NavigatorView nav={nav} />
+      <NavigatorView nav={nav} onPageError={(error, route) => reportRenderFailure(crashReporter, error, `page "${route}"`)} />
     </PageWrapper>
   );
 }
@@ -153,9 +174,15 @@ export function BrivantaApp({ container, appRouter, backButton = webBackButton, 
   return (
     <AppContainerProvider container={container}>
       <ThemeRoot mode={mode}>
-        <NavigatorContext.Provider value={appRouter.navigator}>
-          <RouterProvider router={appRouter.router} />
-        </NavigatorContext.Provider>
+        {/* The last line of defence: whatever escapes the pages' own boundaries never leaves an empty screen. */}
+        <PageErrorBoundary
+          renderError={(retry) => <ErrorView message={PAGE_FAILED_MESSAGE} onRetry={retry} />}
+          onError={(error) => reportRenderFailure(container.crashReporter, error, 'the app')}
+        >
+          <NavigatorContext.Provider value={appRouter.navigator}>
+            <RouterProvider router={appRouter.router} />
+          </NavigatorContext.Provider>
+        </PageErrorBoundary>
         {overlayWanted ? (
           <Suspense fallback={null}>
             <OverlayHost />

@@ -134,6 +134,7 @@ export function createAppContainer(deps: AppContainerDeps): AppContainer {
     deps.localNotifications ?? createLocalNotifications(),
     pushMessaging,
   );
+  const postLikes = new PostLikesNotifier(() => communityApiProvider({ httpClient }));
   return {
     queryClient,
     prefs: deps.prefs,
@@ -149,7 +150,7 @@ export function createAppContainer(deps: AppContainerDeps): AppContainer {
     sfxEnabled,
     learningTrack,
     quizSession: new QuizSessionNotifier(),
-    postLikes: new PostLikesNotifier(() => communityApiProvider({ httpClient })),
+    postLikes,
     setup: new SetupNotifier(deps.prefs, analytics, learningTrack),
     widgetBridge: deps.widgetBridge ?? createWidgetBridge(),
     backgroundScheduler: deps.backgroundScheduler ?? createBackgroundScheduler(),
@@ -160,7 +161,10 @@ export function createAppContainer(deps: AppContainerDeps): AppContainer {
     authRepository,
     appUpdateApi: new AppUpdateApi(),
     apkInstaller: deps.apkInstaller ?? createApkInstaller(deps.urlLauncher),
-    auth: new AuthNotifier(tokenStore, () => authRepository, () => notifications, () => queryClient.clear()),
+    auth: new AuthNotifier(tokenStore, () => authRepository, () => notifications, () => {
+      queryClient.clear();
+      postLikes.clear();
+    }),
     notifications,
     pushMessaging,
     appSettingsPage: deps.appSettingsPage ?? createAppSettingsPage(),

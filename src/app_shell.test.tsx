@@ -45,14 +45,14 @@ describe('tab shell', () => {
     expect(await screen.findByTestId('screen.LessonPlayerScreen', {}, { timeout: 5000 })).toBeInTheDocument();
     await user.click(screen.getByTestId('app.tab.courses'));
     await waitFor(() => expect(appRouter.navigator.location).toBe('/courses'));
-    expect(await screen.findByTestId('screen.CourseListScreen')).toBeVisible();
+    expect(await screen.findByTestId('screen.courses')).toBeVisible();
     expect(sink.named('tab_selected')).toEqual([]);
   });
 
   it('another tab comes back with its stack and scroll position as left, and logs one tab_selected', async () => {
     const user = userEvent.setup();
     const { appRouter, sink } = await openApp('/courses/c1');
-    const detail = await screen.findByTestId('screen.CourseDetailScreen');
+    const detail = await screen.findByTestId('screen.course_detail');
     const layer = detail.closest('[data-route]') as HTMLElement;
     layer.scrollTop = 240;
 
@@ -64,7 +64,7 @@ describe('tab shell', () => {
     await user.click(screen.getByTestId('app.tab.courses'));
     await waitFor(() => expect(appRouter.navigator.location).toBe('/courses/c1'));
     // The very same page element: kept mounted while hidden, so its state and scroll stay.
-    expect(screen.getByTestId('screen.CourseDetailScreen')).toBe(detail);
+    expect(screen.getByTestId('screen.course_detail')).toBe(detail);
     expect(layer.scrollTop).toBe(240);
     expect(layer).toHaveAttribute('data-state', 'shown');
     expect(sink.named('tab_selected').map((e) => e.params?.tab)).toEqual(['Practice', 'Courses']);

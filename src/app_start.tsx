@@ -8,6 +8,7 @@ import type { BackgroundScheduler } from '@/platform/background_scheduler';
 import { createBackButton } from '@/platform/back_button';
 import type { CrashReporter } from '@/platform/crash_reporter';
 import type { SystemChrome } from '@/platform/system_chrome';
+import { createLaunchUrl, type LaunchUrl } from '@/platform/launch_url';
 
 export const STREAK_WIDGET_FREQUENCY_MS = 8 * 60 * 60 * 1000;
 
@@ -65,6 +66,8 @@ export interface StartOptions {
   containerDeps?: Omit<AppContainerDeps, 'prefs'>;
   /** Tests start from these entries instead of the browser's history. */
   initialEntries?: string[];
+  /** Where the platform's launch URL (a deep link) is read. */
+  launchUrl?: LaunchUrl;
 }
 
 export interface StartedApp {
@@ -92,8 +95,9 @@ function showStartFailure(rootElement: HTMLElement): void {
 export async function startApp(o: StartOptions): Promise<StartedApp | null> {
   void o.systemChrome.enableEdgeToEdge().catch(() => undefined);
   let prefs: PrefsService;
+  let launchUrl: string | null;
   try {
-    [prefs] = await Promise.all([o.openPrefs(), o.openFirebase()]);
+    [prefs, , launchUrl] = await Promise.all([o.openPrefs(), o.openFirebase(), (o.launchUrl ?? createLaunchUrl()).read()]);
   } catch (error) {
     console.warn('main: start-up failed —', error instanceof Error ? error.message : String(error));
     showStartFailure(o.rootElement);
@@ -107,6 +111,7 @@ export async function startApp(o: StartOptions): Promise<StartedApp | null> {
   const appRouter = createAppRouter(container, {
     element: <AppPages chrome={o.systemChrome} />,
     withCatalogue: o.withCatalogue,
+    launchUrl,
     ...(o.initialEntries ? { initialEntries: o.initialEntries } : {}),
   });
   const report = (error: unknown) => void container.crashReporter.recordError({ ...reasonOf(error), fatal: true });

@@ -109,6 +109,34 @@ describe('demo password reset', () => {
     });
     expect(login.status).toBe(200);
   });
+
+  it('ends the sessions the account had elsewhere', async () => {
+    const { data: other } = await client.post<{ access_token: string; refresh_token: string }>('/auth/login', {
+      email: DEMO_EMAIL,
+      password: DEMO_PASSWORD,
+    });
+    const asOther = { headers: { Authorization: `Bearer ${other.access_token}` } };
+    expect((await client.get('/users/me', asOther)).status).toBe(200);
+
+    await client.post('/auth/forgot-password', { email: DEMO_EMAIL });
+    await client.post('/auth/reset-password', { email: DEMO_EMAIL, code: DEMO_RESET_CODE, password: 'brand-new-pass' });
+
+    expect((await statusOf(client.get('/users/me', asOther))).status).toBe(401);
+    expect((await statusOf(client.post('/auth/refresh', { refresh_token: other.refresh_token }))).status).toBe(401);
+  });
+});
+
+describe('a request the demo back end does not know', () => {
+  it.each([
+    ['GET', '/no-such-endpoint'],
+    ['POST', '/users/me/no-such-thing'],
+  ])('%s %s answers 404 with an error text and a console line', async (method, path) => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const result = await statusOf(client.request({ method, url: path }));
+    expect(result).toEqual({ status: 404, body: { error: 'Not found.' } });
+    expect(warn).toHaveBeenCalledWith(`DemoBackend: no handler for ${method} /api/v1${path} — answered 404`);
+    warn.mockRestore();
+  });
 });
 
 describe('demo failure switches', () => {

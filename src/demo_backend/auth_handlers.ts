@@ -2,7 +2,7 @@ import { HttpResponse, http } from 'msw';
 import { api, controlled, errorResponse, readJsonObject, textField } from './demo_api';
 import { DEMO_GOOGLE_ID_TOKEN, DEMO_RESET_CODE } from './demo_config';
 import { demoState, findUserByEmail, passwordDigest } from './demo_state';
-import { issueTokenPair, refreshTokenOwner, revokeRefreshToken } from './demo_tokens';
+import { endSessionsOf, issueTokenPair, refreshTokenOwner, revokeRefreshToken } from './demo_tokens';
 
 const EMAIL_SHAPE = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
@@ -97,6 +97,8 @@ export const authHandlers = [
       if (password.length < 8) return errorResponse(422, 'Password must be at least 8 characters.');
       user.passwordDigest = passwordDigest(user.id, password);
       demoState.resetRequested.delete(email.toLowerCase());
+      // As the screen says: a new password signs the account out everywhere else.
+      endSessionsOf(user.id);
       return new HttpResponse(null, { status: 204 });
     }),
   ),

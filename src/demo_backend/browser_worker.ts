@@ -1,6 +1,7 @@
 import { setupWorker } from 'msw/browser';
 import { demoControls, type DemoFailure } from './demo_controls';
 import { demoHandlers } from './demo_handlers';
+import { unknownApiRequestHandler } from './unknown_request_handler';
 import { DEMO_STORAGE_KEY, loadDemoAreas, saveDemoAreas } from './demo_persistence';
 import { resetDemoState } from './demo_state';
 import { expireAccessTokens } from './demo_tokens';
@@ -21,7 +22,7 @@ declare global {
 /** Starts the in-browser demo back end; the app waits for it before its first request. */
 export async function startDemoBackend(): Promise<void> {
   loadDemoAreas(localStorage);
-  const worker = setupWorker(...demoHandlers);
+  const worker = setupWorker(...demoHandlers, unknownApiRequestHandler);
   worker.events.on('response:mocked', () => saveDemoAreas(localStorage));
   await worker.start({
     onUnhandledRequest: 'bypass',

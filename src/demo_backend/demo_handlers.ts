@@ -2,6 +2,7 @@ import type { RequestHandler } from 'msw';
 import { appHandlers } from './app_handlers';
 import { authHandlers } from './auth_handlers';
 import { communityHandlers } from './community_handlers';
+import { exerciseHandlers } from './exercise_handlers';
 import { labHandlers } from './lab_handlers';
 import { leaderboardHandlers } from './leaderboard_handlers';
 import { learningHandlers } from './learning_handlers';
@@ -19,6 +20,7 @@ export const demoHandlers: RequestHandler[] = [
   ...leaderboardHandlers,
   ...lessonHandlers,
   ...labHandlers,
+  ...exerciseHandlers,
   ...reviewHandlers,
   ...communityHandlers,
   ...publicProfileHandlers,

@@ -27,6 +27,12 @@ export function refreshTokenOwner(token: string): string | undefined {
   return demoState.refreshTokens.get(sha256Hex(token));
 }
 
+/** Ends every session of the user: their access and refresh tokens stop working. */
+export function endSessionsOf(userId: string): void {
+  for (const [digest, grant] of demoState.accessTokens) if (grant.userId === userId) demoState.accessTokens.delete(digest);
+  for (const [digest, owner] of demoState.refreshTokens) if (owner === userId) demoState.refreshTokens.delete(digest);
+}
+
 export function revokeRefreshToken(token: string): void {
   demoState.refreshTokens.delete(sha256Hex(token));
 }

@@ -6,6 +6,7 @@ import { demoState, onDemoReset, type DemoUser } from './demo_state';
 import { forLearner } from './learning_auth';
 import { demoBadges, demoLearners, type DemoBadge } from './leaderboard_fixtures';
 import { progressOf } from './learning_state';
+import { profileOf } from './profile_state';
 
 interface Ranked {
   readonly id: string;
@@ -16,22 +17,37 @@ interface Ranked {
   readonly streak: number;
 }
 
-/** Everyone with points, highest first; the demo's own accounts stay private. */
-function standings(): Ranked[] {
-  const accounts: Ranked[] = [...demoState.users.values()].map((u) => {
+interface RankedAccount extends Ranked {
+  /** Named on the board only when its owner opted in. */
+  readonly named: boolean;
+}
+
+/** Everyone with points, highest first. */
+function standings(): Array<Ranked & { named?: boolean }> {
+  const accounts: RankedAccount[] = [...demoState.users.values()].map((u) => {
     const p = progressOf(u.id);
-    return { id: u.id, name: u.name, slug: null, isPublic: false, points: p.totalPoints, streak: p.currentStreak };
+    const profile = profileOf(u.id);
+    return {
+      id: u.id,
+      name: u.name,
+      slug: profile.isPublic ? profile.slug : null,
+      isPublic: profile.isPublic,
+      named: profile.leaderboardOptIn,
+      points: p.totalPoints,
+      streak: p.currentStreak,
+    };
   });
   return [...demoLearners, ...accounts].filter((r) => r.points > 0).sort((a, b) => b.points - a.points || a.id.localeCompare(b.id));
 }
 
-function entryJson(r: Ranked, rank: number, viewer: DemoUser) {
+function entryJson(r: Ranked & { named?: boolean }, rank: number, viewer: DemoUser) {
   const isMe = r.id === viewer.id;
+  const named = r.named ?? r.isPublic;
   return {
     user_id: r.id,
     rank,
     // Private learners are ranked and scored but not named.
-    name: r.isPublic || isMe ? r.name : '',
+    name: named || isMe ? r.name : '',
     avatar_url: null,
     slug: r.isPublic ? r.slug : null,
     points: r.points,

@@ -1,7 +1,7 @@
 import { format, subDays } from 'date-fns';
 import { registerDemoArea } from './demo_persistence';
 import { onDemoReset } from './demo_state';
-import { findDemoLesson, type DemoCourse } from './learning_fixtures';
+import { findDemoLesson, lessonCount, type DemoCourse } from './learning_fixtures';
 
 export interface DemoProgress {
   /** Course id to the enrolment's start. */
@@ -12,6 +12,8 @@ export interface DemoProgress {
   longestStreak: number;
   /** Local calendar date "yyyy-MM-dd" of the last active day, or null. */
   lastActivityDate: string | null;
+  /** Course id to the moment its last lesson was done, noted once. */
+  courseCompletions: Map<string, Date>;
 }
 
 const progressByUser = new Map<string, DemoProgress>();
@@ -24,6 +26,7 @@ function emptyProgress(): DemoProgress {
     currentStreak: 0,
     longestStreak: 0,
     lastActivityDate: null,
+    courseCompletions: new Map(),
   };
 }
 
@@ -42,15 +45,18 @@ function seedProgress(): void {
     currentStreak: 3,
     longestStreak: 7,
     lastActivityDate: format(subDays(new Date(), 1), 'yyyy-MM-dd'),
+    courseCompletions: new Map(),
   });
 }
 
 seedProgress();
 onDemoReset(seedProgress);
 
-interface SavedProgress extends Omit<DemoProgress, 'enrolments' | 'completedLessons'> {
+interface SavedProgress extends Omit<DemoProgress, 'enrolments' | 'completedLessons' | 'courseCompletions'> {
   enrolments: Array<[string, string]>;
   completedLessons: string[];
+  /** Absent in data saved before completions were kept. */
+  courseCompletions?: Array<[string, string]>;
 }
 
 registerDemoArea('learning', {
@@ -61,6 +67,7 @@ registerDemoArea('learning', {
         ...p,
         enrolments: [...p.enrolments].map(([id, at]): [string, string] => [id, at.toISOString()]),
         completedLessons: [...p.completedLessons],
+        courseCompletions: [...p.courseCompletions].map(([id, at]): [string, string] => [id, at.toISOString()]),
       },
     ]),
   load(data) {
@@ -71,6 +78,7 @@ registerDemoArea('learning', {
         ...p,
         enrolments: new Map(p.enrolments.map(([id, at]) => [id, new Date(at)])),
         completedLessons: new Set(p.completedLessons),
+        courseCompletions: new Map((p.courseCompletions ?? []).map(([id, at]) => [id, new Date(at)])),
       });
     }
   },
@@ -93,6 +101,17 @@ export function completedInCourse(progress: DemoProgress, course: DemoCourse): n
   );
 }
 
+/** When the learner finished the course, or null while lessons remain; the moment is noted the first time it is seen. */
+export function courseCompletedAt(progress: DemoProgress, course: DemoCourse): Date | null {
+  if (completedInCourse(progress, course) < lessonCount(course)) return null;
+  let at = progress.courseCompletions.get(course.id);
+  if (!at) {
+    at = new Date();
+    progress.courseCompletions.set(course.id, at);
+  }
+  return at;
+}
+
 /**
  * Marks a lesson done for the learner, enrolling them in its course if needed, and extends the
  * streak once per day. Returns false for an unknown lesson.
@@ -104,6 +123,7 @@ export function completeDemoLesson(userId: string, lessonId: string, xp = 0): bo
   if (!progress.enrolments.has(found.course.id))
     progress.enrolments.set(found.course.id, new Date());
   progress.completedLessons.add(lessonId);
+  courseCompletedAt(progress, found.course);
   progress.totalPoints += xp;
   recordActivity(progress);
   return true;

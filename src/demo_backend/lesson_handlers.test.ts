@@ -102,3 +102,13 @@ describe('the demo progress reports', () => {
     expect(progressOf('u-demo').completedLessons.has('web-attributes')).toBe(true);
   });
 });
+
+describe('every unit of the demo courses', () => {
+  it('has screens to play', async () => {
+    const { demoCourses } = await import('./learning_fixtures');
+    const units = unitApiProvider(await signedIn());
+    for (const lesson of demoCourses.flatMap((c) => c.modules.flatMap((m) => m.lessons)).filter((l) => l.contentKind === 'unit')) {
+      expect((await units.get(lesson.id)).screens.length, lesson.id).toBeGreaterThan(0);
+    }
+  });
+});

@@ -168,7 +168,7 @@ export const lessonHandlers = [
       if (!unit) return errorResponse(404, 'This lesson has no screens.');
       // A new visit starts every check afresh.
       for (const s of unit.screens) triesOf(user.id).delete(s.id);
-      const screens = unit.screens.map((s, i) => ({ id: s.id, kind: s.kind, order: i + 1, body: s.body }));
+      const screens = unit.screens.map((s, i) => ({ id: s.id, kind: s.kind, order: i, body: s.body }));
       const hidden = unit.hiddenScreens ?? 0;
       return HttpResponse.json({
         lesson_id: lessonId,

@@ -4,7 +4,7 @@ import { api } from './demo_api';
 import { forLearner } from './learning_auth';
 import { meJson } from './profile_state';
 import { demoCourses, lessonCount } from './learning_fixtures';
-import { completedInCourse, progressOf } from './learning_state';
+import { completedInCourse, courseCompletedAt, progressOf } from './learning_state';
 
 export const profileHandlers = [
   http.get(
@@ -21,13 +21,14 @@ export const profileHandlers = [
         .map((c) => {
           const total = lessonCount(c);
           const done = completedInCourse(progress, c);
+          const completedAt = courseCompletedAt(progress, c);
           return {
             course_id: c.id,
             course_title: c.title,
             course_slug: c.slug,
             total_lessons: total,
             completed_lessons: done,
-            completed_at: done >= total ? formatISO(new Date()) : null,
+            completed_at: completedAt ? formatISO(completedAt) : null,
             enrolled_at: formatISO(progress.enrolments.get(c.id) ?? new Date()),
           };
         });
@@ -59,16 +60,12 @@ export const profileHandlers = [
     forLearner((user) => {
       const progress = progressOf(user.id);
       const certificates = demoCourses
-        .filter(
-          (c) => progress.enrolments.has(c.id) && completedInCourse(progress, c) >= lessonCount(c),
-        )
-        .map((c) => ({
-          id: `cert-${c.id}`,
-          unique_code: `BRV-${c.slug.toUpperCase()}`,
-          course_title: c.title,
-          certificate_url: null,
-          issued_at: formatISO(new Date()),
-        }));
+        .flatMap((c) => {
+          const completedAt = progress.enrolments.has(c.id) ? courseCompletedAt(progress, c) : null;
+          return completedAt
+            ? [{ id: `cert-${c.id}`, unique_code: `BRV-${c.slug.toUpperCase()}`, course_title: c.title, certificate_url: null, issued_at: formatISO(completedAt) }]
+            : [];
+        });
       return HttpResponse.json({ certificates });
     }),
   ),

@@ -34,6 +34,7 @@ const table = new RouteTable({
   shell: () => null,
   fallback: null,
   notFound: () => null,
+  pageError: () => null,
 });
 
 class FakeAuth implements AuthStateSource {

@@ -1,9 +1,10 @@
 import type { ReactNode } from 'react';
-import { createBrowserRouter, createMemoryRouter, type DataRouter } from 'react-router';
+import { createBrowserRouter, createMemoryRouter, useRouteError, type DataRouter } from 'react-router';
 import type { AppContainer } from '@/app_container';
 import { setupCompleteProvider } from '@/features/onboarding/data/setup_providers';
 import { AppNavigator } from './app_navigator';
 import { appRouteTable, CATALOGUE_PATH } from './app_routes';
+import { launchLocation } from './in_app_path';
 import { RouteTable } from './route_table';
 
 export interface AppRouterOptions {
@@ -12,6 +13,8 @@ export interface AppRouterOptions {
   withCatalogue: boolean;
   /** Tests start from these history entries instead of the browser's. */
   initialEntries?: string[];
+  /** The URL the platform started the app with (an Android deep link); followed when it is an in-app path. */
+  launchUrl?: string | null;
 }
 
 export interface AppRouter {
@@ -19,15 +22,27 @@ export interface AppRouter {
   navigator: AppNavigator;
 }
 
+/** Hands a render fault on to the app's own boundary, past the router's built-in error page. */
+function PassRouteErrorOn(): never {
+  throw useRouteError();
+}
+
 /** React Router for the URL and history, our navigator for the stacks and the redirect. */
 export function createAppRouter(container: AppContainer, options: AppRouterOptions): AppRouter {
-  const routes = [{ path: '*', element: options.element }];
-  const router = options.initialEntries
-    ? createMemoryRouter(routes, { initialEntries: options.initialEntries })
-    : createBrowserRouter(routes);
+  const routes = [{ path: '*', element: options.element, errorElement: <PassRouteErrorOn /> }];
+  const table = new RouteTable(appRouteTable({ withCatalogue: options.withCatalogue }));
+  const launch = launchLocation(options.launchUrl ?? null, table);
+  let router: DataRouter;
+  if (options.initialEntries) {
+    router = createMemoryRouter(routes, { initialEntries: launch ? [launch] : options.initialEntries });
+  } else {
+    // The web view starts at its index page; a deep link takes its place before the router reads it.
+    if (launch) window.history.replaceState(null, '', launch);
+    router = createBrowserRouter(routes);
+  }
   const navigator = new AppNavigator({
     router,
-    table: new RouteTable(appRouteTable({ withCatalogue: options.withCatalogue })),
+    table,
     auth: container.auth.store,
     setupComplete: () => setupCompleteProvider(container),
     screenViews: container.analytics.navigatorObserver,

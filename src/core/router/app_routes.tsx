@@ -1,40 +1,10 @@
-import { lazy, Suspense, useState, type ComponentType } from 'react';
+import { Suspense } from 'react';
 import { SplashScreen } from '@/features/splash/presentation/splash_screen';
 import { asInt } from '@/shared/data/json_coerce';
 import { ErrorView } from '@/shared/widgets/error_view';
 import { LoadingIndicator } from '@/shared/widgets/loading_indicator';
+import { lazyScreen } from './lazy_screen';
 import type { PageProps, RouteDef, RouteTableDef } from './route_table';
-
-/**
- * A screen in a chunk of its own, with a way to fetch that chunk early. A chunk that fails to load
- * is fetched again by the next mount (the page's "Try again" remounts it).
- */
-export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>) {
-  let loading: Promise<ComponentType<P>> | null = null;
-  let loaded: ComponentType<P> | null = null;
-  const preload = () =>
-    (loading ??= load().then(
-      (component) => {
-        loaded = component;
-        return component;
-      },
-      (error: unknown) => {
-        loading = null;
-        Lazy = makeLazy();
-        throw error;
-      },
-    ));
-  const makeLazy = () => lazy(async () => ({ default: await preload() }));
-  let Lazy = makeLazy();
-  // A screen whose code was fetched while the splash showed renders at once: going through
-  // `lazy` would still suspend for a frame and show the loading view in between. The choice is
-  // made once per mount, so a page never remounts when its chunk arrives.
-  function Screen(props: P) {
-    const [Component] = useState<ComponentType<P>>(() => loaded ?? Lazy);
-    return <Component {...props} />;
-  }
-  return { Screen, preload };
-}
 
 // Each screen is its own chunk, so the first page loads only what it shows. The splash is the
 // first page of every start, so it comes with the main chunk.
@@ -84,8 +54,9 @@ function withChildren(def: RouteDef, children: RouteDef[]): RouteDef {
   return { ...def, children };
 }
 
-function coveringRoute(path: string, name: string, render: RouteDef['render'], children?: RouteDef[]): RouteDef {
-  return { ...route(path, name, render, children), rootNavigator: true };
+/** A page over the tab shell, on the root navigator. */
+function covering(def: RouteDef): RouteDef {
+  return { ...def, rootNavigator: true };
 }
 
 /** A screen that a later change builds. */
@@ -169,25 +140,48 @@ const lessonComplete = lazyScreen(() =>
   import('@/features/lessons/presentation/lesson_complete_screen').then((m) => m.LessonCompleteScreen),
 );
 const unitPlayer = lazyScreen(() => import('@/features/lessons/presentation/unit_player_screen').then((m) => m.UnitPlayerScreen));
+const exerciseScreen = lazyScreen(() =>
+  import('@/features/exercise/presentation/exercise_screen').then((m) => m.ExerciseScreen),
+);
+const quizScreen = lazyScreen(() => import('@/features/quiz/presentation/quiz_screen').then((m) => m.QuizScreen));
+const quizResultScreen = lazyScreen(() =>
+  import('@/features/quiz/presentation/quiz_result_screen').then((m) => m.QuizResultScreen),
+);
+const quizKey = (p: PageProps) => ({ courseId: param(p, 'courseId'), quizId: param(p, 'quizId') });
 const lessonKey = (p: PageProps) => ({ courseId: param(p, 'courseId'), lessonId: param(p, 'lessonId') });
+// The reader shows the lesson's exercises in the card the exercises feature draws.
+const lessonExercises = lazyScreen(() =>
+  import('@/features/exercise/presentation/widgets/lesson_exercises').then((m) => m.LessonExercises),
+);
+const lessonReaderProps = (p: PageProps) => ({
+  ...lessonKey(p),
+  exercisesCard: (
+    <Suspense fallback={null}>
+      <lessonExercises.Screen {...lessonKey(p)} />
+    </Suspense>
+  ),
+});
 
 const coursesBranch = lazyRoute('/courses', 'courses', courseList, () => ({}), [
   lazyRoute(':courseId', 'course_detail', courseDetail, courseKey, [
     lazyRoute('path', 'learning_path', learningPath, courseKey),
-    lazyRoute('lessons/:lessonId', 'lesson', lessonPlayer, lessonKey, [
-      { ...lazyRoute('unit', 'unit_player', unitPlayer, lessonKey), rootNavigator: true },
-      route('exercise/:exerciseId', 'exercise', notBuilt('ExerciseScreen')),
-      {
-        ...lazyRoute('complete', 'lesson_complete', lessonComplete, (p) => ({ ...courseKey(p), ...lessonCompleteArgs(p.query) })),
-        rootNavigator: true,
-      },
+    lazyRoute('lessons/:lessonId', 'lesson', lessonPlayer, lessonReaderProps, [
+      covering(lazyRoute('unit', 'unit_player', unitPlayer, lessonKey)),
+      lazyRoute('exercise/:exerciseId', 'exercise', exerciseScreen, (p) => ({ exerciseId: param(p, 'exerciseId') })),
+      covering(lazyRoute('complete', 'lesson_complete', lessonComplete, (p) => ({ ...courseKey(p), ...lessonCompleteArgs(p.query) }))),
     ]),
-    route('quiz/:quizId', 'quiz', notBuilt('QuizScreen'), [route('result', 'quiz_result', notBuilt('QuizResultScreen'))]),
+    lazyRoute('quiz/:quizId', 'quiz', quizScreen, quizKey, [lazyRoute('result', 'quiz_result', quizResultScreen, quizKey)]),
   ]),
 ]);
 
-const practiceBranch = route('/practice', 'practice', notBuilt('PracticeHubScreen', 'Practice'), [
-  route('playground', 'playground', notBuilt('PlaygroundScreen', 'Playground')),
+const practiceHub = lazyScreen(() =>
+  import('@/features/playground/presentation/practice_hub_screen').then((m) => m.PracticeHubScreen),
+);
+const playgroundScreen = lazyScreen(() =>
+  import('@/features/playground/presentation/playground_screen').then((m) => m.PlaygroundScreen),
+);
+const practiceBranch = lazyRoute('/practice', 'practice', practiceHub, () => ({}), [
+  lazyRoute('playground', 'playground', playgroundScreen, () => ({})),
 ]);
 
 const leaderboardScreen = lazyScreen(() =>
@@ -195,11 +189,22 @@ const leaderboardScreen = lazyScreen(() =>
 );
 const leaderboardBranch = lazyRoute('/leaderboard', 'leaderboard', leaderboardScreen, () => ({}));
 
-const profileBranch = route('/profile', 'profile', notBuilt('ProfileScreen', 'Profile'), [
-  coveringRoute('edit', 'profile_edit', notBuilt('EditProfileScreen')),
+const otherUserProfileScreen = lazyScreen(() =>
+  import('@/features/profile/presentation/other_user_profile_screen').then((m) => m.OtherUserProfileScreen),
+);
+const editProfileScreen = lazyScreen(() =>
+  import('@/features/profile/presentation/edit_profile_screen').then((m) => m.EditProfileScreen),
+);
+const profileScreen = lazyScreen(() => import('@/features/profile/presentation/profile_screen').then((m) => m.ProfileScreen));
+const profileBranch: RouteDef = withChildren(lazyRoute('/profile', 'profile', profileScreen, () => ({})), [
+  covering(lazyRoute('edit', 'profile_edit', editProfileScreen, () => ({}))),
   lazyRoute('settings', 'settings', settingsScreen, () => ({})),
-  route('u/:slug', 'public_profile', notBuilt('OtherUserProfileScreen')),
+  lazyRoute('u/:slug', 'public_profile', otherUserProfileScreen, (p) => ({ slug: param(p, 'slug') })),
 ]);
+
+const reviewSession = lazyScreen(() =>
+  import('@/features/review/presentation/review_session_screen').then((m) => m.ReviewSessionScreen),
+);
 
 export const CATALOGUE_PATH = '/dev/catalogue';
 export const PAGE_FAILED_MESSAGE = 'Something went wrong. Please try again.';
@@ -217,7 +222,7 @@ export function appRouteTable(options: { withCatalogue: boolean }): RouteTableDe
       lazyRoute('/reset-password', 'reset_password', resetPassword, (p) => ({ email: resetPasswordEmail(p.extra) })),
       ...setupSteps,
       communityRoute,
-      route('/review', 'review_session', notBuilt('ReviewSessionScreen', 'Review')),
+      lazyRoute('/review', 'review_session', reviewSession, () => ({})),
       // The app's root view draws the catalogue itself; the route only makes the path known.
       ...(options.withCatalogue ? [route(CATALOGUE_PATH, 'catalogue', () => null)] : []),
     ],

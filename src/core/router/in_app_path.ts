@@ -10,6 +10,22 @@ export function hasInAppPathShape(path: string): boolean {
 }
 
 /**
+ * Where a start from a launch URL (a deep link) begins: the link's path and query when that is an
+ * in-app path, else null (the normal start at "/"). An empty path counts as "/".
+ */
+export function launchLocation(url: string | null, table: RouteTable): string | null {
+  if (url === null || url.trim() === '') return null;
+  let path: string;
+  try {
+    const parsed = new URL(url);
+    path = (parsed.pathname || '/') + parsed.search;
+  } catch {
+    return null;
+  }
+  return path !== '/' && isInAppPath(path, table) ? path : null;
+}
+
+/**
  * Whether a path that came from outside (a widget, a push message, the server) may be navigated
  * to: an in-app path's shape and a route of ours.
  */

@@ -35,6 +35,7 @@ const table = new RouteTable({
   shell: () => null,
   fallback: null,
   notFound: () => null,
+  pageError: () => null,
 });
 
 let nav: AppNavigator | null = null;

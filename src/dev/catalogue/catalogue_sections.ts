@@ -14,6 +14,7 @@ import { selectionSection } from './sections/selection_section';
 import { accountSection } from './sections/account_section';
 import { standardViewsSection } from './sections/standard_views_section';
 import { courseCardsSection } from './sections/course_cards_section';
+import { communityCardsSection } from './sections/community_cards_section';
 import { pullToRefreshSection } from './sections/pull_to_refresh_section';
 import { codeEngineSection } from './sections/code_engine_section';
 import { lessonTextSection } from './sections/lesson_text_section';
@@ -21,6 +22,7 @@ import { planCertificateNotificationSection } from './sections/plan_certificate_
 import { questionsSection } from './sections/questions_section';
 import { questionFeedbackSection } from './sections/question_feedback_section';
 import { unitScreensSection } from './sections/unit_screens_section';
+import { ranksSection, streakSection } from './sections/streak_ranks_section';
 
 // One import and one entry per section file.
 export const catalogueSections: CatalogueSection[] = [
@@ -40,6 +42,7 @@ export const catalogueSections: CatalogueSection[] = [
   accountSection,
   standardViewsSection,
   courseCardsSection,
+  communityCardsSection,
   pullToRefreshSection,
   codeEngineSection,
   lessonTextSection,
@@ -47,4 +50,6 @@ export const catalogueSections: CatalogueSection[] = [
   questionsSection,
   questionFeedbackSection,
   unitScreensSection,
+  streakSection,
+  ranksSection,
 ];

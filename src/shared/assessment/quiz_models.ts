@@ -70,6 +70,20 @@ function mapList<T>(value: unknown, read: (json: Record<string, unknown>) => T):
   return Object.freeze(asObjectList(value).map((m) => read({ ...m })));
 }
 
+/**
+ * A rearrange question's correct order: the stored list when it has one entry per item and its
+ * readable entries are a permutation of the item indices; otherwise the items in their listed
+ * order (an order that cannot be reproduced could never be graded correct).
+ */
+export function rearrangeOrder(stored: unknown, itemCount: number): readonly number[] {
+  if (Array.isArray(stored) && stored.length === itemCount) {
+    const order = indexList(stored);
+    const seen = new Set(order.filter((i) => i < itemCount));
+    if (order.length === itemCount && seen.size === itemCount) return order;
+  }
+  return Object.freeze(Array.from({ length: itemCount }, (_, i) => i));
+}
+
 export interface QuestionBaseFields {
   readonly id: string;
   readonly title: string;
@@ -341,14 +355,8 @@ export function parseQuestion(json: JsonMap): QuizQuestion {
         options,
         correctIndex: asIndex(correct),
       });
-    case 'rearrange': {
-      // An order that does not cover every item means the items are listed in order.
-      const order =
-        Array.isArray(correct) && correct.length === options.length
-          ? indexList(correct)
-          : Object.freeze(options.map((_, i) => i));
-      return new RearrangeQuestion(base, { items: options, correctOrder: order });
-    }
+    case 'rearrange':
+      return new RearrangeQuestion(base, { items: options, correctOrder: rearrangeOrder(correct, options.length) });
     case 'dropDown':
       return new ClozeQuestion(base, {
         blanks: mapList(json['blanks'], Blank.fromJson),

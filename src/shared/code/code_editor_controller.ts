@@ -31,7 +31,6 @@ export class CodeEditorController {
   private session: CodeEditorSession | null = null;
   private readonly listeners = new Set<Listener>();
   private revision = 0;
-  private disposed = false;
 
   constructor(initialText = '') {
     this.plainText = initialText;
@@ -85,13 +84,9 @@ export class CodeEditorController {
     };
   }
 
+  /** Drops every listener; the owner calls it when the screen that holds the controller goes away. */
   dispose(): void {
-    this.disposed = true;
     this.listeners.clear();
-  }
-
-  get isDisposed(): boolean {
-    return this.disposed;
   }
 
   /** For the editor module: the session made at the first show, or null before. */

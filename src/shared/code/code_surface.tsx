@@ -1,6 +1,6 @@
 import { lazy, Suspense, useSyncExternalStore } from 'react';
 import type { Brightness } from '@/core/theme/app_palette';
-import { highlightThemeClass } from '@/shared/code/highlighting/highlight_code';
+import { codeHighlightThemeFor } from '@/shared/code/highlighting/code_highlight_theme';
 import type { CodeEditorController } from './code_editor_controller';
 import classes from './code_surface.module.css';
 
@@ -22,9 +22,11 @@ export interface CodeSurfaceProps {
 
 /** The app's one code editor: line numbers, undo and redo, highlighting and autocomplete. Fills its parent's height. */
 export function CodeSurface({ controller, language, brightness, readOnly, className, 'data-testid': testId }: CodeSurfaceProps) {
+  const theme = codeHighlightThemeFor(brightness, language);
+  const classNames = [classes.surface, theme?.className, className].filter(Boolean).join(' ');
   return (
     <div
-      className={`${classes.surface} ${highlightThemeClass(brightness)}${className ? ` ${className}` : ''}`}
+      className={classNames}
       data-theme={brightness}
       data-state={readOnly ? 'read_only' : 'editable'}
       data-testid={testId}
@@ -43,7 +45,7 @@ function PlainCode({ controller }: { controller: CodeEditorController }) {
   );
   const lines = controller.lineCount;
   return (
-    <div className={classes.fallback} aria-label="Code editor" aria-busy="true">
+    <div className={classes.fallback} aria-busy="true">
       <div className={classes.fallbackGutter} aria-hidden="true">
         {Array.from({ length: lines }, (_, i) => (
           <div key={i}>{i + 1}</div>

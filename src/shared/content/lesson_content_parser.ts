@@ -5,34 +5,18 @@ import type {
   ContentBlock,
 } from '@/shared/content/content_block';
 import { LruCache } from '@/shared/data/lru_cache';
+import { directiveOpenLine, fenceLine, headingLine, isDirectiveCloseLine, type FenceLine } from './lesson_line_rules';
 
 // A line scanner, not a Markdown parser: it finds fences, ":::" directives and
 // headings; everything else is prose handed to the Markdown view as it stands.
 
-const fencePattern = /^( {0,3})(`{3,}|~{3,})[ \t]*([^\s`]*)[ \t]*$/;
-const directiveOpenPattern = /^ {0,3}:::[ \t]*([A-Za-z][\w-]*)[ \t]*(.*)$/;
-const directiveClosePattern = /^ {0,3}:::[ \t]*$/;
-const headingPattern = /^ {0,3}(#{1,6})[ \t]+(.*)$/;
-const trailingHashesPattern = /[ \t]+#*[ \t]*$/;
-
 const noBlocks: readonly ContentBlock[] = Object.freeze([]);
 
-interface Fence {
-  readonly indent: number;
-  readonly marker: string;
-  readonly info: string;
-}
-
-function matchFence(line: string): Fence | null {
-  const m = fencePattern.exec(line);
-  if (!m) return null;
-  return { indent: (m[1] ?? '').length, marker: m[2] ?? '', info: m[3] ?? '' };
-}
 
 /** Index of the line closing `open`, or `lines.length` when it runs to the end. */
-function fenceEnd(lines: readonly string[], openIndex: number, open: Fence): number {
+function fenceEnd(lines: readonly string[], openIndex: number, open: FenceLine): number {
   for (let j = openIndex + 1; j < lines.length; j++) {
-    const f = matchFence(lines[j] ?? '');
+    const f = fenceLine(lines[j] ?? '');
     if (
       f &&
       f.info === '' &&
@@ -52,7 +36,7 @@ function stripIndent(line: string, indent: number): string {
 }
 
 /** The lines between the fence at `openIndex` and its close, less the fence's indent. */
-function fencedCode(lines: readonly string[], openIndex: number, open: Fence): string {
+function fencedCode(lines: readonly string[], openIndex: number, open: FenceLine): string {
   return lines
     .slice(openIndex + 1, fenceEnd(lines, openIndex, open))
     .map((l) => stripIndent(l, open.indent))
@@ -65,14 +49,14 @@ function directiveEnd(lines: readonly string[], openIndex: number): number {
   let depth = 1;
   for (let j = openIndex + 1; j < lines.length; j++) {
     const line = lines[j] ?? '';
-    const fence = matchFence(line);
+    const fence = fenceLine(line);
     if (fence) {
       // A close line inside code does not end the directive.
       j = fenceEnd(lines, j, fence);
-    } else if (directiveClosePattern.test(line)) {
+    } else if (isDirectiveCloseLine(line)) {
       if (depth === 1) return j;
       depth--;
-    } else if (directiveOpenPattern.test(line)) {
+    } else if (directiveOpenLine(line)) {
       depth++;
     }
   }
@@ -80,11 +64,9 @@ function directiveEnd(lines: readonly string[], openIndex: number): number {
 }
 
 function headingOf(line: string): ContentBlock | null {
-  const m = headingPattern.exec(line);
-  if (!m) return null;
-  const text = (m[2] ?? '').replace(trailingHashesPattern, '');
-  if (text === '') return null;
-  return Object.freeze({ type: 'heading', level: (m[1] ?? '').length, text });
+  const heading = headingLine(line);
+  if (!heading || heading.text === '') return null;
+  return Object.freeze({ type: 'heading', level: heading.level, text: heading.text });
 }
 
 const calloutNames: Readonly<Record<string, CalloutKind>> = {
@@ -119,14 +101,14 @@ function firstCode(lines: readonly string[]): { code: string; language: string }
   let i = 0;
   while (i < current.length) {
     const line = current[i] ?? '';
-    const fence = matchFence(line);
+    const fence = fenceLine(line);
     if (fence) return { code: fencedCode(current, i, fence), language: fence.info.toLowerCase() };
-    const open = directiveOpenPattern.exec(line);
+    const open = directiveOpenLine(line);
     if (open) {
       const end = directiveEnd(current, i);
       const body = current.slice(i + 1, end);
       const text = body.join('\n').trim();
-      if (isCodeDirective((open[1] ?? '').toLowerCase()) && text !== '') {
+      if (isCodeDirective(open.name.toLowerCase()) && text !== '') {
         enteredBody = text;
         current = body;
         i = 0;
@@ -193,7 +175,7 @@ function scanLines(lines: readonly string[]): ContentBlock[] {
   let i = 0;
   while (i < lines.length) {
     const line = lines[i] ?? '';
-    const fence = matchFence(line);
+    const fence = fenceLine(line);
     if (fence) {
       flush();
       blocks.push(
@@ -208,13 +190,13 @@ function scanLines(lines: readonly string[]): ContentBlock[] {
       i = fenceEnd(lines, i, fence) + 1;
       continue;
     }
-    const open = directiveOpenPattern.exec(line);
+    const open = directiveOpenLine(line);
     if (open) {
       flush();
       const end = directiveEnd(lines, i);
-      const title = (open[2] ?? '').trim();
+      const title = open.rest.trim();
       const block = directiveBlock(
-        (open[1] ?? '').toLowerCase(),
+        open.name.toLowerCase(),
         title === '' ? null : title,
         lines.slice(i + 1, end),
       );

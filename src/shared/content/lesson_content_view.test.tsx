@@ -1,4 +1,4 @@
-import { render, screen, within } from '@testing-library/react';
+import { fireEvent, render, screen, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { AppContainerProvider } from '@/app_container_context';
 import { createTestContainer } from '@/testing/create_test_container';
@@ -71,5 +71,12 @@ describe('LessonContent', () => {
   it('makes a level-2 heading no hero', async () => {
     await renderLesson('## Only a section\n\ntext');
     expect(screen.queryByTestId('lesson_content.hero')).toBeNull();
+  });
+
+  it('leaves no trace of a hero picture that cannot be loaded', async () => {
+    await renderLesson('# Title\n\nintro');
+    fireEvent.error(screen.getByTestId('lesson_content.hero_mascot'));
+    expect(screen.queryByTestId('lesson_content.hero_mascot')).toBeNull();
+    expect(within(screen.getByTestId('lesson_content.hero')).getByText('intro')).toBeInTheDocument();
   });
 });

@@ -10,6 +10,8 @@ export interface UnsavedChangesGuard {
   readonly busy: boolean;
   /** The question asked before unsaved work is thrown away. */
   readonly confirm: ShowAppDialogOptions;
+  /** Runs when the learner chose to throw the work away, before the page goes. */
+  readonly onDiscard?: () => void;
 }
 
 function isBackMove(current: Location, next: Location, action: string): boolean {
@@ -23,34 +25,41 @@ function isBackMove(current: Location, next: Location, action: string): boolean 
  * and the app bar's arrow all arrive as a history pop or a move to a parent page) while work is
  * unsaved or being saved. Moves to other pages go through, and so does a close after `leave()`.
  */
-export function useUnsavedChangesGuard({ dirty, busy, confirm }: UnsavedChangesGuard): { leave: () => void } {
+export function useUnsavedChangesGuard({ dirty, busy, confirm, onDiscard }: UnsavedChangesGuard): { leave: () => void } {
   const isTop = usePage()?.isTop ?? true;
-  const latest = useRef({ dirty, busy, confirm, leaving: false });
+  const latest = useRef({ dirty, busy, confirm, onDiscard, leaving: false });
   useEffect(() => {
-    latest.current = { ...latest.current, dirty, busy, confirm };
+    latest.current = { ...latest.current, dirty, busy, confirm, onDiscard };
   });
   // Read through the ref: a page that saved and closes in the same tick must not be held.
   const blocker = useBlocker(({ currentLocation, nextLocation, historyAction }) => {
     const { dirty: unsaved, busy: saving, leaving } = latest.current;
     return isTop && !leaving && (unsaved || saving) && isBackMove(currentLocation, nextLocation, historyAction);
   });
+  const blocked = blocker.state === 'blocked';
+  const current = useRef(blocker);
   useEffect(() => {
-    if (blocker.state !== 'blocked') return;
+    current.current = blocker;
+  });
+  // Keyed on the state alone: re-renders while the question is open must not ask twice.
+  useEffect(() => {
+    if (!blocked) return;
     if (latest.current.busy) {
-      blocker.reset();
+      current.current.reset?.();
       return;
     }
-    let settled = false;
+    let gone = false;
     void showAppDialog({ ...latest.current.confirm, isDanger: true }).then((discard) => {
-      if (settled) return;
-      settled = true;
-      if (discard === true) blocker.proceed();
-      else blocker.reset();
+      if (gone) return;
+      if (discard === true) {
+        latest.current.onDiscard?.();
+        current.current.proceed?.();
+      } else current.current.reset?.();
     });
     return () => {
-      settled = true;
+      gone = true;
     };
-  }, [blocker]);
+  }, [blocked]);
   return {
     /** Lets the page's own way out through, for example closing after a save. */
     leave: () => {

@@ -3,7 +3,10 @@ import { parseQuestion } from '@/shared/assessment/quiz_models';
 import { FeedbackPanel } from '@/shared/ui/composites/assessment/feedback_panel';
 import { HintCard } from '@/shared/ui/composites/assessment/hint_card';
 import { SubmitBar } from '@/shared/ui/composites/assessment/submit_bar';
-import { confirmLeaveUnit, LeaveUnitBody } from '@/shared/ui/composites/leave_unit/leave_unit_sheet';
+import {
+  confirmLeaveUnit,
+  LeaveUnitBody,
+} from '@/shared/ui/composites/leave_unit/leave_unit_sheet';
 import { QuizResultCard } from '@/shared/ui/composites/quiz/quiz_result_card';
 import { AppBottomSheet } from '@/shared/ui/overlays/app_bottom_sheet';
 import { AppButton } from '@/shared/ui/primitives/buttons/app_button';
@@ -25,7 +28,11 @@ const reflection = parseQuestion({
   gradingMode: 'ai',
   explanation: 'A variable is a name that points at a value, so you can use it again later.',
 });
-const noLabel = parseQuestion({ _id: 'cat-fb-empty', questionType: 'fillInTheBlank', correctAnswer: '' });
+const noLabel = parseQuestion({
+  _id: 'cat-fb-empty',
+  questionType: 'fillInTheBlank',
+  correctAnswer: '',
+});
 
 function TypedBar() {
   const [text, setText] = useState('');
@@ -46,7 +53,13 @@ function TypedBar() {
 
 function LiveHint() {
   const [shown, setShown] = useState(false);
-  return <HintCard hint="Count from **0**: `range(4)` gives 0, 1, 2 and 3." shown={shown} onShow={() => setShown(true)} />;
+  return (
+    <HintCard
+      hint="Count from **0**: `range(4)` gives 0, 1, 2 and 3."
+      shown={shown}
+      onShow={() => setShown(true)}
+    />
+  );
 }
 
 function LeaveSheetButton() {
@@ -58,8 +71,8 @@ function LeaveSheetButton() {
         variant="secondary"
         size="sm"
         onPressed={() => {
-          void confirmLeaveUnit({ currentStreak: 6, todaySecured: false, screensLeft: 4 }).then((leave) =>
-            setAnswer(leave ? 'Left' : 'Stayed'),
+          void confirmLeaveUnit({ currentStreak: 6, todaySecured: false, screensLeft: 4 }).then(
+            (leave) => setAnswer(leave ? 'Left' : 'Stayed'),
           );
         }}
       />
@@ -72,13 +85,19 @@ function FeedbackSamples() {
   const [resultKey, setResultKey] = useState(0);
   return (
     <div className={styles.stack}>
-      <Block id="answering.submit" title="SubmitBar: lone button, disabled, typed with a blank rule, without onSubmit">
+      <Block
+        id="answering.submit"
+        title="SubmitBar: lone button, disabled, typed with a blank rule, without onSubmit"
+      >
         <SubmitBar onSubmit={() => {}} />
         <SubmitBar />
         <TypedBar />
         <SubmitBar value="print" onChanged={() => {}} hint="Fill the blank" />
       </Block>
-      <Block id="answering.feedback" title="FeedbackPanel: retry, wrong with answer, explanation and tip, correct, unscored, wrong without an answer text">
+      <Block
+        id="answering.feedback"
+        title="FeedbackPanel: retry, wrong with answer, explanation and tip, correct, unscored, wrong without an answer text"
+      >
         <FeedbackPanel question={loops} verdict="incorrect" retry />
         <FeedbackPanel question={loops} verdict="incorrect" retry={false} />
         <FeedbackPanel question={loops} verdict="correct" retry={false} />
@@ -91,11 +110,27 @@ function FeedbackSamples() {
         <HintCard hint="x" shown={false} />
       </Block>
       <Block id="answering.result" title="QuizResultCard: passed, failed, nothing to score">
-        <QuizResultCard key={`pass-${resultKey}`} score={8} total={10} passed onRetry={() => setResultKey((k) => k + 1)} onContinue={() => {}} />
-        <QuizResultCard score={3} total={10} passed={false} onRetry={() => {}} onContinue={() => {}} />
+        <QuizResultCard
+          key={`pass-${resultKey}`}
+          score={8}
+          total={10}
+          passed
+          onRetry={() => setResultKey((k) => k + 1)}
+          onContinue={() => {}}
+        />
+        <QuizResultCard
+          score={3}
+          total={10}
+          passed={false}
+          onRetry={() => {}}
+          onContinue={() => {}}
+        />
         <QuizResultCard score={0} total={0} passed={false} />
       </Block>
-      <Block id="answering.leave" title="Leave-unit sheet: streak at risk, no streak yet, one screen left, several left">
+      <Block
+        id="answering.leave"
+        title="Leave-unit sheet: streak at risk, no streak yet, one screen left, several left"
+      >
         {[
           { currentStreak: 6, todaySecured: false, screensLeft: 4 },
           { currentStreak: 0, todaySecured: false, screensLeft: 4 },

@@ -158,15 +158,34 @@ function Settled({ question, answer }: { question: QuizQuestion; answer: QuizAns
 function QuestionSamples() {
   return (
     <div className={styles.stack}>
-      <Block id="questions.tiles" title="QuizOptionTile: normal, selected, correct, missed, incorrect; lettered, code, check box, dimmed">
+      <Block
+        id="questions.tiles"
+        title="QuizOptionTile: normal, selected, correct, missed, incorrect; lettered, code, check box, dimmed"
+      >
         {quizOptionStates.map((state, i) => (
-          <QuizOptionTile key={state} text={`Option in the ${state} state`} state={state} letter={`${String.fromCharCode(65 + i)}.`} onTap={() => {}} chosen={state === 'selected' || state === 'correct' || state === 'incorrect'} />
+          <QuizOptionTile
+            key={state}
+            text={`Option in the ${state} state`}
+            state={state}
+            letter={`${String.fromCharCode(65 + i)}.`}
+            onTap={() => {}}
+            chosen={state === 'selected' || state === 'correct' || state === 'incorrect'}
+          />
         ))}
         <QuizOptionTile text={'print("hi")'} state="selected" codeStyle onTap={() => {}} chosen />
-        <QuizOptionTile text="Check box, chosen" state="selected" multiSelect onTap={() => {}} chosen />
+        <QuizOptionTile
+          text="Check box, chosen"
+          state="selected"
+          multiSelect
+          onTap={() => {}}
+          chosen
+        />
         <QuizOptionTile text="Wrong and not chosen, dimmed" state="normal" enabled={false} />
       </Block>
-      <Block id="questions.chips" title="DifficultyChip 0, 1, 2 and BlankSlot empty, filled, active, right, wrong">
+      <Block
+        id="questions.chips"
+        title="DifficultyChip 0, 1, 2 and BlankSlot empty, filled, active, right, wrong"
+      >
         <div className={styles.row}>
           <DifficultyChip label="Easy" level={0} />
           <DifficultyChip label="Medium" level={1} />
@@ -180,28 +199,53 @@ function QuestionSamples() {
           <BlankSlot value="item" onTap={() => {}} correct={false} codeStyle />
         </div>
       </Block>
-      <Block id="questions.live" title="Answer and check (single choice, multiple choice, rearrange, cloze)">
+      <Block
+        id="questions.live"
+        title="Answer and check (single choice, multiple choice, rearrange, cloze)"
+      >
         <LiveQuestion question={q.single} />
         <LiveQuestion question={q.multiple} />
         <LiveQuestion question={q.rearrange} />
         <LiveQuestion question={q.clozeCode} />
       </Block>
-      <Block id="questions.open" title="Bodies before a check: true/false, guess the output, fill in the blank, short answer, prose cloze">
+      <Block
+        id="questions.open"
+        title="Bodies before a check: true/false, guess the output, fill in the blank, short answer, prose cloze"
+      >
         <LiveQuestion question={q.trueFalse} />
         <LiveQuestion question={q.guess} />
         <QuestionCard
           question={q.fill}
           showPrompt
-          body={<QuestionBody question={q.fill} answer={new TextAnswer('print')} revealed={false} onChanged={() => {}} verdict={null} />}
+          body={
+            <QuestionBody
+              question={q.fill}
+              answer={new TextAnswer('print')}
+              revealed={false}
+              onChanged={() => {}}
+              verdict={null}
+            />
+          }
         />
         <QuestionCard
           question={q.short}
           showPrompt
-          body={<QuestionBody question={q.short} answer={TextAnswer.empty} revealed={false} onChanged={() => {}} verdict={null} />}
+          body={
+            <QuestionBody
+              question={q.short}
+              answer={TextAnswer.empty}
+              revealed={false}
+              onChanged={() => {}}
+              verdict={null}
+            />
+          }
         />
         <LiveQuestion question={q.clozeProse} />
       </Block>
-      <Block id="questions.settled" title="Settled: multiple choice with a miss, rearrange, cloze, wrong fill in the blank, unsupported">
+      <Block
+        id="questions.settled"
+        title="Settled: multiple choice with a miss, rearrange, cloze, wrong fill in the blank, unsupported"
+      >
         <Settled question={q.multiple} answer={new MultiChoiceAnswer(new Set([0, 1]))} />
         <Settled question={q.rearrange} answer={new OrderAnswer([0, 2, 1, 3])} />
         <Settled question={q.clozeCode} answer={new BlanksAnswer([0, 0])} />

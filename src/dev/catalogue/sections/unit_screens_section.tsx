@@ -7,6 +7,7 @@ import { AppButton } from '@/shared/ui/primitives/buttons/app_button';
 import type { CatalogueSection } from '../catalogue_section';
 import { Block } from './block';
 import styles from './catalogue_demo.module.css';
+import own from './unit_screens_section.module.css';
 
 const concept = UnitScreen.fromJson({
   id: 'cat-concept',
@@ -15,7 +16,7 @@ const concept = UnitScreen.fromJson({
   body: {
     title: 'Variables hold values',
     markdown:
-      'A **variable** is a name for a value. Once you store something, you can use the name anywhere you would use the value.\n\n## Making one\n\nWrite the name, an equals sign and the value:\n\n```python\nscore = 10\nprint(score)\n```\n\n> [!TIP]\n> Pick names that say what the value means, like `score` rather than `s`.',
+      'A **variable** is a name for a value. Once you store something, you can use the name anywhere you would use the value.\n\n## Making one\n\nWrite the name, an equals sign and the value:\n\n```python\nscore = 10\nprint(score)\n```\n\n:::tip\nPick names that say what the value means, like `score` rather than `s`.\n:::',
   },
 });
 const analogy = UnitScreen.fromJson({
@@ -24,7 +25,8 @@ const analogy = UnitScreen.fromJson({
   order: 1,
   body: {
     title: 'A labelled jar',
-    markdown: 'Think of a variable as a jar with a label. The label is the *name*; what is inside is the *value*. You can empty the jar and fill it with something else, and the label stays.',
+    markdown:
+      'Think of a variable as a jar with a label. The label is the *name*; what is inside is the *value*. You can empty the jar and fill it with something else, and the label stays.',
   },
 });
 const example = UnitScreen.fromJson({
@@ -42,7 +44,9 @@ const bareExample = UnitScreen.fromJson({
   id: 'cat-example-bare',
   kind: 'example',
   order: 3,
-  body: { code: { language: 'javascript', source: 'const greeting = "hi";\nconsole.log(greeting);' } },
+  body: {
+    code: { language: 'javascript', source: 'const greeting = "hi";\nconsole.log(greeting);' },
+  },
 });
 const check = UnitScreen.fromJson({
   id: 'cat-check',
@@ -124,23 +128,52 @@ function LiveCheck() {
 function ScreenSamples() {
   return (
     <div className={styles.stack}>
-      <Block id="screens.teaching" title="Concept, analogy, example (full and code only), recap of order 9">
-        <UnitScreenView screen={concept} />
-        <UnitScreenView screen={analogy} />
-        <UnitScreenView screen={example} />
-        <UnitScreenView screen={bareExample} />
-        <UnitScreenView screen={recap} />
+      <Block
+        id="screens.teaching"
+        title="Concept, analogy, example (full and code only), recap of order 9"
+      >
+        {[concept, analogy, example, bareExample, recap].map((s) => (
+          <div key={s.id} className={own.screenSample}>
+            <UnitScreenView screen={s} />
+          </div>
+        ))}
       </Block>
-      <Block id="screens.check" title="Check: live, no bundle, second try, settled wrong, settled right">
+      <Block
+        id="screens.check"
+        title="Check: live, no bundle, second try, settled wrong, settled right"
+      >
         <LiveCheck />
         <UnitScreenView screen={check} />
-        <UnitScreenView screen={check} check={{ answer: new ChoiceAnswer(0), verdict: 'incorrect', canRetry: true }} />
-        <UnitScreenView screen={check} check={{ answer: new ChoiceAnswer(2), verdict: 'incorrect', revealed: true, correctAnswer: 1 }} />
-        <UnitScreenView screen={check} check={{ answer: new ChoiceAnswer(1), verdict: 'correct', revealed: true, correctAnswer: 1 }} />
+        <UnitScreenView
+          screen={check}
+          check={{ answer: new ChoiceAnswer(0), verdict: 'incorrect', canRetry: true }}
+        />
+        <UnitScreenView
+          screen={check}
+          check={{
+            answer: new ChoiceAnswer(2),
+            verdict: 'incorrect',
+            revealed: true,
+            correctAnswer: 1,
+          }}
+        />
+        <UnitScreenView
+          screen={check}
+          check={{
+            answer: new ChoiceAnswer(1),
+            verdict: 'correct',
+            revealed: true,
+            correctAnswer: 1,
+          }}
+        />
       </Block>
       <Block id="screens.other" title="Code task preview (no bundle) and an unknown kind">
-        <UnitScreenView screen={codeTask} />
-        <UnitScreenView screen={unknown} />
+        <div className={own.screenSample}>
+          <UnitScreenView screen={codeTask} />
+        </div>
+        <div className={own.screenSample}>
+          <UnitScreenView screen={unknown} />
+        </div>
       </Block>
     </div>
   );

@@ -58,7 +58,8 @@ function Wall({ board }: { board: AchievementBoard }) {
           ]}
         />
       </AppCard>
-      <ul className={styles.grid} aria-label="Badges">
+      {/* Focusable, so the wall can be scrolled from the keyboard: it holds nothing else to focus. */}
+      <ul className={styles.grid} aria-label="Badges" tabIndex={0}>
         {board.items.map((a, i) => (
           <li key={`${a.id}-${i}`} className={styles.cell}>
             <AchievementCard name={a.name} icon={criteriaIcon(a.criteriaType)} description={a.wallText} unlocked={a.isEarned} data-testid={`achievements.badge.${i}`} />

@@ -1,4 +1,4 @@
-import { http, HttpResponse } from 'msw';
+import { http, HttpResponse, type JsonBodyType } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { api } from '@/demo_backend/demo_api';
 import { createTestContainer } from '@/testing/create_test_container';
@@ -8,7 +8,7 @@ import { ApiException } from '@/core/network/api_exception';
 import { Plan, planFeatures } from './plan_models';
 import { hasPlans, planApiProvider, plansProvider } from './plan_providers';
 
-async function plansAnswering(body: unknown) {
+async function plansAnswering(body: JsonBodyType) {
   server.use(http.get(api('/plans'), () => HttpResponse.json(body)));
   const container = await createTestContainer();
   await signIn(container);

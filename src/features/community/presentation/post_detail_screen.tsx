@@ -38,7 +38,7 @@ function LikeButton({ state, onTap }: { state: LikeResult; onTap: () => void }) 
       data-state={state.liked ? 'liked' : 'not_liked'}
     >
       <Icon
-        name="favorite"
+        name={state.liked ? 'favorite' : 'favorite_border'}
         variant={state.liked ? 'filled' : 'outlined'}
         size={20}
         color={state.liked ? 'var(--c-error-text)' : 'var(--c-text-muted)'}
@@ -77,7 +77,7 @@ function PostCard({ post, replies, like, onLike }: { post: CommunityPost; replie
       <div className={styles.actions}>
         <LikeButton state={like} onTap={onLike} />
         <span className={styles.replyCount} data-testid="post.replyCount">
-          <Icon name="chat_bubble" variant="outlined" size={20} color="var(--c-text-muted)" label="Replies" />
+          <Icon name="chat_bubble_outline" variant="outlined" size={20} color="var(--c-text-muted)" label="Replies" />
           <span className={textStyleClass.metaMuted}>{replies}</span>
         </span>
       </div>

@@ -1,7 +1,7 @@
 import { useMutation } from '@tanstack/react-query';
 import { useEffect, useRef, type ReactNode } from 'react';
 import { useAppContainer } from '@/app_container_context';
-import { useNavigator, usePage } from '@/core/router/navigator_context';
+import { useNavigator } from '@/core/router/navigator_context';
 import { useAnalytics } from '@/shared/analytics/use_analytics';
 import { AppButton } from '@/shared/ui/primitives/buttons/app_button';
 import { AppProgressBar } from '@/shared/ui/primitives/feedback/app_progress_bar';
@@ -16,6 +16,7 @@ import { courseKeys, enrollInCourse, useCourseCurriculum } from '@/features/cour
 import { lessonRoute, syllabusPlan } from '@/features/courses/data/syllabus';
 import { CourseHeader } from './widgets/course_header';
 import { ModuleSection } from './widgets/module_section';
+import { usePushGuard } from './use_push_guard';
 import widgetStyles from './widgets/course_widgets.module.css';
 import styles from './course_detail_screen.module.css';
 
@@ -37,15 +38,10 @@ function Loaded({ detail, courseKey }: { detail: CourseDetail; courseKey: string
   const container = useAppContainer();
   const nav = useNavigator();
   const analytics = useAnalytics();
-  const page = usePage();
+  const guard = usePushGuard();
   const opening = useRef(false);
   const shown = useRef(true);
-  const onTop = useRef(true);
   const enrol = useMutation({ mutationFn: () => enrollInCourse(container, detail, courseKey) });
-
-  useEffect(() => {
-    onTop.current = page?.isTop ?? true;
-  }, [page?.isTop]);
 
   useEffect(() => {
     shown.current = true;
@@ -60,7 +56,7 @@ function Loaded({ detail, courseKey }: { detail: CourseDetail; courseKey: string
   // Every opening enrols first; a failed enrolment never keeps the learner from the lesson.
   const openLesson = async (lesson: ModuleLesson) => {
     // A second tap while one lesson opens, or on this page once the lesson covers it, does nothing.
-    if (opening.current || !onTop.current) return;
+    if (opening.current || !guard.canPush()) return;
     opening.current = true;
     try {
       await enrol.mutateAsync();
@@ -71,7 +67,7 @@ function Loaded({ detail, courseKey }: { detail: CourseDetail; courseKey: string
     }
     opening.current = false;
     if (!shown.current) return;
-    onTop.current = false;
+    guard.pushed();
     nav.push(lessonRoute(detail, courseKey, lesson));
   };
   const open = (lesson: ModuleLesson) => void openLesson(lesson);

@@ -40,6 +40,9 @@ describe('learning path screen', () => {
     fireEvent.click(node('web-how-the-web-works').firstElementChild!);
     fireEvent.click(node('web-how-the-web-works').firstElementChild!);
     await waitFor(() => expect(app.nav.location).toBe('/courses/web-foundations/lessons/web-how-the-web-works'));
+    // One lesson page was pushed: one step back is the path again.
+    app.nav.pop();
+    await waitFor(() => expect(app.nav.location).toBe('/courses/web-foundations/path'));
   });
 
   it('opens a unit in the unit player, also from the keyboard', async () => {

@@ -1,6 +1,6 @@
 import { useEffect, useLayoutEffect, useMemo, useRef, type MutableRefObject, type ReactNode } from 'react';
 import { useAppContainer } from '@/app_container_context';
-import { useNavigator, usePage } from '@/core/router/navigator_context';
+import { useNavigator } from '@/core/router/navigator_context';
 import { Routes } from '@/core/router/routes';
 import { textStyleClass } from '@/core/theme/text_style_classes';
 import { useStreak } from '@/shared/gamification/gamification_providers';
@@ -23,6 +23,7 @@ import { buildPath, currentNodeOf, type PathNode, type PathSection } from '@/fea
 import { PathNodeButton } from './widgets/path_node_button';
 import { PathVignette } from './widgets/path_vignettes';
 import { UnitBanner } from './widgets/unit_banner';
+import { usePushGuard } from './use_push_guard';
 import styles from './learning_path_screen.module.css';
 
 const JUMP_MS = 320;
@@ -198,23 +199,17 @@ export function LearningPathScreen({ courseId }: { courseId: string }) {
   const curriculum = useCourseCurriculum(courseId);
   const streak = useStreak();
   const savedOffsetRef = useRef(0);
-  const page = usePage();
-  const onTopRef = useRef(true);
+  const guard = usePushGuard();
   const days = streak.data?.currentStreak ?? 0;
 
-  useEffect(() => {
-    onTopRef.current = page?.isTop ?? true;
-  }, [page?.isTop]);
-
   const onNodeTap = (node: PathNode) => {
-    // A second tap of a double tap lands on this page once the lesson covers it.
-    if (!onTopRef.current) return;
+    if (!guard.canPush()) return;
     if (node.state === 'locked') {
       void showAppSnack('Finish the level before this one to unlock it.');
       return;
     }
     void haptics.mediumImpact();
-    onTopRef.current = false;
+    guard.pushed();
     // The key the page was opened with goes on unchanged, slug or id.
     nav.push(node.isUnit ? Routes.unit(courseId, node.id) : Routes.lesson(courseId, node.id));
   };

@@ -85,9 +85,9 @@ describe('leaving midway', () => {
   const today = new StreakSummary(6, 9, new Date(2026, 2, 5));
 
   it('tells the sheet the streak, whether it is secured and how many screens are left', () => {
-    expect(leaveSheetArgs(yesterday, now, 10, 2)).toEqual({ streak: 5, secured: false, remaining: 7 });
-    expect(leaveSheetArgs(today, now, 10, 2)).toEqual({ streak: 6, secured: true, remaining: 7 });
-    expect(leaveSheetArgs(undefined, now, 10, 2)).toEqual({ streak: 0, secured: true, remaining: 7 });
+    expect(leaveSheetArgs(yesterday, now, 10, 2)).toEqual({ currentStreak: 5, todaySecured: false, screensLeft: 7 });
+    expect(leaveSheetArgs(today, now, 10, 2)).toEqual({ currentStreak: 6, todaySecured: true, screensLeft: 7 });
+    expect(leaveSheetArgs(undefined, now, 10, 2)).toEqual({ currentStreak: 0, todaySecured: true, screensLeft: 7 });
   });
 
   it('logs what was left behind, with the streak at risk when not yet kept today', () => {

@@ -56,11 +56,11 @@ export function leaveSheetArgs(
   now: Date,
   count: number,
   index: number,
-): { streak: number; secured: boolean; remaining: number } {
+): { currentStreak: number; todaySecured: boolean; screensLeft: number } {
   return {
-    streak: summary?.currentStreak ?? 0,
-    secured: summary ? summary.isSecuredOn(now) : true,
-    remaining: remainingScreens(count, index),
+    currentStreak: summary?.currentStreak ?? 0,
+    todaySecured: summary ? summary.isSecuredOn(now) : true,
+    screensLeft: remainingScreens(count, index),
   };
 }
 

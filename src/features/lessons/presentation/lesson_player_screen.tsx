@@ -1,5 +1,5 @@
 import { useQuery } from '@tanstack/react-query';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { useAppContainer } from '@/app_container_context';
 import { usePage, useNavigator } from '@/core/router/navigator_context';
 import { Routes } from '@/core/router/routes';
@@ -22,10 +22,12 @@ export const MARK_COMPLETE_FAILED = 'Could not mark this lesson complete. Try ag
 export interface LessonPlayerScreenProps {
   courseId: string;
   lessonId: string;
+  /** The card listing the lesson's exercises; the app supplies it (it belongs to the exercises). */
+  exercisesCard?: ReactNode;
 }
 
 /** Reads one lesson of a module: its content, its place among the module's lessons, and the way on. */
-export function LessonPlayerScreen({ courseId, lessonId }: LessonPlayerScreenProps) {
+export function LessonPlayerScreen({ courseId, lessonId, exercisesCard }: LessonPlayerScreenProps) {
   const container = useAppContainer();
   const nav = useNavigator();
   const page = usePage();
@@ -112,6 +114,7 @@ export function LessonPlayerScreen({ courseId, lessonId }: LessonPlayerScreenPro
       ) : null}
       <main className={styles.scroll}>
         <LessonContent markdown={data.lesson.content} data-testid="lesson.content" />
+        {list.length >= 2 && exercisesCard ? <div className={styles.exercises}>{exercisesCard}</div> : null}
       </main>
       <LessonFooter
         onPrevious={previous ? () => goTo(previous) : undefined}

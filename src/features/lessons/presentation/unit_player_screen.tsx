@@ -192,11 +192,7 @@ export function UnitPlayerScreen({ courseId, lessonId }: UnitPlayerScreenProps) 
       const leave =
         isUnitCompleted(s) ||
         count === 0 ||
-        (await confirmLeaveUnit((({ streak, secured, remaining }) => ({
-          currentStreak: streak,
-          todaySecured: secured,
-          screensLeft: remaining,
-        }))(leaveSheetArgs(streakHeld(), new Date(), count, s.index))));
+        (await confirmLeaveUnit(leaveSheetArgs(streakHeld(), new Date(), count, s.index)));
       if (!leave || !alive.current) return;
       const left = abandonment(latest.current, count, streakHeld(), new Date());
       if (left) void analytics.unitAbandoned(lessonId, left.screensDone, left.screensLeft, left.streakAtRisk);

@@ -2,7 +2,6 @@ import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import {
   acceptCompletion,
   autocompletion,
-  completionKeymap,
   completionStatus,
   currentCompletions,
   selectedCompletionIndex,
@@ -123,7 +122,7 @@ export default function CodeMirrorEditor({ controller, language, readOnly }: Cod
       EditorView.contentAttributes.of({ 'aria-label': 'Code editor' }),
       EditorState.readOnly.of(readOnly),
       EditorView.editable.of(!readOnly),
-      keymap.of([...completionKeymap, ...defaultKeymap, ...historyKeymap, indentWithTab]),
+      keymap.of([...defaultKeymap, ...historyKeymap, indentWithTab]),
     ];
     const source = promptsBuilderFor(language);
     const fn = source.grammar ? loadedGrammar(source.grammar) : null;
@@ -134,7 +133,7 @@ export default function CodeMirrorEditor({ controller, language, readOnly }: Cod
       const wordPattern = key === 'css' || key === 'html' || key === 'xml' ? /[\w-]+$/ : /\w+$/;
       const prompts = offeredPrompts(source, fn && engine ? engine.grammarWords(fn) : []);
       parts.push(
-        autocompletion({ override: [completionSource(prompts, wordPattern)], icons: false, defaultKeymap: false }),
+        autocompletion({ override: [completionSource(prompts, wordPattern)], icons: false }),
         EditorView.updateListener.of((update) => publishCompletions(update.view, notifier, wordPattern)),
       );
     }

@@ -43,7 +43,8 @@ export function CodeCard({ block, showTitle, 'data-testid': testId }: CodeCardPr
 function ScrollingCode(props: { code: string; language: string; brightness: Brightness; style: CodeTextStyle }) {
   const spans = useHighlightedCode(props.code, props.language, props.brightness, props.style);
   return (
-    <div className={classes.scroll}>
+    // Focusable so a keyboard can scroll long lines sideways.
+    <div className={classes.scroll} tabIndex={0}>
       <pre className={classes.code} style={props.style}>
         <code>{spans}</code>
       </pre>

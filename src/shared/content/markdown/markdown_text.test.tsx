@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { AppContainerProvider } from '@/app_container_context';
 import { FakeUrlLauncher } from '@/platform/testing/fake_url_launcher';
 import { createTestContainer } from '@/testing/create_test_container';
@@ -172,8 +172,10 @@ describe('MarkdownText links', () => {
   it('ignores a launcher that fails', async () => {
     const { urlLauncher } = await renderMarkdown('[go](https://example.com)');
     urlLauncher.failWith = new Error('no browser');
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     await userEvent.click(screen.getByRole('link', { name: 'go' }));
     expect(urlLauncher.opened).toEqual(['https://example.com/']);
+    await vi.waitFor(() => expect(warn).toHaveBeenCalledWith('MarkdownText: opening a link failed —', 'no browser'));
     expect(screen.getByRole('link', { name: 'go' })).toBeInTheDocument();
   });
 });

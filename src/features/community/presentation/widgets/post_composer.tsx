@@ -5,7 +5,7 @@ import { showAppSnack } from '@/shared/ui/overlays/app_snack';
 import { AppIconButton } from '@/shared/ui/primitives/buttons/app_icon_button';
 import { AppCircularProgress } from '@/shared/ui/primitives/feedback/app_circular_progress';
 import { AppTextField } from '@/shared/ui/primitives/inputs/app_text_field';
-import { communityApiProvider, communityKeys } from '../../data/community_providers';
+import { communityApiProvider, communityKeys } from '@/features/community/data/community_providers';
 import { isSwitchedOff } from './community_unavailable';
 import styles from './community_widgets.module.css';
 

@@ -2,9 +2,9 @@ import { useNavigator } from '@/core/router/navigator_context';
 import { Routes } from '@/core/router/routes';
 import { CommunityPostCard } from '@/shared/ui/composites/community/community_post_card';
 import { AppBadge, type AppBadgeStatus } from '@/shared/ui/primitives/chips/app_badge';
-import { CommunityPostType, type CommunityPost } from '../../data/community_models';
-import { communityTimeAgo } from '../../data/community_time_ago';
-import { likeStateFor, type LikeOverrides } from '../../data/post_likes_notifier';
+import { CommunityPostType, type CommunityPost } from '@/features/community/data/community_models';
+import { communityTimeAgo } from '@/features/community/data/community_time_ago';
+import { likeStateFor, type LikeOverrides } from '@/features/community/data/post_likes_notifier';
 import styles from './community_widgets.module.css';
 
 const kindStatus: Readonly<Record<Exclude<CommunityPostType, 'general'>, AppBadgeStatus>> = {

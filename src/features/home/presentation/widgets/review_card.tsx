@@ -1,13 +1,13 @@
 import { textStyleClass } from '@/core/theme/text_style_classes';
 import { Icon } from '@/shared/ui/primitives/icon';
 import { AppCard } from '@/shared/ui/primitives/surfaces/app_card';
-import { reviewTitle } from '../../data/home_sections';
+import { reviewTitle } from '@/features/home/data/home_sections';
 import styles from '../home_screen.module.css';
 
 export function ReviewCard({ dueCount, onTap }: { dueCount: number; onTap: () => void }) {
   const title = reviewTitle(dueCount);
   return (
-    <AppCard onTap={onTap} aria-label={title} data-testid="home.review">
+    <AppCard onTap={onTap} data-testid="home.review">
       <div className={styles.tileRow}>
         <span className={styles.reviewTile}>
           <Icon name="psychology" size={22} color="var(--c-info-text)" />

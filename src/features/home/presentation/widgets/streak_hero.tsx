@@ -6,7 +6,7 @@ import { StreakWeekStrip } from '@/shared/ui/composites/streak/streak_week_strip
 import { Icon } from '@/shared/ui/primitives/icon';
 import { AppCard } from '@/shared/ui/primitives/surfaces/app_card';
 import { PrimaryButton } from '@/shared/widgets/primary_button';
-import { atRiskTexts } from '../../data/home_sections';
+import { atRiskTexts } from '@/features/home/data/home_sections';
 import styles from '../home_screen.module.css';
 
 export interface StreakHeroProps {

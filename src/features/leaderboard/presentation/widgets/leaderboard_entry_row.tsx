@@ -1,7 +1,7 @@
 import { formatPoints } from '@/shared/gamification/points_format';
 import { LearnerTier } from '@/shared/gamification/learner_tier';
 import { LeaderboardRow } from '@/shared/ui/composites/ranks/leaderboard_row';
-import type { LeaderboardEntry } from '../../data/leaderboard_models';
+import type { LeaderboardEntry } from '@/features/leaderboard/data/leaderboard_models';
 
 export interface LeaderboardEntryRowProps {
   entry: LeaderboardEntry;

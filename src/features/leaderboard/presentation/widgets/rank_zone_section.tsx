@@ -1,7 +1,7 @@
 import { textStyleClass } from '@/core/theme/text_style_classes';
 import { Icon } from '@/shared/ui/primitives/icon';
-import type { LeaderboardEntry } from '../../data/leaderboard_models';
-import type { RankZone } from '../../data/rank_zone';
+import type { LeaderboardEntry } from '@/features/leaderboard/data/leaderboard_models';
+import type { RankZone } from '@/features/leaderboard/data/rank_zone';
 import { LeaderboardEntryRow } from './leaderboard_entry_row';
 import styles from '../leaderboard_screen.module.css';
 

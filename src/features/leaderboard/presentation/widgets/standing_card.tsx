@@ -6,7 +6,7 @@ import { TierBadge } from '@/shared/ui/composites/ranks/tier_badge';
 import { StreakChip } from '@/shared/ui/composites/streak/streak_chip';
 import { AppProgressBar } from '@/shared/ui/primitives/feedback/app_progress_bar';
 import { AppCard } from '@/shared/ui/primitives/surfaces/app_card';
-import type { MyStanding } from '../../data/leaderboard_models';
+import type { MyStanding } from '@/features/leaderboard/data/leaderboard_models';
 import styles from '../leaderboard_screen.module.css';
 
 const rankText = (rank: number) => `#${rank}`;

@@ -43,7 +43,7 @@ export function LessonHeader({
         ) : null}
       </div>
       <AppIconButton
-        icon="bookmark"
+        icon={bookmarked ? 'bookmark' : 'bookmark_border'}
         iconVariant={bookmarked ? 'filled' : 'outlined'}
         color={bookmarked ? 'var(--c-green)' : 'var(--c-text-primary)'}
         tooltip={bookmarked ? 'Saved on this device' : 'Save on this device'}
@@ -108,7 +108,7 @@ function OverflowMenu({ completed, onMarkComplete }: { completed: boolean; onMar
             }}
           >
             <Icon
-              name="check_circle"
+              name={completed ? 'check_circle' : 'check_circle_outline'}
               variant={completed ? 'filled' : 'outlined'}
               size={20}
               color={completed ? 'var(--c-dark-green)' : 'var(--c-text-primary)'}

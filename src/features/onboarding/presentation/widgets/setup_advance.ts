@@ -22,8 +22,11 @@ export function useSetupAdvance(step: SetupStep): SetupAdvance {
   const shown = useRef(true);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   // A second tap on a page that has already moved on must not push the next step twice.
-  const onTop = useRef(page?.isTop ?? true);
-  onTop.current = page?.isTop ?? true;
+  const isTop = page?.isTop ?? true;
+  const onTop = useRef(isTop);
+  useEffect(() => {
+    onTop.current = isTop;
+  }, [isTop]);
 
   useEffect(() => {
     shown.current = true;

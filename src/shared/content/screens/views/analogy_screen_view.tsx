@@ -4,7 +4,12 @@ import { ScreenProse } from './screen_prose';
 
 export function AnalogyScreenView({ screen }: { screen: AnalogyScreen }) {
   return (
-    <ScreenFrame title={screen.title} kicker="Analogy" order={screen.order} data-testid="screen.analogy">
+    <ScreenFrame
+      title={screen.title}
+      kicker="Analogy"
+      order={screen.order}
+      data-testid="screen.analogy"
+    >
       <ScreenProse markdown={screen.markdown} />
     </ScreenFrame>
   );

@@ -45,7 +45,10 @@ export interface ResolvedCheck {
 
 const ignore = () => {};
 
-export function resolveCheck(screen: CheckScreen, check: CheckInteraction | null | undefined): ResolvedCheck {
+export function resolveCheck(
+  screen: CheckScreen,
+  check: CheckInteraction | null | undefined,
+): ResolvedCheck {
   return {
     answer: check?.answer ?? initialAnswerFor(screen.question),
     revealed: check?.revealed ?? false,
@@ -68,19 +71,35 @@ export interface CoachLine {
 /** First match: another try open, a correct answer, a wrong one; otherwise (none yet, or unscored) the prompt. */
 export function checkCoach(canRetry: boolean, verdict: QuizVerdict | null): CoachLine {
   if (canRetry) {
-    return { title: 'Almost', message: 'You have one more try. Nothing is lost either way.', mood: 'idle' };
+    return {
+      title: 'Almost',
+      message: 'You have one more try. Nothing is lost either way.',
+      mood: 'idle',
+    };
   }
   if (verdict === 'correct') {
     return { title: 'Great job! 🎉', message: 'That is exactly right. Keep it up.', mood: 'cheer' };
   }
   if (verdict === 'incorrect') {
-    return { title: 'Not this time', message: 'The answer and why it works are just below.', mood: 'sad' };
+    return {
+      title: 'Not this time',
+      message: 'The answer and why it works are just below.',
+      mood: 'sad',
+    };
   }
-  return { title: 'Your turn', message: 'Pick the answer you think is right. You get two tries.', mood: 'idle' };
+  return {
+    title: 'Your turn',
+    message: 'Pick the answer you think is right. You get two tries.',
+    mood: 'idle',
+  };
 }
 
 /** Feedback shows once there is a verdict and the screen is settled or waiting for its second try. */
-export function showsFeedback(verdict: QuizVerdict | null, revealed: boolean, canRetry: boolean): boolean {
+export function showsFeedback(
+  verdict: QuizVerdict | null,
+  revealed: boolean,
+  canRetry: boolean,
+): boolean {
   return verdict !== null && (revealed || canRetry);
 }
 

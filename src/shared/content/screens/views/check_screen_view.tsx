@@ -29,7 +29,12 @@ export function CheckScreenView({
   const question = revealed ? screen.revealedQuestion(correctAnswer) : screen.question;
   return (
     <div className={styles.check} data-testid="screen.check">
-      <CoachCard title={coach.title} message={coach.message} mood={coach.mood} data-testid="check.coach" />
+      <CoachCard
+        title={coach.title}
+        message={coach.message}
+        mood={coach.mood}
+        data-testid="check.coach"
+      />
       <QuestionCard
         question={question}
         showPrompt
@@ -45,7 +50,12 @@ export function CheckScreenView({
         }
       />
       {showsHint(question.hint, revealed) && (
-        <HintCard hint={question.hint ?? ''} shown={hintShown} onShow={onShowHint ?? (() => {})} data-testid="check.hint" />
+        <HintCard
+          hint={question.hint ?? ''}
+          shown={hintShown}
+          onShow={onShowHint ?? (() => {})}
+          data-testid="check.hint"
+        />
       )}
       {verdict !== null && showsFeedback(verdict, revealed, canRetry) && (
         <FeedbackPanel question={question} verdict={verdict} retry={canRetry} />

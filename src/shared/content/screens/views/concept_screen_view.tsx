@@ -4,7 +4,12 @@ import { ScreenProse } from './screen_prose';
 
 export function ConceptScreenView({ screen }: { screen: ConceptScreen }) {
   return (
-    <ScreenFrame title={screen.title} kicker="Concept" order={screen.order} data-testid="screen.concept">
+    <ScreenFrame
+      title={screen.title}
+      kicker="Concept"
+      order={screen.order}
+      data-testid="screen.concept"
+    >
       <ScreenProse markdown={screen.markdown} />
     </ScreenFrame>
   );

@@ -10,16 +10,29 @@ import styles from './screen_views.module.css';
 export function ExampleScreenView({ screen }: { screen: ExampleScreen }) {
   const textStyles = useTextStyles();
   return (
-    <ScreenFrame title={screen.title} kicker="Example" order={screen.order} data-testid="screen.example">
+    <ScreenFrame
+      title={screen.title}
+      kicker="Example"
+      order={screen.order}
+      data-testid="screen.example"
+    >
       <div className={styles.example}>
         {screen.markdown !== null && screen.markdown !== '' && (
           <MarkdownText markdown={screen.markdown} style={textStyles.lessonBody.style} />
         )}
         <CodeCard
-          block={{ type: 'code', code: screen.source, language: screen.language, style: 'example', label: null }}
+          block={{
+            type: 'code',
+            code: screen.source,
+            language: screen.language,
+            style: 'example',
+            label: null,
+          }}
           showTitle
         />
-        {screen.output !== null && <OutputCard block={{ type: 'output', text: screen.output, label: null }} />}
+        {screen.output !== null && (
+          <OutputCard block={{ type: 'output', text: screen.output, label: null }} />
+        )}
       </div>
     </ScreenFrame>
   );

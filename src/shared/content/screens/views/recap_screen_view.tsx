@@ -9,13 +9,20 @@ import styles from './screen_views.module.css';
 export function RecapScreenView({ screen }: { screen: RecapScreen }) {
   const textStyles = useTextStyles();
   return (
-    <ScreenFrame title={screen.title ?? 'What you learned'} kicker="Recap" order={screen.order} data-testid="screen.recap">
+    <ScreenFrame
+      title={screen.title ?? 'What you learned'}
+      kicker="Recap"
+      order={screen.order}
+      data-testid="screen.recap"
+    >
       {screen.points.length > 0 && (
         <ol className={styles.recap}>
           {screen.points.map((point, i) => (
             <li key={i} className={styles.recapRow}>
               <span className={styles.disc} aria-hidden="true">
-                <span className={textStyleClass.label} style={{ color: 'var(--c-ink)' }}>{i + 1}</span>
+                <span className={textStyleClass.label} style={{ color: 'var(--c-ink)' }}>
+                  {i + 1}
+                </span>
               </span>
               <div className={styles.recapText}>
                 <MarkdownText markdown={point} style={textStyles.lessonBody.style} />

@@ -15,11 +15,21 @@ export interface ScreenFrameProps {
 }
 
 /** The header line, the title over a divider, then the screen's body. */
-export function ScreenFrame({ title, kicker, order, children, 'data-testid': testId }: ScreenFrameProps) {
+export function ScreenFrame({
+  title,
+  kicker,
+  order,
+  children,
+  'data-testid': testId,
+}: ScreenFrameProps) {
   const titled = title !== null && title !== '';
   return (
     <article className={styles.frame} data-testid={testId} aria-label={titled ? title : kicker}>
-      <p className={`${styles.header} ${textStyleClass.badge}`} style={{ color: 'var(--c-text-muted)' }} data-testid="screen.header">
+      <p
+        className={`${styles.header} ${textStyleClass.badge}`}
+        style={{ color: 'var(--c-text-muted)' }}
+        data-testid="screen.header"
+      >
         {screenHeader(order, kicker)}
       </p>
       {titled && (

@@ -17,7 +17,11 @@ function BlockView({ block }: { block: ContentBlock }) {
     case 'heading':
       // Every level reads the same on a screen: one section title.
       return (
-        <p role="heading" aria-level={3} className={`${styles.sectionHeading} ${textStyleClass.sectionTitle}`}>
+        <p
+          role="heading"
+          aria-level={3}
+          className={`${styles.sectionHeading} ${textStyleClass.sectionTitle}`}
+        >
           {block.text}
         </p>
       );
@@ -37,7 +41,13 @@ function BlockView({ block }: { block: ContentBlock }) {
 }
 
 /** A screen's Markdown as blocks, headings set further apart; no hero. */
-export function ScreenProse({ markdown, 'data-testid': testId }: { markdown: string; 'data-testid'?: string }) {
+export function ScreenProse({
+  markdown,
+  'data-testid': testId,
+}: {
+  markdown: string;
+  'data-testid'?: string;
+}) {
   const blocks = parseLessonContent(markdown);
   if (blocks.length === 0) return null;
   return (

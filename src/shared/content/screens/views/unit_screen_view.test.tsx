@@ -53,7 +53,10 @@ describe('UnitScreenView: check screens', () => {
 
   it('a wrong first try shows "Almost", the retry panel and still the hint', async () => {
     await renderWithContainer(
-      <UnitScreenView screen={check} check={{ answer: new ChoiceAnswer(0), verdict: 'incorrect', canRetry: true }} />,
+      <UnitScreenView
+        screen={check}
+        check={{ answer: new ChoiceAnswer(0), verdict: 'incorrect', canRetry: true }}
+      />,
     );
     expect(screen.getByText('Almost')).toBeInTheDocument();
     expect(feedbackPanel()).toHaveAttribute('data-state', 'retry');
@@ -64,11 +67,18 @@ describe('UnitScreenView: check screens', () => {
     await renderWithContainer(
       <UnitScreenView
         screen={check}
-        check={{ answer: new ChoiceAnswer(0), verdict: 'incorrect', revealed: true, correctAnswer: 1 }}
+        check={{
+          answer: new ChoiceAnswer(0),
+          verdict: 'incorrect',
+          revealed: true,
+          correctAnswer: 1,
+        }}
       />,
     );
     expect(screen.getByText('Not this time')).toBeInTheDocument();
-    expect(within(feedbackPanel() as HTMLElement).getByText('The answer is print("hello")')).toBeInTheDocument();
+    expect(
+      within(feedbackPanel() as HTMLElement).getByText('The answer is print("hello")'),
+    ).toBeInTheDocument();
     expect(screen.getAllByRole('radio').map((r) => r.getAttribute('data-state'))).toEqual([
       'incorrect',
       'missed',
@@ -78,7 +88,9 @@ describe('UnitScreenView: check screens', () => {
   });
 
   it('an unscored settled answer keeps "Your turn" above the panel', async () => {
-    await renderWithContainer(<UnitScreenView screen={check} check={{ verdict: 'unscored', revealed: true }} />);
+    await renderWithContainer(
+      <UnitScreenView screen={check} check={{ verdict: 'unscored', revealed: true }} />,
+    );
     expect(screen.getByText('Your turn')).toBeInTheDocument();
     expect(feedbackPanel()).toHaveAttribute('data-state', 'unscored');
   });
@@ -106,22 +118,38 @@ describe('UnitScreenView: teaching screens', () => {
 
   it('a recap of order 9 reads 10 — RECAP, is titled "What you learned" and numbers its points', async () => {
     await renderWithContainer(
-      <UnitScreenView screen={UnitScreen.fromJson({ kind: 'recap', order: 9, body: { points: ['Use `print`', 'Loops repeat'] } })} />,
+      <UnitScreenView
+        screen={UnitScreen.fromJson({
+          kind: 'recap',
+          order: 9,
+          body: { points: ['Use `print`', 'Loops repeat'] },
+        })}
+      />,
     );
     expect(header()).toBe('10 — RECAP');
     expect(screen.getByRole('heading', { name: 'What you learned' })).toBeInTheDocument();
-    expect(screen.getAllByRole('listitem').map((li) => li.textContent)).toEqual(['1Use print', '2Loops repeat']);
+    expect(screen.getAllByRole('listitem').map((li) => li.textContent)).toEqual([
+      '1Use print',
+      '2Loops repeat',
+    ]);
   });
 
   it('a recap with no points shows only the frame', async () => {
-    await renderWithContainer(<UnitScreenView screen={UnitScreen.fromJson({ kind: 'recap', body: { title: 'Done' } })} />);
+    await renderWithContainer(
+      <UnitScreenView screen={UnitScreen.fromJson({ kind: 'recap', body: { title: 'Done' } })} />,
+    );
     expect(screen.queryByRole('list')).toBeNull();
     expect(screen.getByRole('heading', { name: 'Done' })).toBeInTheDocument();
   });
 
   it('a concept with an empty title goes from the header straight to the prose', async () => {
     await renderWithContainer(
-      <UnitScreenView screen={UnitScreen.fromJson({ kind: 'concept', body: { title: '', markdown: 'A *variable* names a value.' } })} />,
+      <UnitScreenView
+        screen={UnitScreen.fromJson({
+          kind: 'concept',
+          body: { title: '', markdown: 'A *variable* names a value.' },
+        })}
+      />,
     );
     expect(header()).toBe('01 — CONCEPT');
     expect(screen.queryByRole('heading')).toBeNull();
@@ -131,44 +159,66 @@ describe('UnitScreenView: teaching screens', () => {
 
   it('an analogy whose markdown is only blank lines shows its header and title over an empty body', async () => {
     await renderWithContainer(
-      <UnitScreenView screen={UnitScreen.fromJson({ kind: 'analogy', order: 1, body: { title: 'Boxes', markdown: '\n  \n' } })} />,
+      <UnitScreenView
+        screen={UnitScreen.fromJson({
+          kind: 'analogy',
+          order: 1,
+          body: { title: 'Boxes', markdown: '\n  \n' },
+        })}
+      />,
     );
     expect(header()).toBe('02 — ANALOGY');
     expect(screen.getByRole('heading', { name: 'Boxes' })).toBeInTheDocument();
     expect(screen.queryByTestId('screen.prose')).toBeNull();
   });
 
-  it('splits a concept\'s markdown into blocks with its headings as section titles', async () => {
+  it("splits a concept's markdown into blocks with its headings as section titles", async () => {
     await renderWithContainer(
       <UnitScreenView
         screen={UnitScreen.fromJson({
           kind: 'concept',
-          body: { title: 'Lists', markdown: 'A list holds items.\n\n### Indexing\n\nStart at zero.' },
+          body: {
+            title: 'Lists',
+            markdown: 'A list holds items.\n\n### Indexing\n\nStart at zero.',
+          },
         })}
       />,
     );
-    const blocks = [...screen.getByTestId('screen.prose').children].map((c) => c.getAttribute('data-block'));
+    const blocks = [...screen.getByTestId('screen.prose').children].map((c) =>
+      c.getAttribute('data-block'),
+    );
     expect(blocks).toEqual(['prose', 'heading', 'prose']);
     expect(screen.getByRole('heading', { name: 'Indexing' })).toBeInTheDocument();
   });
 
   it('an example with no markdown and no output shows only the code card', async () => {
     await renderWithContainer(
-      <UnitScreenView screen={UnitScreen.fromJson({ kind: 'example', body: { code: { language: 'python', source: 'print(1)' } } })} />,
+      <UnitScreenView
+        screen={UnitScreen.fromJson({
+          kind: 'example',
+          body: { code: { language: 'python', source: 'print(1)' } },
+        })}
+      />,
     );
     expect(screen.getByText('Example')).toBeInTheDocument();
     expect(screen.queryByText('Output')).toBeNull();
   });
 
   it('an unsupported kind shows the notice without a frame', async () => {
-    await renderWithContainer(<UnitScreenView screen={UnitScreen.fromJson({ kind: 'hologram' })} />);
+    await renderWithContainer(
+      <UnitScreenView screen={UnitScreen.fromJson({ kind: 'hologram' })} />,
+    );
     expect(screen.getByText('This screen needs a newer version of the app.')).toBeInTheDocument();
     expect(screen.queryByTestId('screen.header')).toBeNull();
   });
 });
 
 describe('UnitScreenView: code tasks', () => {
-  const task = UnitScreen.fromJson({ id: 't1', kind: 'codeTask', body: { title: 'Greet', starterCode: 'print("hi")' } });
+  const task = UnitScreen.fromJson({
+    id: 't1',
+    kind: 'codeTask',
+    body: { title: 'Greet', starterCode: 'print("hi")' },
+  });
 
   it('without a bundle is a read-only preview of the starter code', async () => {
     await renderWithContainer(<UnitScreenView screen={task} />);
@@ -179,7 +229,9 @@ describe('UnitScreenView: code tasks', () => {
   it('passes the bundle on, and a bundle without a controller still gets the starter code', async () => {
     const result = CheckResult.fromJson({ correct: true });
     await act(async () => {
-      await renderWithContainer(<UnitScreenView screen={task} codeTask={{ result, running: null }} />);
+      await renderWithContainer(
+        <UnitScreenView screen={task} codeTask={{ result, running: null }} />,
+      );
     });
     expect(codeTaskProps.last).toMatchObject({ readOnly: false, running: false, result });
     expect(codeTaskProps.last?.controller.text).toBe('print("hi")');

@@ -18,7 +18,13 @@ export interface UnitScreenViewProps {
   check?: CheckInteraction | null;
 }
 
-function CodeTaskEntry({ screen, codeTask }: { screen: CodeTaskScreen; codeTask: CodeTaskInteraction | null }) {
+function CodeTaskEntry({
+  screen,
+  codeTask,
+}: {
+  screen: CodeTaskScreen;
+  codeTask: CodeTaskInteraction | null;
+}) {
   // Without the caller's controller the text lives only as long as this view.
   const [own] = useState(() => new CodeEditorController(screen.starterCode));
   return (

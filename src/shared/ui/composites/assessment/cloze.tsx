@@ -24,7 +24,11 @@ export function ClozeBody({ question, answer, revealed, onChanged }: ClozeBodyPr
     const current = picks.picks[index] ?? null;
     const chosen = await showAppBottomSheet<number>(
       (close) => (
-        <div className={styles.choices} role="radiogroup" aria-label={`Choose for blank ${index + 1}`}>
+        <div
+          className={styles.choices}
+          role="radiogroup"
+          aria-label={`Choose for blank ${index + 1}`}
+        >
           {blank.choices.map((choice, i) => (
             <QuizOptionTile
               key={i}

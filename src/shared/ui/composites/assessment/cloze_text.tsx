@@ -63,7 +63,10 @@ export function ClozeText({
     </div>
   ));
   return (
-    <div className={codeMode ? `${styles.rows} ${styles.codeBox}` : styles.rows} data-testid={testId}>
+    <div
+      className={codeMode ? `${styles.rows} ${styles.codeBox}` : styles.rows}
+      data-testid={testId}
+    >
       {rows}
     </div>
   );

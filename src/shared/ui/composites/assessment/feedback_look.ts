@@ -62,7 +62,11 @@ export function feedbackLook(verdict: QuizVerdict, retry: boolean): FeedbackLook
  * The "The answer is …" line: only for a wrong answer outside a retry, and only when there is
  * an answer to name — an empty label would read as a sentence with nothing after it.
  */
-export function answerLine(verdict: QuizVerdict, retry: boolean, label: string | null): string | null {
+export function answerLine(
+  verdict: QuizVerdict,
+  retry: boolean,
+  label: string | null,
+): string | null {
   if (verdict !== 'incorrect' || retry || label === null || label.trim() === '') return null;
   return `The answer is ${label}`;
 }

@@ -55,11 +55,23 @@ describe('FeedbackPanel', () => {
   });
 
   it.each([
-    ['a single choice whose correct index is out of range', { questionType: 'single', options: ['a'], correctAnswer: 4 }],
-    ['a fill-in-the-blank with an empty answer text', { questionType: 'fillInTheBlank', correctAnswer: '' }],
+    [
+      'a single choice whose correct index is out of range',
+      { questionType: 'single', options: ['a'], correctAnswer: 4 },
+    ],
+    [
+      'a fill-in-the-blank with an empty answer text',
+      { questionType: 'fillInTheBlank', correctAnswer: '' },
+    ],
     ['an unsupported question', { questionType: 'hologram' }],
   ])('a wrong answer to %s has no "The answer is" line', async (_name, json) => {
-    await renderWithContainer(<FeedbackPanel question={parseQuestion({ _id: 'x', ...json })} verdict="incorrect" retry={false} />);
+    await renderWithContainer(
+      <FeedbackPanel
+        question={parseQuestion({ _id: 'x', ...json })}
+        verdict="incorrect"
+        retry={false}
+      />,
+    );
     expect(screen.getByTestId('feedback.panel')).not.toHaveTextContent('The answer is');
   });
 
@@ -74,7 +86,9 @@ describe('FeedbackPanel', () => {
     await renderWithContainer(<FeedbackPanel question={short} verdict="unscored" retry={false} />);
     expect(screen.getByText('Answer saved')).toBeInTheDocument();
     expect(
-      screen.getByText('This one is reviewed rather than auto-marked, so it does not count towards your score.'),
+      screen.getByText(
+        'This one is reviewed rather than auto-marked, so it does not count towards your score.',
+      ),
     ).toBeInTheDocument();
     expect(screen.getByText('A loop repeats.')).toBeInTheDocument();
     expect(screen.getByText('Say it in one line.')).toBeInTheDocument();

@@ -16,13 +16,23 @@ export interface FeedbackPanelProps {
 }
 
 /** The verdict box shown once an answer is judged. */
-export function FeedbackPanel({ question, verdict, retry, 'data-testid': testId }: FeedbackPanelProps) {
+export function FeedbackPanel({
+  question,
+  verdict,
+  retry,
+  'data-testid': testId,
+}: FeedbackPanelProps) {
   const look = feedbackLook(verdict, retry);
   const answer = answerLine(verdict, retry, correctAnswerLabel(question));
   const explanation = retry ? null : question.explanation;
   const tip = retry ? null : question.tip;
   return (
-    <div className={styles.panel} data-testid={testId ?? 'feedback.panel'} data-state={look.kind} role="status">
+    <div
+      className={styles.panel}
+      data-testid={testId ?? 'feedback.panel'}
+      data-state={look.kind}
+      role="status"
+    >
       <div
         className={styles.box}
         style={{
@@ -32,7 +42,10 @@ export function FeedbackPanel({ question, verdict, retry, 'data-testid': testId 
       >
         <div className={styles.head}>
           <Icon name={look.icon} variant={look.iconVariant} size={20} color={look.textColour} />
-          <p className={`${styles.title} ${typeScale.titleSmall}`} style={{ color: look.textColour }}>
+          <p
+            className={`${styles.title} ${typeScale.titleSmall}`}
+            style={{ color: look.textColour }}
+          >
             {look.title}
           </p>
         </div>
@@ -45,12 +58,18 @@ export function FeedbackPanel({ question, verdict, retry, 'data-testid': testId 
           </p>
         )}
         {verdict === 'unscored' && (
-          <p className={`${styles.line} ${typeScale.bodyMedium}`} style={{ color: 'var(--c-text-muted)' }}>
+          <p
+            className={`${styles.line} ${typeScale.bodyMedium}`}
+            style={{ color: 'var(--c-text-muted)' }}
+          >
             This one is reviewed rather than auto-marked, so it does not count towards your score.
           </p>
         )}
         {retry && (
-          <p className={`${styles.line} ${typeScale.bodyMedium}`} style={{ color: 'var(--c-text-muted)' }}>
+          <p
+            className={`${styles.line} ${typeScale.bodyMedium}`}
+            style={{ color: 'var(--c-text-muted)' }}
+          >
             Have another look, then check again.
           </p>
         )}

@@ -14,7 +14,13 @@ export interface FillBlankBodyProps {
 }
 
 /** The code with its one gap and the output it should print; the text is typed in the submit bar. */
-export function FillBlankBody({ question, answer, revealed, correct, onTapToType }: FillBlankBodyProps) {
+export function FillBlankBody({
+  question,
+  answer,
+  revealed,
+  correct,
+  onTapToType,
+}: FillBlankBodyProps) {
   const typed = answer.type === 'text' && answer.text !== '' ? answer.text : null;
   if (question.codeSnippet === null && question.expectedOutput === null) return null;
   return (
@@ -30,7 +36,9 @@ export function FillBlankBody({ question, answer, revealed, correct, onTapToType
         />
       )}
       {question.expectedOutput !== null && (
-        <OutputCard block={{ type: 'output', text: question.expectedOutput, label: 'Expected Output' }} />
+        <OutputCard
+          block={{ type: 'output', text: question.expectedOutput, label: 'Expected Output' }}
+        />
       )}
     </div>
   );

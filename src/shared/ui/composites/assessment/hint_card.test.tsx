@@ -7,7 +7,9 @@ import { HintCard } from './hint_card';
 describe('HintCard', () => {
   it('offers the hint behind "Show hint"; once shown renders its Markdown without the button', async () => {
     const onShow = vi.fn();
-    const view = await renderWithContainer(<HintCard hint="Use `len()`" shown={false} onShow={onShow} />);
+    const view = await renderWithContainer(
+      <HintCard hint="Use `len()`" shown={false} onShow={onShow} />,
+    );
     expect(screen.getByText('Need a hint?')).toBeInTheDocument();
     await userEvent.click(screen.getByRole('button', { name: 'Show hint' }));
     expect(onShow).toHaveBeenCalledTimes(1);

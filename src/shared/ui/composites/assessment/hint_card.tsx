@@ -29,7 +29,13 @@ export function HintCard({ hint, shown, onShow, 'data-testid': testId }: HintCar
       </div>
       {!shown && (
         <div className={styles.action}>
-          <AppButton label="Show hint" variant="tertiary" size="sm" onPressed={onShow ?? undefined} data-testid="hint.show" />
+          <AppButton
+            label="Show hint"
+            variant="tertiary"
+            size="sm"
+            onPressed={onShow ?? undefined}
+            data-testid="hint.show"
+          />
         </div>
       )}
     </div>

@@ -21,7 +21,12 @@ describe('optionStateFor', () => {
       'missed',
       'normal',
     ]);
-    expect([0, 1, 2, 3].map((i) => optionEnabled(i, chosen, correct, true))).toEqual([true, true, true, false]);
+    expect([0, 1, 2, 3].map((i) => optionEnabled(i, chosen, correct, true))).toEqual([
+      true,
+      true,
+      true,
+      false,
+    ]);
   });
 
   it('letters options from A', () => {

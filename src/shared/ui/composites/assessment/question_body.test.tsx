@@ -34,7 +34,13 @@ const rearrange = parseQuestion({
   correctAnswer: [0, 1, 2, 3],
 });
 
-function body(question: QuizQuestion, answer: QuizAnswer, revealed = false, onChanged = vi.fn(), onTapToType?: () => void) {
+function body(
+  question: QuizQuestion,
+  answer: QuizAnswer,
+  revealed = false,
+  onChanged = vi.fn(),
+  onTapToType?: () => void,
+) {
   return (
     <QuestionBody
       question={question}
@@ -61,7 +67,12 @@ describe('choice bodies', () => {
     const onChanged = vi.fn();
     await renderWithContainer(body(multi, new MultiChoiceAnswer(new Set([0, 1])), true, onChanged));
     const tiles = screen.getAllByRole('checkbox');
-    expect(tiles.map((t) => t.getAttribute('data-state'))).toEqual(['correct', 'incorrect', 'missed', 'normal']);
+    expect(tiles.map((t) => t.getAttribute('data-state'))).toEqual([
+      'correct',
+      'incorrect',
+      'missed',
+      'normal',
+    ]);
     expect(tiles[2]).toHaveTextContent('Missed');
     expect(tiles[3]?.className).toMatch(/dimmed/);
     tiles.forEach((t) => fireEvent.click(t));
@@ -72,19 +83,23 @@ describe('choice bodies', () => {
     const onChanged = vi.fn();
     await renderWithContainer(body(multi, new MultiChoiceAnswer(new Set([0])), false, onChanged));
     expect(screen.getByText('Select all that apply')).toBeInTheDocument();
-    expect(screen.getAllByRole('checkbox').map((t) => within(t).getByText(/^[A-Z]\.$/).textContent)).toEqual([
-      'A.',
-      'B.',
-      'C.',
-      'D.',
-    ]);
+    expect(
+      screen.getAllByRole('checkbox').map((t) => within(t).getByText(/^[A-Z]\.$/).textContent),
+    ).toEqual(['A.', 'B.', 'C.', 'D.']);
     await userEvent.click(screen.getAllByRole('checkbox')[2] as HTMLElement);
-    expect([...(onChanged.mock.calls[0]?.[0] as MultiChoiceAnswer).selected].sort()).toEqual([0, 2]);
+    expect([...(onChanged.mock.calls[0]?.[0] as MultiChoiceAnswer).selected].sort()).toEqual([
+      0, 2,
+    ]);
   });
 
   it('true/false has no letters and reports the value of the tapped option', async () => {
     const onChanged = vi.fn();
-    const tf = parseQuestion({ _id: 't', questionType: 'trueFalse', title: 'Is 0 falsy?', correctAnswer: 0 });
+    const tf = parseQuestion({
+      _id: 't',
+      questionType: 'trueFalse',
+      title: 'Is 0 falsy?',
+      correctAnswer: 0,
+    });
     await renderWithContainer(body(tf, BoolAnswer.unset, false, onChanged));
     const [yes, no] = screen.getAllByRole('radio');
     expect(yes).toHaveTextContent(/^True$/);
@@ -94,24 +109,41 @@ describe('choice bodies', () => {
 
   it('single choice reports the tapped index; an answer of another kind chooses nothing', async () => {
     const onChanged = vi.fn();
-    const single = parseQuestion({ _id: 's', questionType: 'single', options: ['a', 'b'], correctAnswer: 1 });
+    const single = parseQuestion({
+      _id: 's',
+      questionType: 'single',
+      options: ['a', 'b'],
+      correctAnswer: 1,
+    });
     await renderWithContainer(body(single, new TextAnswer('stale'), false, onChanged));
-    expect(screen.getAllByRole('radio').map((r) => r.getAttribute('aria-checked'))).toEqual(['false', 'false']);
+    expect(screen.getAllByRole('radio').map((r) => r.getAttribute('aria-checked'))).toEqual([
+      'false',
+      'false',
+    ]);
     await userEvent.click(screen.getAllByRole('radio')[1] as HTMLElement);
     expect(onChanged.mock.calls[0]?.[0]).toEqual(new ChoiceAnswer(1));
   });
 });
 
 describe('typed bodies', () => {
-  const short = parseQuestion({ _id: 'sa', questionType: 'shortAnswer', title: 'Why?', gradingMode: 'ai' });
+  const short = parseQuestion({
+    _id: 'sa',
+    questionType: 'shortAnswer',
+    title: 'Why?',
+    gradingMode: 'ai',
+  });
 
   it('short answer asks to type while empty, calls for the keyboard, and ignores taps once revealed', async () => {
     const onTapToType = vi.fn();
-    const view = await renderWithContainer(body(short, TextAnswer.empty, false, vi.fn(), onTapToType));
+    const view = await renderWithContainer(
+      body(short, TextAnswer.empty, false, vi.fn(), onTapToType),
+    );
     await userEvent.click(screen.getByRole('button', { name: 'Tap to type your answer' }));
     expect(onTapToType).toHaveBeenCalledTimes(1);
     expect(
-      screen.getByText('This one is reviewed rather than auto-marked, so it does not count towards your score yet.'),
+      screen.getByText(
+        'This one is reviewed rather than auto-marked, so it does not count towards your score yet.',
+      ),
     ).toBeInTheDocument();
     view.rerenderWith(body(short, new TextAnswer('because'), true, vi.fn(), onTapToType));
     fireEvent.click(screen.getByRole('button', { name: 'because' }));
@@ -120,7 +152,9 @@ describe('typed bodies', () => {
 
   it('fill in the blank without code and without expected output shows nothing', async () => {
     const bare = parseQuestion({ _id: 'f', questionType: 'fillInTheBlank', correctAnswer: 'x' });
-    const view = await renderWithContainer(<div data-testid="host">{body(bare, TextAnswer.empty)}</div>);
+    const view = await renderWithContainer(
+      <div data-testid="host">{body(bare, TextAnswer.empty)}</div>,
+    );
     expect(view.getByTestId('host')).toBeEmptyDOMElement();
   });
 
@@ -197,7 +231,9 @@ describe('cloze body', () => {
 
 describe('rearrange body', () => {
   function rowTexts(): string[] {
-    return screen.getAllByRole('button', { name: /^Step / }).map((r) => r.getAttribute('aria-label') ?? '');
+    return screen
+      .getAllByRole('button', { name: /^Step / })
+      .map((r) => r.getAttribute('aria-label') ?? '');
   }
 
   it('starts in the same shuffled order each time; tapping the top row does nothing, the third swaps up', async () => {
@@ -211,10 +247,19 @@ describe('rearrange body', () => {
     expect(rowTexts()).toEqual(first);
 
     const rows = screen.getAllByRole('button', { name: /^Step / });
-    await userEvent.click(within(rows[0] as HTMLElement).getByText(steps[display[0] as number] as string));
+    await userEvent.click(
+      within(rows[0] as HTMLElement).getByText(steps[display[0] as number] as string),
+    );
     expect(onChanged).not.toHaveBeenCalled();
-    await userEvent.click(within(rows[2] as HTMLElement).getByText(steps[display[2] as number] as string));
-    expect((onChanged.mock.calls[0]?.[0] as OrderAnswer).order).toEqual([display[0], display[2], display[1], display[3]]);
+    await userEvent.click(
+      within(rows[2] as HTMLElement).getByText(steps[display[2] as number] as string),
+    );
+    expect((onChanged.mock.calls[0]?.[0] as OrderAnswer).order).toEqual([
+      display[0],
+      display[2],
+      display[1],
+      display[3],
+    ]);
   });
 
   it('Enter on a focused row moves it up', async () => {
@@ -240,16 +285,31 @@ describe('rearrange body', () => {
   });
 
   it('a revealed order with a shorter key marks the extra rows wrong and takes no taps', async () => {
-    const short = parseQuestion({ _id: 'q2', questionType: 'rearrange', options: ['a', 'b', 'c'], correctAnswer: [0, 1, 2] });
-    // The parser gives a full key; a key shorter than the rows can still come from a revealed answer.
-    const revealedShort = Object.assign(Object.create(Object.getPrototypeOf(short) as object) as typeof short, short, {
-      correctOrder: [0, 1],
+    const short = parseQuestion({
+      _id: 'q2',
+      questionType: 'rearrange',
+      options: ['a', 'b', 'c'],
+      correctAnswer: [0, 1, 2],
     });
+    // The parser gives a full key; a key shorter than the rows can still come from a revealed answer.
+    const revealedShort = Object.assign(
+      Object.create(Object.getPrototypeOf(short) as object) as typeof short,
+      short,
+      {
+        correctOrder: [0, 1],
+      },
+    );
     const onChanged = vi.fn();
     await renderWithContainer(body(revealedShort, new OrderAnswer([0, 1, 2]), true, onChanged));
     const rows = screen.getAllByRole('listitem');
-    expect(rows.map((r) => r.getAttribute('data-state'))).toEqual(['correct', 'correct', 'incorrect']);
-    expect(screen.getByText('The correct order — green is right, red is wrong.')).toBeInTheDocument();
+    expect(rows.map((r) => r.getAttribute('data-state'))).toEqual([
+      'correct',
+      'correct',
+      'incorrect',
+    ]);
+    expect(
+      screen.getByText('The correct order — green is right, red is wrong.'),
+    ).toBeInTheDocument();
     fireEvent.click(within(rows[2] as HTMLElement).getByText('c'));
     expect(onChanged).not.toHaveBeenCalled();
   });

@@ -23,7 +23,14 @@ export interface QuestionBodyProps {
 }
 
 /** The answer area for the question's kind. */
-export function QuestionBody({ question, answer, revealed, onChanged, verdict, onTapToType }: QuestionBodyProps) {
+export function QuestionBody({
+  question,
+  answer,
+  revealed,
+  onChanged,
+  verdict,
+  onTapToType,
+}: QuestionBodyProps) {
   const tapToType = onTapToType ?? (() => {});
   // Bodies never report once the question is settled.
   const report = (next: QuizAnswer) => {
@@ -31,19 +38,53 @@ export function QuestionBody({ question, answer, revealed, onChanged, verdict, o
   };
   switch (question.type) {
     case 'singleChoice':
-      return <SingleChoiceBody question={question} answer={answer} revealed={revealed} onChanged={report} />;
+      return (
+        <SingleChoiceBody
+          question={question}
+          answer={answer}
+          revealed={revealed}
+          onChanged={report}
+        />
+      );
     case 'multiChoice':
-      return <MultiChoiceBody question={question} answer={answer} revealed={revealed} onChanged={report} />;
+      return (
+        <MultiChoiceBody
+          question={question}
+          answer={answer}
+          revealed={revealed}
+          onChanged={report}
+        />
+      );
     case 'trueFalse':
-      return <TrueFalseBody question={question} answer={answer} revealed={revealed} onChanged={report} />;
+      return (
+        <TrueFalseBody question={question} answer={answer} revealed={revealed} onChanged={report} />
+      );
     case 'guessOutput':
-      return <GuessOutputBody question={question} answer={answer} revealed={revealed} onChanged={report} />;
+      return (
+        <GuessOutputBody
+          question={question}
+          answer={answer}
+          revealed={revealed}
+          onChanged={report}
+        />
+      );
     case 'rearrange':
-      return <RearrangeBody question={question} answer={answer} revealed={revealed} onChanged={report} />;
+      return (
+        <RearrangeBody question={question} answer={answer} revealed={revealed} onChanged={report} />
+      );
     case 'cloze':
-      return <ClozeBody question={question} answer={answer} revealed={revealed} onChanged={report} />;
+      return (
+        <ClozeBody question={question} answer={answer} revealed={revealed} onChanged={report} />
+      );
     case 'shortAnswer':
-      return <ShortAnswerBody question={question} answer={answer} revealed={revealed} onTapToType={tapToType} />;
+      return (
+        <ShortAnswerBody
+          question={question}
+          answer={answer}
+          revealed={revealed}
+          onTapToType={tapToType}
+        />
+      );
     case 'fillBlank':
       return (
         <FillBlankBody

@@ -1,4 +1,4 @@
-import { useId, useRef, useState, type KeyboardEvent, type PointerEvent } from 'react';
+import { useEffect, useId, useRef, useState, type KeyboardEvent, type PointerEvent } from 'react';
 import { MotionConfig, Reorder, useDragControls } from 'motion/react';
 import { OrderAnswer, type QuizAnswer } from '@/shared/assessment/quiz_answer';
 import type { RearrangeQuestion } from '@/shared/assessment/quiz_models';
@@ -55,6 +55,7 @@ function RearrangeRow({
     if (press.current) window.clearTimeout(press.current.timer);
     press.current = null;
   };
+  useEffect(() => cancelPress, []);
 
   const onRowPointerDown = (event: PointerEvent<HTMLElement>) => {
     if (revealed || event.button !== 0) return;
@@ -74,7 +75,8 @@ function RearrangeRow({
 
   const onRowPointerMove = (event: PointerEvent<HTMLElement>) => {
     const held = press.current;
-    if (held && Math.hypot(event.clientX - held.x, event.clientY - held.y) > longPressSlop) cancelPress();
+    if (held && Math.hypot(event.clientX - held.x, event.clientY - held.y) > longPressSlop)
+      cancelPress();
   };
 
   const tap = () => {
@@ -127,7 +129,11 @@ function RearrangeRow({
           if (!revealed) event.preventDefault();
         }}
       >
-        <span className={`${styles.position} ${typeScale.labelMedium}`} aria-hidden="true">
+        <span
+          className={`${styles.position} ${typeScale.labelMedium}`}
+          style={{ fontWeight: 600 }}
+          aria-hidden="true"
+        >
           {position + 1}.
         </span>
         <span className={`${styles.text} ${typeScale.bodyMedium}`} aria-hidden="true">

@@ -1,6 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { OrderAnswer, TextAnswer, type QuizAnswer } from '@/shared/assessment/quiz_answer';
-import { moveUp, rearrangeDisplayOrder, rearrangeOrder, reorder, rowIsCorrect } from './rearrange_order';
+import {
+  moveUp,
+  rearrangeDisplayOrder,
+  rearrangeOrder,
+  reorder,
+  rowIsCorrect,
+} from './rearrange_order';
 
 describe('rearrangeDisplayOrder', () => {
   it('is a permutation that is the same for the same question id', () => {

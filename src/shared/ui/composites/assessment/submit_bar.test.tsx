@@ -5,9 +5,23 @@ import { SubmitBar } from './submit_bar';
 
 const notBlank = (text: string) => text.trim() !== '';
 
-function Typed({ onSubmit, canSubmit }: { onSubmit?: () => void; canSubmit?: (t: string) => boolean }) {
+function Typed({
+  onSubmit,
+  canSubmit,
+}: {
+  onSubmit?: () => void;
+  canSubmit?: (t: string) => boolean;
+}) {
   const [text, setText] = useState('');
-  return <SubmitBar value={text} onChanged={setText} hint="Type your answer" onSubmit={onSubmit} canSubmit={canSubmit} />;
+  return (
+    <SubmitBar
+      value={text}
+      onChanged={setText}
+      hint="Type your answer"
+      onSubmit={onSubmit}
+      canSubmit={canSubmit}
+    />
+  );
 }
 
 function submitButton(): HTMLElement {

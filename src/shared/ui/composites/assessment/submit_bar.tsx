@@ -19,7 +19,10 @@ export interface SubmitBarProps {
 }
 
 /** Whether `text` may be submitted under the bar's rule. */
-export function submitAllows(canSubmit: ((text: string) => boolean) | null | undefined, text: string): boolean {
+export function submitAllows(
+  canSubmit: ((text: string) => boolean) | null | undefined,
+  text: string,
+): boolean {
   return canSubmit ? canSubmit(text) : true;
 }
 

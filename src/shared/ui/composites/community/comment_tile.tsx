@@ -21,7 +21,7 @@ export function CommentTile({ authorName, avatarUrl, timeText, content, likeCoun
   const heart = (
     <>
       <Icon
-        name="favorite"
+        name={liked ? 'favorite' : 'favorite_border'}
         variant={liked ? 'filled' : 'outlined'}
         size={16}
         color={liked ? 'var(--c-error-text)' : 'var(--c-text-muted)'}

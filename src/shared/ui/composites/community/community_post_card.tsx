@@ -76,7 +76,6 @@ export function CommunityPostCard({
           role="button"
           tabIndex={0}
           className={styles.open}
-          aria-label={`Post by ${authorName}, ${metaText}`}
           onKeyDown={(event) => {
             if (event.key === 'Enter' || event.key === ' ') {
               event.preventDefault();
@@ -96,7 +95,7 @@ export function CommunityPostCard({
         </div>
         <div className={styles.actions}>
           <Action
-            icon="favorite"
+            icon={liked ? 'favorite' : 'favorite_border'}
             variant={liked ? 'filled' : 'outlined'}
             color={liked ? 'var(--c-error-text)' : 'var(--c-text-muted)'}
             count={likeCount}
@@ -106,7 +105,7 @@ export function CommunityPostCard({
             {...(testId ? { 'data-testid': `${testId}.like` } : {})}
           />
           <Action
-            icon="chat_bubble"
+            icon="chat_bubble_outline"
             variant="outlined"
             color="var(--c-text-muted)"
             count={commentCount}

@@ -13,7 +13,12 @@ export interface LeaveUnitBodyProps {
 }
 
 /** The sheet's content; exported for the catalogue. */
-export function LeaveUnitBody({ currentStreak, todaySecured, screensLeft, close }: LeaveUnitBodyProps) {
+export function LeaveUnitBody({
+  currentStreak,
+  todaySecured,
+  screensLeft,
+  close,
+}: LeaveUnitBodyProps) {
   return (
     <div className={styles.body} data-testid="leave_unit.sheet">
       <div className={styles.flame}>
@@ -24,7 +29,14 @@ export function LeaveUnitBody({ currentStreak, todaySecured, screensLeft, close 
         {leaveUnitMessage(currentStreak, todaySecured, screensLeft)}
       </p>
       <div className={styles.leave}>
-        <AppButton label="Leave" variant="secondary" size="md" expand onPressed={() => close(true)} data-testid="leave_unit.leave" />
+        <AppButton
+          label="Leave"
+          variant="secondary"
+          size="md"
+          expand
+          onPressed={() => close(true)}
+          data-testid="leave_unit.leave"
+        />
       </div>
       <div className={styles.stay}>
         <AppButton

@@ -41,7 +41,9 @@ export function BlankSlot({
       aria-label={filled ? `Blank, filled with ${value}` : 'Empty blank, tap to fill'}
       onClick={onTap}
       data-testid={testId}
-      data-state={correct === true ? 'correct' : correct === false ? 'incorrect' : filled ? 'filled' : 'empty'}
+      data-state={
+        correct === true ? 'correct' : correct === false ? 'incorrect' : filled ? 'filled' : 'empty'
+      }
     >
       <span
         aria-hidden="true"

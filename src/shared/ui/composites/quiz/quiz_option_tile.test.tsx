@@ -4,7 +4,9 @@ import { renderWithContainer } from '@/testing/render_with_container';
 import { optionCountsAsChosen, QuizOptionTile, type QuizOptionState } from './quiz_option_tile';
 
 function tile(state: QuizOptionState, extra: Partial<Parameters<typeof QuizOptionTile>[0]> = {}) {
-  return <QuizOptionTile text="print(x)" state={state} onTap={() => {}} data-testid="tile" {...extra} />;
+  return (
+    <QuizOptionTile text="print(x)" state={state} onTap={() => {}} data-testid="tile" {...extra} />
+  );
 }
 
 function shakeWrapper(): HTMLElement {
@@ -44,6 +46,13 @@ describe('QuizOptionTile motion on a state change', () => {
     const missed = await renderWithContainer(tile('missed'));
     expect(missed.container.querySelector('[data-motion]')).toHaveAttribute('data-motion', 'pop');
     expect(missed.haptics.calls).toEqual([]);
+  });
+
+  it('a focused tile keeps its focus as it turns correct', async () => {
+    const view = await renderWithContainer(tile('selected'));
+    screen.getByTestId('tile').focus();
+    view.rerenderWith(tile('correct', { onTap: null }));
+    expect(screen.getByTestId('tile')).toHaveFocus();
   });
 
   it('with reduced motion neither scales nor shakes, but the haptics still play', async () => {
@@ -88,7 +97,10 @@ describe('QuizOptionTile taps and looks', () => {
     ['correct', false, false],
     ['correct', true, true],
     ['missed', true, false],
-  ] as const)('a %s option with the chosen flag %s shows a ticked glyph: %s', (state, chosen, ticked) => {
-    expect(optionCountsAsChosen(state, chosen)).toBe(ticked);
-  });
+  ] as const)(
+    'a %s option with the chosen flag %s shows a ticked glyph: %s',
+    (state, chosen, ticked) => {
+      expect(optionCountsAsChosen(state, chosen)).toBe(ticked);
+    },
+  );
 });

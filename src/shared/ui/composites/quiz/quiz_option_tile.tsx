@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type KeyboardEvent } from 'react';
-import { motion } from 'motion/react';
+import { animate } from 'motion';
 import { textStyleClass } from '@/core/theme/text_style_classes';
 import { easeOutBack } from '@/shared/ui/motion/curves';
 import { Shake } from '@/shared/ui/motion/shake';
@@ -130,6 +130,18 @@ export function QuizOptionTile({
   const tap = enabled && onTap ? onTap : undefined;
   const popping = (state === 'correct' || state === 'missed') && !reduced;
 
+  // Scaled in place rather than remounted, so a focused tile keeps its focus as it settles.
+  const scaled = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    const el = scaled.current;
+    if (!popping || !el) return;
+    const controls = animate(el, { scale: [0.96, 1] }, { duration: 0.28, ease: easeOutBack });
+    return () => {
+      controls.stop();
+      el.style.transform = '';
+    };
+  }, [pops, popping]);
+
   const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
     if (!tap) return;
     if (event.key === 'Enter' || event.key === ' ') {
@@ -139,13 +151,7 @@ export function QuizOptionTile({
   };
 
   return (
-    <motion.div
-      key={pops}
-      initial={popping ? { scale: 0.96 } : false}
-      animate={{ scale: 1 }}
-      transition={{ duration: popping ? 0.28 : 0, ease: easeOutBack }}
-      data-motion={popping ? 'pop' : 'still'}
-    >
+    <div ref={scaled} data-motion={popping ? 'pop' : 'still'}>
       <Shake trigger={shakes} enabled>
         <div
           role={multiSelect ? 'checkbox' : 'radio'}
@@ -164,7 +170,10 @@ export function QuizOptionTile({
               <Icon name={glyph} size={20} />
             </span>
             {letter !== null && (
-              <span className={`${styles.letter} ${typeScale.bodyLarge}`} style={{ color: look.foreground, fontWeight: 600 }}>
+              <span
+                className={`${styles.letter} ${typeScale.bodyLarge}`}
+                style={{ color: look.foreground, fontWeight: 600 }}
+              >
                 {letter}
               </span>
             )}
@@ -190,6 +199,6 @@ export function QuizOptionTile({
           </span>
         </div>
       </Shake>
-    </motion.div>
+    </div>
   );
 }

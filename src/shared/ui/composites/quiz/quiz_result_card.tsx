@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { textStyleClass } from '@/core/theme/text_style_classes';
 import { ProgressRing } from '@/shared/ui/composites/ranks/progress_ring';
 import { ConfettiBurst } from '@/shared/ui/motion/confetti_burst';
@@ -38,15 +38,19 @@ export function QuizResultCard({
 }: QuizResultCardProps) {
   const [controller] = useState(() => new ConfettiBurstController());
   const haptics = useHaptics();
+  // Only the first show celebrates; a later change of `passed` does not.
   const [passedAtFirstShow] = useState(passed);
+  const celebrated = useRef(false);
 
   useEffect(() => () => controller.dispose(), [controller]);
 
   useEffect(() => {
-    if (!passedAtFirstShow) return;
+    if (!passedAtFirstShow || celebrated.current) return;
     let live = true;
     const frame = requestAnimationFrame(() => {
-      if (!live || prefersReducedMotion()) return;
+      if (!live) return;
+      celebrated.current = true;
+      if (prefersReducedMotion()) return;
       controller.play();
       void haptics.mediumImpact();
     });
@@ -54,9 +58,7 @@ export function QuizResultCard({
       live = false;
       cancelAnimationFrame(frame);
     };
-    // Only the first show celebrates; a later change of `passed` does not.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [passedAtFirstShow, controller, haptics]);
 
   return (
     <div className={styles.stack} data-testid={testId} data-state={passed ? 'passed' : 'failed'}>
@@ -76,20 +78,40 @@ export function QuizResultCard({
               />
             </div>
             <div className={styles.badge}>
-              {passed ? <AppBadge label="Passed" status="success" /> : <AppBadge label="Try again" status="danger" />}
+              {passed ? (
+                <AppBadge label="Passed" status="success" />
+              ) : (
+                <AppBadge label="Try again" status="danger" />
+              )}
             </div>
             <p className={`${styles.title} ${textStyleClass.sectionTitle}`}>
               {passed ? 'Great job!' : 'Keep practicing'}
             </p>
             <div className={styles.buttons}>
-              <AppButton label="Retry" variant="secondary" size="md" expand onPressed={onRetry ?? undefined} />
-              <AppButton label="Continue" variant="primary" size="md" expand onPressed={onContinue ?? undefined} />
+              <AppButton
+                label="Retry"
+                variant="secondary"
+                size="md"
+                expand
+                onPressed={onRetry ?? undefined}
+              />
+              <AppButton
+                label="Continue"
+                variant="primary"
+                size="md"
+                expand
+                onPressed={onContinue ?? undefined}
+              />
             </div>
           </div>
         </AppCard>
       </PopIn>
       <div className={styles.burst}>
-        <ConfettiBurst controller={controller} blastDirectionality="explosive" numberOfParticles={36} />
+        <ConfettiBurst
+          controller={controller}
+          blastDirectionality="explosive"
+          numberOfParticles={36}
+        />
       </div>
     </div>
   );

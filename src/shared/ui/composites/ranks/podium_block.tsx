@@ -33,7 +33,8 @@ function Crown({ place, size, medal }: { place: PodiumPlace; size: number; medal
           <UserAvatar name={place.displayName} imageUrl={place.avatarUrl ?? undefined} size={size} />
         )}
       </span>
-      <span className={`${textStyleClass.badge} ${styles.rankDisc}`} style={{ background: `var(--c-${medal})` }} aria-hidden="true">
+      <span className={`${textStyleClass.badge} ${styles.rankDisc}`} style={{ background: `var(--c-${medal})` }}>
+        <span className={styles.visuallyHidden}>Rank </span>
         {place.rank}
       </span>
     </span>
@@ -62,16 +63,15 @@ function Place({ place }: { place: PodiumPlace }) {
       </span>
     </>
   );
-  const label = `Rank ${place.rank}, ${name}, ${place.pointsText}`;
   if (place.onTap) {
     return (
-      <button type="button" className={`${styles.place} ${styles.placeButton}`} onClick={place.onTap} aria-label={label} data-testid={`podium.place.${place.rank}`}>
+      <button type="button" className={`${styles.place} ${styles.placeButton}`} onClick={place.onTap} data-testid={`podium.place.${place.rank}`}>
         {content}
       </button>
     );
   }
   return (
-    <div className={styles.place} role="group" aria-label={label} data-testid={`podium.place.${place.rank}`}>
+    <div className={styles.place} data-testid={`podium.place.${place.rank}`}>
       {content}
     </div>
   );

@@ -27,7 +27,7 @@ export function rankProgressLine(totalPoints: number): string {
 export function RankCard({ summary, onTap, 'data-testid': testId }: RankCardProps) {
   const band = LearnerTier.forPoints(summary.totalPoints);
   return (
-    <AppCard padding={16} onTap={onTap} data-testid={testId} aria-label={`Your band: ${band.label}. Open the leaderboard`}>
+    <AppCard padding={16} onTap={onTap} data-testid={testId}>
       <div className={styles.rankColumn}>
         <div className={styles.rankTop}>
           <span className={`${textStyleClass.metaMuted} ${styles.grow}`}>Your band</span>

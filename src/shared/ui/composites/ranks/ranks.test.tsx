@@ -45,7 +45,7 @@ describe('podium', () => {
     expect(screen.getByText('You')).toBeInTheDocument();
     expect(screen.queryByText('Asha')).toBeNull();
     expect(screen.getAllByRole('button')).toHaveLength(1);
-    await userEvent.click(screen.getByRole('button', { name: /Rank 2/ }));
+    await userEvent.click(screen.getByRole('button', { name: /Learner 2/ }));
     expect(onTap).toHaveBeenCalledTimes(1);
   });
 
@@ -107,7 +107,7 @@ describe('band badge and rank card', () => {
     const onTap = vi.fn();
     render(<RankCard summary={new PointsSummary(30000)} onTap={onTap} />);
     expect(screen.getByRole('progressbar')).toHaveAttribute('aria-valuenow', '100');
-    await userEvent.click(screen.getByRole('button', { name: /Your band: Legend/ }));
+    await userEvent.click(screen.getByRole('button', { name: /Your band.*Legend.*Leaderboard/ }));
     expect(onTap).toHaveBeenCalledTimes(1);
   });
 });
@@ -134,11 +134,11 @@ describe('leaderboard row', () => {
 });
 
 describe('achievement card', () => {
-  it('shows only disc and name at 55 % for a locked badge without a description', () => {
+  it('shows only a dimmed disc and the name for a locked badge without a description', () => {
     render(<AchievementCard name="On fire" icon="local_fire_department" unlocked={false} data-testid="card" />);
     const card = screen.getByTestId('card');
     expect(card.dataset.state).toBe('locked');
-    expect(card.style.opacity).toBe('0.55');
+    expect(screen.getByTestId('achievement.disc').style.opacity).toBe('0.55');
     expect(screen.getByRole('img', { name: 'Locked' })).toBeInTheDocument();
     expect(card.textContent).toBe('On fire');
   });

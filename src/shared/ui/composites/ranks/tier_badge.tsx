@@ -17,7 +17,8 @@ export function TierBadge({ label, bandIndex, 'data-testid': testId }: TierBadge
     <span
       className={styles.tierBadge}
       style={{
-        background: `rgb(var(--c-${look.tint}-rgb) / 12%)`,
+        // Lighter than the other tints (12 %): the muted and green labels need 4.5:1 on it.
+        background: `rgb(var(--c-${look.tint}-rgb) / 6%)`,
         borderColor: `rgb(var(--c-${look.tint}-rgb) / 40%)`,
         color: fg,
       }}

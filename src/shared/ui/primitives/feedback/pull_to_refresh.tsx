@@ -23,6 +23,8 @@ export interface PullToRefreshProps {
   children: ReactNode;
   /** Goes on the scroll area (its padding, gaps). */
   className?: string;
+  /** Follows the area's scroll position, for headers that collapse as the content moves. */
+  onScroll?: (scrollTop: number) => void;
   'data-testid'?: string;
 }
 
@@ -30,7 +32,7 @@ export interface PullToRefreshProps {
  * A vertical scroll area that reloads when pulled down from its top. It can always be pulled,
  * also when its content is shorter than the area.
  */
-export function PullToRefresh({ onRefresh, children, className, 'data-testid': testId }: PullToRefreshProps) {
+export function PullToRefresh({ onRefresh, children, className, onScroll, 'data-testid': testId }: PullToRefreshProps) {
   const reduced = usePrefersReducedMotion();
   const areaRef = useRef<HTMLDivElement>(null);
   const startY = useRef<number | null>(null);
@@ -115,6 +117,7 @@ export function PullToRefresh({ onRefresh, children, className, 'data-testid': t
         style={{ transform: pull > 0 ? `translateY(${pull}px)` : undefined, transition: settle }}
         data-testid={testId}
         data-state={phase}
+        onScroll={onScroll ? (e) => onScroll(e.currentTarget.scrollTop) : undefined}
         onTouchStart={(e) => begin(firstY(e))}
         onTouchMove={(e) => move(firstY(e))}
         onTouchEnd={end}

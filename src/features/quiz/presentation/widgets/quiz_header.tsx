@@ -1,0 +1,86 @@
+import { useEffect, useRef, useState } from 'react';
+import { useOptionalNavigator, usePage } from '@/core/router/navigator_context';
+import { textStyleClass } from '@/core/theme/text_style_classes';
+import { AppIconButton } from '@/shared/ui/primitives/buttons/app_icon_button';
+import { Icon } from '@/shared/ui/primitives/icon';
+import styles from './quiz_widgets.module.css';
+
+export interface QuizHeaderProps {
+  title: string;
+  subtitle: string;
+  onStartOver: () => void;
+}
+
+/** The quiz's title bar with its one menu entry, "Start over". */
+export function QuizHeader({ title, subtitle, onStartOver }: QuizHeaderProps) {
+  const nav = useOptionalNavigator();
+  const page = usePage();
+  return (
+    <header className={styles.bar} data-testid="quiz.header">
+      {nav && page?.canGoBack ? (
+        <AppIconButton icon="arrow_back" tooltip="Back" onPressed={() => nav.pop()} data-testid="quiz.back" />
+      ) : null}
+      <div className={styles.titles}>
+        <h1 className={`${styles.oneLine} ${textStyleClass.sectionTitle}`}>{title}</h1>
+        {subtitle ? <p className={`${styles.oneLine} ${styles.accentText} ${textStyleClass.meta}`}>{subtitle}</p> : null}
+      </div>
+      <StartOverMenu onStartOver={onStartOver} />
+    </header>
+  );
+}
+
+function StartOverMenu({ onStartOver }: { onStartOver: () => void }) {
+  const [open, setOpen] = useState(false);
+  const root = useRef<HTMLDivElement>(null);
+  const item = useRef<HTMLButtonElement>(null);
+
+  useEffect(() => {
+    if (!open) return;
+    item.current?.focus();
+    const onPointer = (event: PointerEvent) => {
+      if (!root.current?.contains(event.target as Node)) setOpen(false);
+    };
+    const onKey = (event: KeyboardEvent) => {
+      if (event.key !== 'Escape') return;
+      event.preventDefault();
+      event.stopPropagation();
+      setOpen(false);
+    };
+    document.addEventListener('pointerdown', onPointer);
+    window.addEventListener('keydown', onKey, true);
+    return () => {
+      document.removeEventListener('pointerdown', onPointer);
+      window.removeEventListener('keydown', onKey, true);
+    };
+  }, [open]);
+
+  return (
+    <div className={styles.menuRoot} ref={root}>
+      <AppIconButton
+        icon="more_vert"
+        color="var(--c-text-primary)"
+        tooltip="More"
+        onPressed={() => setOpen((o) => !o)}
+        data-testid="quiz.menu"
+      />
+      {open ? (
+        <div className={styles.menu} role="menu">
+          <button
+            ref={item}
+            type="button"
+            role="menuitem"
+            className={styles.menuItem}
+            data-testid="quiz.menu.restart"
+            onClick={() => {
+              setOpen(false);
+              onStartOver();
+            }}
+          >
+            <Icon name="refresh" size={20} color="var(--c-text-primary)" />
+            <span className={textStyleClass.body}>Start over</span>
+          </button>
+        </div>
+      ) : null}
+    </div>
+  );
+}
