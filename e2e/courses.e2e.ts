@@ -46,18 +46,22 @@ describe('courses, as a learner browses them', () => {
     const page = await session.open('/', { reducedMotion: 'reduce', ...options });
     await waitForRoute(page, 'onboarding');
     await page.evaluate(
-      async ([email, password]) => window.brivantaDemoApp?.signIn(email as string, password as string),
+      async ([email, password]) =>
+        window.brivantaDemoApp?.signIn(email as string, password as string),
       [DEMO_EMAIL, DEMO_PASSWORD],
     );
     await page.evaluate((stored) => {
       localStorage.setItem('CapacitorStorage.setup_completed', 'true');
-      for (const [key, value] of Object.entries(stored)) localStorage.setItem(`CapacitorStorage.${key}`, value);
+      for (const [key, value] of Object.entries(stored))
+        localStorage.setItem(`CapacitorStorage.${key}`, value);
     }, prefs);
     if (beforeStart) await page.addInitScript(beforeStart);
     await page.reload({ waitUntil: 'load' });
     // A signed-in start goes on by itself to where the learner continues (or home).
     await page.waitForFunction(() => {
-      const route = document.querySelector('[data-route][data-state="shown"]:not([data-route="shell"])')?.getAttribute('data-route');
+      const route = document
+        .querySelector('[data-route][data-state="shown"]:not([data-route="shell"])')
+        ?.getAttribute('data-route');
       return route !== undefined && route !== null && route !== 'splash' && route !== 'onboarding';
     });
     return page;
@@ -73,31 +77,50 @@ describe('courses, as a learner browses them', () => {
   }
 
   const events = (page: Page, name: string) =>
-    page.evaluate((n) => (window.brivantaDemoEvents ?? []).filter((e) => e.name === n).map((e) => e.params), name);
+    page.evaluate(
+      (n) => (window.brivantaDemoEvents ?? []).filter((e) => e.name === n).map((e) => e.params),
+      name,
+    );
 
   it('courses tab → a course → its path → the current lesson opens', async () => {
     const page = await signedIn();
     await openCoursesTab(page);
     const card = byKey(page, 'courses.card.web-foundations');
     await card.waitFor();
-    await expect.poll(() => card.locator('[role="progressbar"]').getAttribute('aria-label')).toMatch(/^4 of \d+ lessons$/);
-    await expect.poll(() => card.locator('img').evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
+    await expect
+      .poll(() => card.locator('[role="progressbar"]').getAttribute('aria-label'))
+      .toMatch(/^4 of \d+ lessons$/);
+    await expect
+      .poll(() =>
+        card
+          .locator('img')
+          .evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0),
+      )
+      .toBe(true);
 
     await card.click();
     await waitForRoute(page, 'learning_path');
     expect(pathname(page)).toBe('/courses/web-foundations/path');
-    expect(await events(page, 'course_opened')).toEqual([{ course_slug: 'web-foundations', source: 'catalogue' }]);
+    expect(await events(page, 'course_opened')).toEqual([
+      { course_slug: 'web-foundations', source: 'catalogue' },
+    ]);
     const current = byKey(page, 'learningPath.node.web-how-the-web-works');
     await current.waitFor();
-    expect(await current.getAttribute('aria-label')).toBe('How the web works, current lesson, ready to start');
+    expect(await current.getAttribute('aria-label')).toBe(
+      'How the web works, current lesson, ready to start',
+    );
 
     // The jump button brings the current node back after the learner scrolled away.
     await byKey(page, 'learningPath.scroll').evaluate((el) => el.scrollTo(0, el.scrollHeight));
     await byKey(page, 'learningPath.jump').click();
-    await expect.poll(() => current.evaluate((el) => {
-      const box = el.getBoundingClientRect();
-      return box.top > 0 && box.bottom < window.innerHeight;
-    })).toBe(true);
+    await expect
+      .poll(() =>
+        current.evaluate((el) => {
+          const box = el.getBoundingClientRect();
+          return box.top > 0 && box.bottom < window.innerHeight;
+        }),
+      )
+      .toBe(true);
 
     await current.click();
     await waitForRoute(page, 'lesson');
@@ -117,8 +140,11 @@ describe('courses, as a learner browses them', () => {
     if (!box) throw new Error('no list');
     const cdp = await page.context().newCDPSession(page);
     const x = box.x + box.width / 2;
-    const touch = (type: string, y: number) =>
-      cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
+    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
+      cdp.send('Input.dispatchTouchEvent', {
+        type,
+        touchPoints: type === 'touchEnd' ? [] : [{ x, y }],
+      });
     await touch('touchStart', box.y + 40);
     for (let y = box.y + 60; y <= box.y + 300; y += 30) await touch('touchMove', y);
     await screenshot(page, 'courses-list-pulling', false);
@@ -137,8 +163,12 @@ describe('courses, as a learner browses them', () => {
     await locked.click();
     await byKey(page, 'course.module.2.locked').waitFor();
     await locked.click();
-    await expect.poll(() => byKey(page, 'course.module.2').getAttribute('data-state')).toBe('collapsed');
-    expect(await events(page, 'locked_level_tapped')).toEqual([{ course_slug: 'web-foundations', level_index: 2 }]);
+    await expect
+      .poll(() => byKey(page, 'course.module.2').getAttribute('data-state'))
+      .toBe('collapsed');
+    expect(await events(page, 'locked_level_tapped')).toEqual([
+      { course_slug: 'web-foundations', level_index: 2 },
+    ]);
 
     await byKey(page, 'course.continue').click();
     await waitForRoute(page, 'lesson');
@@ -151,7 +181,9 @@ describe('courses, as a learner browses them', () => {
     await openCoursesTab(page);
     const card = byKey(page, 'courses.card.sample-html-basics');
     await card.waitFor();
-    expect(await page.locator('[data-route="courses"] [data-testid^="courses.card."]').count()).toBe(1);
+    expect(
+      await page.locator('[data-route="courses"] [data-testid^="courses.card."]').count(),
+    ).toBe(1);
     await byKey(page, 'courses.sampleNotice').waitFor();
 
     const sent: string[] = [];
@@ -161,13 +193,19 @@ describe('courses, as a learner browses them', () => {
     });
     await card.click();
     await waitForRoute(page, 'learning_path');
-    await page.locator('[data-route="learning_path"] [data-testid^="learningPath.node."]').first().waitFor();
+    await page
+      .locator('[data-route="learning_path"] [data-testid^="learningPath.node."]')
+      .first()
+      .waitFor();
     await page.waitForTimeout(300);
     expect(sent.filter((p) => /\/(courses|modules)\//.test(p))).toEqual([]);
   });
 
   it('track recommendations → the roadmap opens the first course’s path', async () => {
-    const page = await signedIn({}, { track_language: '"python"', track_topics: '["pandas","django"]' });
+    const page = await signedIn(
+      {},
+      { track_language: '"python"', track_topics: '["pandas","django"]' },
+    );
     await page.evaluate(() => window.brivantaDemoApp?.push('/setup/recommendations'));
     await waitForRoute(page, 'track_recommendations');
     const roadmap = byKey(page, 'recommendations.roadmap');
@@ -176,12 +214,17 @@ describe('courses, as a learner browses them', () => {
     await byKey(page, 'recommendations.course.python-foundations').click();
     await waitForRoute(page, 'course_detail');
     expect(pathname(page)).toBe('/courses/python-foundations');
-    expect(await events(page, 'track_recommendation_opened')).toEqual([{ course_slug: 'python-foundations' }]);
+    expect(await events(page, 'track_recommendation_opened')).toEqual([
+      { course_slug: 'python-foundations' },
+    ]);
   });
 
   it('screenshots of every screen in both themes at 360 and 412 px', async () => {
     for (const { theme, width } of SHOTS) {
-      const page = await signedIn({ colorScheme: theme, viewport: { width, height: 800 } }, { track_language: '"javascript"' });
+      const page = await signedIn(
+        { colorScheme: theme, viewport: { width, height: 800 } },
+        { track_language: '"javascript"' },
+      );
       const shoot = async (path: string, route: string, ready: string, name: string) => {
         await page.evaluate((p) => window.brivantaDemoApp?.push(p), path);
         await waitForRoute(page, route);
@@ -189,15 +232,37 @@ describe('courses, as a learner browses them', () => {
         await settle(page);
         await page.waitForTimeout(200);
         await screenshot(page, `courses-${name}-${theme}-${width}`, false);
-        if (width === 360) expect(await seriousA11yViolations(page, [`[data-route="${route}"]`]), `${name} ${theme}`).toEqual([]);
+        if (width === 360)
+          expect(
+            await seriousA11yViolations(page, [`[data-route="${route}"]`]),
+            `${name} ${theme}`,
+          ).toEqual([]);
       };
       await shoot('/courses', 'courses', 'courses.card.js-foundations', 'list');
-      await shoot('/courses/web-foundations/path', 'learning_path', 'learningPath.node.web-first-page', 'path');
+      await shoot(
+        '/courses/web-foundations/path',
+        'learning_path',
+        'learningPath.node.web-first-page',
+        'path',
+      );
       await byKey(page, 'learningPath.scroll').evaluate((el) => el.scrollTo(0, 700));
       await page.waitForTimeout(150);
       await screenshot(page, `courses-path-scrolled-${theme}-${width}`, false);
       await shoot('/courses/js-foundations', 'course_detail', 'course.header', 'detail');
-      await shoot('/setup/recommendations', 'track_recommendations', 'recommendations.roadmap', 'recommendations');
+      await shoot(
+        '/setup/recommendations',
+        'track_recommendations',
+        'recommendations.roadmap',
+        'recommendations',
+      );
+      if (width === 360) {
+        await shoot('/courses/no-such-course/path', 'learning_path', 'learningPath.error', 'path-error');
+        await page.evaluate(() => window.brivantaDemoApp?.push('/courses/js-foundations'));
+        await waitForRoute(page, 'course_detail');
+        await byKey(page, 'course.module.3.header').click();
+        await byKey(page, 'course.module.3.locked').scrollIntoViewIfNeeded();
+        await screenshot(page, `courses-detail-locked-${theme}-${width}`, false);
+      }
     }
   });
 

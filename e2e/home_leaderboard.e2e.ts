@@ -23,7 +23,7 @@ describe('home, leaderboard and badges, as a learner comes back to them', () => 
       const route = document.querySelector('[data-route][data-state="shown"]:not([data-route="shell"])')?.getAttribute('data-route');
       return route !== undefined && route !== null && route !== 'splash' && route !== 'onboarding';
     });
-    await page.evaluate(() => window.brivantaDemoApp?.push('/home'));
+    await page.locator('[data-testid="app.tab.home"]').click();
     await waitForRoute(page, 'home');
     return page;
   }
@@ -59,7 +59,7 @@ describe('home, leaderboard and badges, as a learner comes back to them', () => 
     await pressWhenEnabled(page, 'unit.cta.continue');
     // Finishing leaves the player (a unit whose extra screens this app cannot show goes back to the path).
     await page.waitForFunction((shown) => document.querySelector(shown)?.getAttribute('data-route') !== 'unit_player', SHOWN);
-    await page.evaluate(() => window.brivantaDemoApp?.push('/home'));
+    await page.locator('[data-testid="app.tab.home"]').click();
     await waitForRoute(page, 'home');
     const banked = byKey(page, 'home.streak.banked');
     await banked.waitFor({ timeout: 10000 });
@@ -97,6 +97,8 @@ describe('home, leaderboard and badges, as a learner comes back to them', () => 
       await expect(byKey(page, 'leaderboard.zone.holding').textContent()).resolves.toContain('Score more to stay in the top 50');
       await settle(page);
       await screenshot(page, `leaderboard_${colorScheme}`);
+      await byKey(page, 'leaderboard.refresh').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+      await screenshot(page, `leaderboard_zones_${colorScheme}`, false);
       if (colorScheme === 'dark') {
         expect(await seriousA11yViolations(page, [SHOWN])).toEqual([]);
         await byKey(page, 'leaderboard.info').click();
@@ -132,9 +134,9 @@ describe('home, leaderboard and badges, as a learner comes back to them', () => 
     }
   });
 
-  it('the catalogue shows the streak and rank views in both themes', async () => {
+  it('the catalogue shows the streak, rank and update views in both themes', async () => {
     const page = await session.open('/dev/catalogue', { reducedMotion: 'reduce', viewport: { width: 900, height: 900 } });
-    const sections = ['streak', 'ranks'].flatMap((id) => ['dark', 'light'].map((theme) => `[data-testid="catalogue.${id}.${theme}"]`));
+    const sections = ['streak', 'ranks', 'update'].flatMap((id) => ['dark', 'light'].map((theme) => `[data-testid="catalogue.${id}.${theme}"]`));
     for (const selector of sections) await page.locator(selector).waitFor();
     await settle(page);
     for (const selector of sections) {

@@ -33,25 +33,43 @@ describe('lesson text and the code surface', () => {
       const scrolls = await lesson
         .locator('[data-style="example"] pre')
         .first()
-        .evaluate((el) => (el.parentElement?.scrollWidth ?? 0) > (el.parentElement?.clientWidth ?? 0));
+        .evaluate(
+          (el) => (el.parentElement?.scrollWidth ?? 0) > (el.parentElement?.clientWidth ?? 0),
+        );
       expect(scrolls).toBe(true);
     }
   });
 
   it('has no serious accessibility faults and shoots each sample', async () => {
     const page = await open();
-    const sections = ['[data-testid="catalogue.lesson_text.dark"]', '[data-testid="catalogue.lesson_text.light"]'];
-    await page.locator('[data-testid="catalogue.lesson_text.lesson.light"] .hljs-string').first().waitFor();
+    const sections = [
+      '[data-testid="catalogue.lesson_text.dark"]',
+      '[data-testid="catalogue.lesson_text.light"]',
+    ];
+    await page
+      .locator('[data-testid="catalogue.lesson_text.lesson.light"] .hljs-string')
+      .first()
+      .waitFor();
     // Token colours are the published atom-one tables and chips keep their fixed green on callout
     // tints; some fall a little short of 4.5:1, so contrast is left to the screenshot review.
-    const faults = (await seriousA11yViolations(page, sections)).filter((v) => v.id !== 'color-contrast');
+    const faults = (await seriousA11yViolations(page, sections)).filter(
+      (v) => v.id !== 'color-contrast',
+    );
     expect(faults).toEqual([]);
-    for (const id of ['markdown', 'code_card.no_title', 'surface.editable', 'surface.read_only', 'empty']) {
+    for (const id of [
+      'markdown',
+      'code_card.no_title',
+      'surface.editable',
+      'surface.read_only',
+      'empty',
+    ]) {
       for (const theme of ['dark', 'light']) {
         const block = page.locator(`[data-testid="catalogue.lesson_text.${id}.${theme}"]`);
         await block.scrollIntoViewIfNeeded();
         await settle(page);
-        await block.screenshot({ path: join(SCREENSHOT_DIR, `lesson-text-${id.replace('.', '-')}-${theme}.png`) });
+        await block.screenshot({
+          path: join(SCREENSHOT_DIR, `lesson-text-${id.replace('.', '-')}-${theme}.png`),
+        });
       }
     }
   });
@@ -61,16 +79,26 @@ describe('lesson text and the code surface', () => {
       viewport: { width: 1000, height: 900 },
       readySelector: '[data-testid="catalogue.lesson_text.light"]',
     });
-    const hero = wide.locator('[data-testid="catalogue.lesson_text.lesson.light"] [data-testid="lesson_content.hero"]');
+    const hero = wide.locator(
+      '[data-testid="catalogue.lesson_text.lesson.light"] [data-testid="lesson_content.hero"]',
+    );
     await hero.scrollIntoViewIfNeeded();
-    expect(await hero.evaluate((el) => el.getBoundingClientRect().width)).toBeGreaterThanOrEqual(340);
-    await expect.poll(() => hero.locator('[data-testid="lesson_content.hero_mascot"]').isVisible()).toBe(true);
+    expect(await hero.evaluate((el) => el.getBoundingClientRect().width)).toBeGreaterThanOrEqual(
+      340,
+    );
+    await expect
+      .poll(() => hero.locator('[data-testid="lesson_content.hero_mascot"]').isVisible())
+      .toBe(true);
     await settle(wide);
     await hero.screenshot({ path: join(SCREENSHOT_DIR, 'lesson-text-hero-wide-light.png') });
     const narrow = await open();
-    const narrowHero = narrow.locator('[data-testid="catalogue.lesson_text.lesson.light"] [data-testid="lesson_content.hero"]');
+    const narrowHero = narrow.locator(
+      '[data-testid="catalogue.lesson_text.lesson.light"] [data-testid="lesson_content.hero"]',
+    );
     expect(await narrowHero.evaluate((el) => el.getBoundingClientRect().width)).toBeLessThan(340);
-    expect(await narrowHero.locator('[data-testid="lesson_content.hero_mascot"]').isVisible()).toBe(false);
+    expect(await narrowHero.locator('[data-testid="lesson_content.hero_mascot"]').isVisible()).toBe(
+      false,
+    );
   });
 
   it('edits with line numbers, undo and suggestions', async () => {
@@ -86,7 +114,9 @@ describe('lesson text and the code surface', () => {
     const list = block.locator('[data-testid="code_surface.suggestions"]');
     await list.waitFor();
     expect(await list.getByRole('option').allTextContents()).toContain('return');
-    await block.screenshot({ path: join(SCREENSHOT_DIR, 'lesson-text-editor-suggestions-light.png') });
+    await block.screenshot({
+      path: join(SCREENSHOT_DIR, 'lesson-text-editor-suggestions-light.png'),
+    });
     await page.keyboard.press('Escape');
     await page.keyboard.press('Control+z');
     await expect.poll(() => editor.textContent()).toMatch(/print\(greet\("Ada"\)\)$/);

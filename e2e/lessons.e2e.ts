@@ -69,6 +69,9 @@ describe('lessons and units, as a learner goes through them', () => {
     await expect(byKey(page, 'lesson.header').locator('h1').textContent()).resolves.toBe('HTML essentials');
     await expect(byKey(page, 'lesson.header.position').textContent()).resolves.toBe('Lesson 2 of 3');
     await expect(byKey(page, 'lesson.content').textContent()).resolves.toContain('Always write an alt text');
+    // Two exercises: the card lists them under the lesson, and "Try it" opens the first.
+    await byKey(page, 'lesson_exercises').waitFor();
+    await byKey(page, 'lesson.footer.try').waitFor();
 
     const bookmark = byKey(page, 'lesson.header.bookmark');
     await expect(bookmark.getAttribute('aria-label')).resolves.toBe('Save on this device');
@@ -240,5 +243,20 @@ describe('lessons and units, as a learner goes through them', () => {
     await settle(page);
     await screenshot(page, 'lessons_unit_retry_light_360', false);
     expect(await overflow()).toBeLessThanOrEqual(0);
+  });
+
+  it('celebrates without motion when reduced motion is asked for: the XP stands at its total at once', async () => {
+    const page = await signedInAt(`/courses/${COURSE}/lessons/web-tags-elements/complete?xp=25&streak=4`, {
+      colorScheme: 'light',
+      reducedMotion: 'reduce',
+      viewport: { width: 360, height: 740 },
+    });
+    await waitForRoute(page, 'lesson_complete');
+    await expect(byKey(page, 'lessonComplete.stats.xp').textContent()).resolves.toContain('+25');
+    expect(await page.locator('canvas').count()).toBe(0);
+    await settle(page);
+    await screenshot(page, 'lessons_complete_light_360', false);
+    await press(page, 'lessonComplete.cta.course');
+    await waitForRoute(page, 'learning_path');
   });
 });

@@ -1,7 +1,19 @@
+import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { DEMO_EMAIL, DEMO_PASSWORD } from '@/demo_backend/demo_config';
-import { byKey, pathname, screenshot, seriousA11yViolations, settle, SHOWN, useBrowser, waitForRoute, type PageOptions } from './harness';
+import {
+  SCREENSHOT_DIR,
+  byKey,
+  pathname,
+  screenshot,
+  seriousA11yViolations,
+  settle,
+  SHOWN,
+  useBrowser,
+  waitForRoute,
+  type PageOptions,
+} from './harness';
 
 const NARROW = { width: 360, height: 780 };
 const SIGNED_UP = [
@@ -16,8 +28,17 @@ function pref(page: Page, key: string): Promise<unknown> {
   }, key);
 }
 
-function pendingReminders(page: Page): Promise<Array<{ id: number; hour: number; minute: number }>> {
-  return page.evaluate(() => JSON.parse(localStorage.getItem('brivanta.notifications.pending') ?? '[]') as Array<{ id: number; hour: number; minute: number }>);
+function pendingReminders(
+  page: Page,
+): Promise<Array<{ id: number; hour: number; minute: number }>> {
+  return page.evaluate(
+    () =>
+      JSON.parse(localStorage.getItem('brivanta.notifications.pending') ?? '[]') as Array<{
+        id: number;
+        hour: number;
+        minute: number;
+      }>,
+  );
 }
 
 /** The step's page on top with its chunk loaded. */
@@ -34,7 +55,9 @@ async function shot(page: Page, name: string): Promise<void> {
 describe('setup, notifications and settings, as a learner meets them', () => {
   const session = useBrowser();
 
-  async function signInAsDemo(options: Pick<PageOptions, 'colorScheme' | 'viewport' | 'reducedMotion'> = {}) {
+  async function signInAsDemo(
+    options: Pick<PageOptions, 'colorScheme' | 'viewport' | 'reducedMotion'> = {},
+  ) {
     const page = await session.open('/', { ...options, initScripts: [SIGNED_UP] });
     await waitForRoute(page, 'welcome');
     await byKey(page, 'welcome.cta.signin').click();
@@ -52,18 +75,52 @@ describe('setup, notifications and settings, as a learner meets them', () => {
     await waitForRoute(page, route);
   }
 
+  it('catalogue: plan, certificate and notification cards in both themes at 360 px, clean for a screen reader', async () => {
+    const page = await session.open('/dev/catalogue', {
+      viewport: { width: 360, height: 2400 },
+      reducedMotion: 'reduce',
+      readySelector: '[data-testid="catalogue.plan_certificate_notification.light"]',
+    });
+    await settle(page);
+    for (const id of [
+      'billing.plan',
+      'billing.certificate',
+      'notifications.tile',
+      'overlays.timePicker',
+    ]) {
+      for (const theme of ['dark', 'light']) {
+        const block = page.locator(`[data-testid="catalogue.${id}.${theme}"]`);
+        await block.scrollIntoViewIfNeeded();
+        await block.screenshot({
+          path: join(SCREENSHOT_DIR, `cards-${id.replace('.', '-')}-${theme}.png`),
+        });
+        expect(await block.evaluate((el) => el.scrollWidth <= el.clientWidth + 1)).toBe(true);
+      }
+    }
+    const sections = ['dark', 'light'].map(
+      (t) => `[data-testid="catalogue.plan_certificate_notification.${t}"]`,
+    );
+    expect(await seriousA11yViolations(page, sections)).toEqual([]);
+  });
+
   it('a new learner registers and walks the whole questionnaire to home, answers stored and reminder set', async () => {
     const page = await session.open('/', { viewport: NARROW });
     await waitForRoute(page, 'onboarding');
     await byKey(page, 'onboarding.cta.start').click();
     await waitForRoute(page, 'register');
     await byKey(page, 'register.field.name').locator('input').fill('Ravi Newcomer');
-    await byKey(page, 'register.field.email').locator('input').fill(`ravi.${Date.now()}@example.com`);
+    await byKey(page, 'register.field.email')
+      .locator('input')
+      .fill(`ravi.${Date.now()}@example.com`);
     await byKey(page, 'register.field.password').locator('input').fill('first-steps');
     await byKey(page, 'register.cta.submit').click();
 
     await onStep(page, 'setup_intro', 'intro');
-    await page.waitForFunction(() => document.querySelector('[data-route][data-state="shown"] [data-testid="setup.counter"]')?.textContent === '1 of 10');
+    await page.waitForFunction(
+      () =>
+        document.querySelector('[data-route][data-state="shown"] [data-testid="setup.counter"]')
+          ?.textContent === '1 of 10',
+    );
     await shot(page, 'setup-intro-dark');
     await byKey(page, 'setup.intro.cta').click();
 
@@ -72,8 +129,15 @@ describe('setup, notifications and settings, as a learner meets them', () => {
     await byKey(page, 'setup.why.job').click();
 
     await onStep(page, 'setup_experience', 'experience');
-    await page.locator(SHOWN).getByRole('slider', { name: 'Coding experience' }).press('ArrowRight');
-    await page.locator(`${SHOWN} [data-testid="setup.experience.caption"]:has-text("You have written some code before")`).waitFor();
+    await page
+      .locator(SHOWN)
+      .getByRole('slider', { name: 'Coding experience' })
+      .press('ArrowRight');
+    await page
+      .locator(
+        `${SHOWN} [data-testid="setup.experience.caption"]:has-text("You have written some code before")`,
+      )
+      .waitFor();
     await shot(page, 'setup-experience-dark');
     await byKey(page, 'setup.experience.cta').click();
 
@@ -100,7 +164,9 @@ describe('setup, notifications and settings, as a learner meets them', () => {
     await picker.getByLabel('AM or PM').selectOption('AM');
     await shot(page, 'setup-reminder-picker-dark');
     await picker.getByRole('button', { name: 'OK' }).click();
-    await page.locator(`${SHOWN} [data-testid="setup.reminder.time"]:has-text("7:30 AM")`).waitFor();
+    await page
+      .locator(`${SHOWN} [data-testid="setup.reminder.time"]:has-text("7:30 AM")`)
+      .waitFor();
     await shot(page, 'setup-reminder-dark');
     await byKey(page, 'setup.reminder.cta').click();
 
@@ -116,51 +182,64 @@ describe('setup, notifications and settings, as a learner meets them', () => {
     await waitForRoute(page, 'home');
     expect(pathname(page)).toBe('/home');
 
-    expect(await Promise.all(['setup_motivation', 'setup_experience', 'setup_spoken_language', 'setup_os', 'setup_daily_goal', 'reminder_minutes', 'setup_completed'].map((k) => pref(page, k)))).toEqual([
-      'job',
-      'intermediate',
-      'hi',
-      'linux',
-      'regular',
-      450,
-      true,
+    expect(
+      await Promise.all(
+        [
+          'setup_motivation',
+          'setup_experience',
+          'setup_spoken_language',
+          'setup_os',
+          'setup_daily_goal',
+          'reminder_minutes',
+          'setup_completed',
+        ].map((k) => pref(page, k)),
+      ),
+    ).toEqual(['job', 'intermediate', 'hi', 'linux', 'regular', 450, true]);
+    expect(await pendingReminders(page)).toEqual([
+      expect.objectContaining({ id: 1001, hour: 7, minute: 30 }),
     ]);
-    expect(await pendingReminders(page)).toEqual([expect.objectContaining({ id: 1001, hour: 7, minute: 30 })]);
 
     // Everything survives a reload: setup stays done.
     await page.reload({ waitUntil: 'load' });
     await waitForRoute(page, 'home');
   });
 
-  it.each(['dark', 'light'] as const)('setup pages in the %s theme at 360 px are clean for a screen reader', async (scheme) => {
-    const page = await session.open('/', { viewport: NARROW, colorScheme: scheme });
-    await waitForRoute(page, 'onboarding');
-    await byKey(page, 'onboarding.cta.start').click();
-    await waitForRoute(page, 'register');
-    await byKey(page, 'register.field.name').locator('input').fill('Mira');
-    await byKey(page, 'register.field.email').locator('input').fill(`mira.${scheme}.${Date.now()}@example.com`);
-    await byKey(page, 'register.field.password').locator('input').fill('first-steps');
-    await byKey(page, 'register.cta.submit').click();
-    await onStep(page, 'setup_intro', 'intro');
-    for (const [path, route] of [
-      ['/setup/why', 'setup_why'],
-      ['/setup/time', 'setup_time'],
-      ['/setup/plan', 'setup_plan'],
-    ] as const) {
-      await openPath(page, path, route);
-      await byKey(page, `setup.page.${route.replace('setup_', '')}`).waitFor();
-      await settle(page);
-      expect(await seriousA11yViolations(page, [SHOWN])).toEqual([]);
-      await screenshot(page, `${route}-${scheme}`, false);
-    }
-  });
+  it.each(['dark', 'light'] as const)(
+    'setup pages in the %s theme at 360 px are clean for a screen reader',
+    async (scheme) => {
+      const page = await session.open('/', { viewport: NARROW, colorScheme: scheme });
+      await waitForRoute(page, 'onboarding');
+      await byKey(page, 'onboarding.cta.start').click();
+      await waitForRoute(page, 'register');
+      await byKey(page, 'register.field.name').locator('input').fill('Mira');
+      await byKey(page, 'register.field.email')
+        .locator('input')
+        .fill(`mira.${scheme}.${Date.now()}@example.com`);
+      await byKey(page, 'register.field.password').locator('input').fill('first-steps');
+      await byKey(page, 'register.cta.submit').click();
+      await onStep(page, 'setup_intro', 'intro');
+      for (const [path, route] of [
+        ['/setup/why', 'setup_why'],
+        ['/setup/time', 'setup_time'],
+        ['/setup/plan', 'setup_plan'],
+      ] as const) {
+        await openPath(page, path, route);
+        await byKey(page, `setup.page.${route.replace('setup_', '')}`).waitFor();
+        await settle(page);
+        expect(await seriousA11yViolations(page, [SHOWN])).toEqual([]);
+        await screenshot(page, `${route}-${scheme}`, false);
+      }
+    },
+  );
 
   it('notifications: the list, one marked read, all marked read', async () => {
     const page = await signInAsDemo({ viewport: NARROW });
     await openPath(page, '/home/notifications', 'notifications');
     await byKey(page, 'notifications.list').waitFor();
     await shot(page, 'notifications-dark');
-    const unread = page.locator(`${SHOWN} [data-testid^="notifications.item."][data-state="unread"]`);
+    const unread = page.locator(
+      `${SHOWN} [data-testid^="notifications.item."][data-state="unread"]`,
+    );
     expect(await unread.count()).toBe(2);
     await byKey(page, 'notifications.item.n-streak').click();
     await page.waitForFunction(
@@ -172,7 +251,9 @@ describe('setup, notifications and settings, as a learner meets them', () => {
       (sel) => document.querySelectorAll(sel).length === 0,
       `${SHOWN} [data-testid^="notifications.item."][data-state="unread"]`,
     );
-    expect(await page.locator(SHOWN).getByRole('button', { name: 'Mark all read' }).count()).toBe(0);
+    expect(await page.locator(SHOWN).getByRole('button', { name: 'Mark all read' }).count()).toBe(
+      0,
+    );
     // The server kept it: a fresh visit shows every item read.
     await page.locator(SHOWN).getByRole('button', { name: 'Back' }).click();
     await waitForRoute(page, 'home');
@@ -194,7 +275,9 @@ describe('setup, notifications and settings, as a learner meets them', () => {
     await page.evaluate(() => window.brivantaDemo?.fail('not_implemented', '/notifications'));
     await openPath(page, '/home/notifications', 'notifications');
     await page.locator(SHOWN).getByText('Notifications are on their way').waitFor();
-    expect(await page.locator(SHOWN).getByRole('button', { name: 'Mark all read' }).count()).toBe(0);
+    expect(await page.locator(SHOWN).getByRole('button', { name: 'Mark all read' }).count()).toBe(
+      0,
+    );
     await shot(page, 'notifications-off-dark');
   });
 
@@ -202,17 +285,23 @@ describe('setup, notifications and settings, as a learner meets them', () => {
     const page = await signInAsDemo({ viewport: NARROW });
     await openPath(page, '/profile/settings', 'settings');
     await shot(page, 'settings-dark');
+    await byKey(page, 'settings.redoSetup').scrollIntoViewIfNeeded();
+    await shot(page, 'settings-dark-account');
     expect(await seriousA11yViolations(page, [SHOWN])).toEqual([]);
 
     await byKey(page, 'settings.theme').getByRole('button', { name: 'Light' }).click();
-    await page.waitForFunction(() => document.querySelector('[data-theme]')?.getAttribute('data-theme') === 'light');
+    await page.waitForFunction(
+      () => document.querySelector('[data-theme]')?.getAttribute('data-theme') === 'light',
+    );
     expect(await pref(page, 'theme_mode')).toBe('light');
     await shot(page, 'settings-light');
     expect(await seriousA11yViolations(page, [SHOWN])).toEqual([]);
 
     await byKey(page, 'settings.sfx').click();
     expect(await byKey(page, 'settings.sfx').getAttribute('aria-checked')).toBe('false');
-    await page.waitForFunction(() => localStorage.getItem('CapacitorStorage.sfx_enabled') === 'false');
+    await page.waitForFunction(
+      () => localStorage.getItem('CapacitorStorage.sfx_enabled') === 'false',
+    );
 
     await byKey(page, 'settings.reminder.switch').click();
     const picker = page.locator('[data-testid="time_picker"]');
@@ -220,9 +309,15 @@ describe('setup, notifications and settings, as a learner meets them', () => {
     await picker.getByLabel('Minute').selectOption('30');
     await picker.getByLabel('AM or PM').selectOption('AM');
     await picker.getByRole('button', { name: 'OK' }).click();
-    await page.locator(`${SHOWN} [data-testid="settings.reminder.subtitle"]:has-text("Every day at 7:30 AM")`).waitFor();
+    await page
+      .locator(
+        `${SHOWN} [data-testid="settings.reminder.subtitle"]:has-text("Every day at 7:30 AM")`,
+      )
+      .waitFor();
     expect(await pref(page, 'reminder_minutes')).toBe(450);
-    expect(await pendingReminders(page)).toEqual([expect.objectContaining({ id: 1001, hour: 7, minute: 30 })]);
+    expect(await pendingReminders(page)).toEqual([
+      expect.objectContaining({ id: 1001, hour: 7, minute: 30 }),
+    ]);
 
     await byKey(page, 'settings.signOut').click();
     await page.getByRole('alertdialog').getByRole('button', { name: 'Sign out' }).click();

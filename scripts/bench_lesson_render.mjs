@@ -21,7 +21,9 @@ export function benchLessonMarkdown() {
       prose(2),
       ':::tip\nName loops after what they walk over: `for fruit in fruits` reads well.\n:::',
       prose(3),
-      '```javascript\nconst items = [1, 2, 3];\nfor (const n of items) {\n  console.log(`value ${n}`, n * ' + r + ');\n}\n```',
+      '```javascript\nconst items = [1, 2, 3];\nfor (const n of items) {\n  console.log(`value ${n}`, n * ' +
+        r +
+        ');\n}\n```',
       prose(4),
       ':::output\nvalue 1\nvalue 2\nvalue 3\n:::',
       prose(5),
@@ -117,7 +119,8 @@ async function buildPage(outDir) {
 }
 
 // Chunks that must wait until code is first shown or edited.
-const LAZY_CHUNK = /\/(code_mirror_editor|highlight_engine|c|cpp|csharp|css|dart|go|xml|java|javascript|kotlin|php|python|rust|typescript)-[\w-]+\.js$/;
+const LAZY_CHUNK =
+  /\/(code_mirror_editor|highlight_engine|c|cpp|csharp|css|dart|go|xml|java|javascript|kotlin|php|python|rust|typescript)-[\w-]+\.js$/;
 
 /** One line saying whether the editor or a grammar was fetched before the first page. */
 export function lazyChunkReport(scriptUrls) {
@@ -147,12 +150,20 @@ export async function benchLessonRender({ browser, outDir, runs, cpuSlowdown, vi
   try {
     const samples = [];
     for (let i = 0; i <= runs; i++) {
-      const context = await browser.newContext({ viewport, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
+      const context = await browser.newContext({
+        viewport,
+        deviceScaleFactor: 2,
+        isMobile: true,
+        hasTouch: true,
+      });
       const page = await context.newPage();
       const cdp = await context.newCDPSession(page);
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
       await page.goto(`${url}?order=${i % 2 ? 'plain' : 'app'}`);
-      await page.waitForFunction(() => window.__lessonBench !== undefined, undefined, { timeout: 60000, polling: 50 });
+      await page.waitForFunction(() => window.__lessonBench !== undefined, undefined, {
+        timeout: 60000,
+        polling: 50,
+      });
       const result = await page.evaluate(() => window.__lessonBench);
       await context.close();
       // The first load warms the server and the file cache.
@@ -161,14 +172,24 @@ export async function benchLessonRender({ browser, outDir, runs, cpuSlowdown, vi
     const pick = (key) => median(samples.map((s) => s[key]));
     const first = samples[0];
     console.log('');
-    console.log(`lesson of ${first.blocks} blocks with ${first.codeCards} code cards, ${runs} loads, CPU slowed ${cpuSlowdown}×, medians:`);
-    console.log('metric'.padEnd(32) + 'app'.padStart(10) + 'r-md'.padStart(10) + 'ratio'.padStart(8));
+    console.log(
+      `lesson of ${first.blocks} blocks with ${first.codeCards} code cards, ${runs} loads, CPU slowed ${cpuSlowdown}×, medians:`,
+    );
+    console.log(
+      'metric'.padEnd(32) + 'app'.padStart(10) + 'r-md'.padStart(10) + 'ratio'.padStart(8),
+    );
     const rows = [
       ['first render (ms)', pick('appFirst'), pick('plainFirst')],
       ['render again, from memo (ms)', pick('appMemo'), pick('plainAgain')],
     ];
     for (const [name, av, fv] of rows) {
-      console.log(name.padEnd(32) + av.toFixed(1).padStart(10) + fv.toFixed(1).padStart(10) + (av / fv).toFixed(2).padStart(7) + '×');
+      console.log(
+        name.padEnd(32) +
+          av.toFixed(1).padStart(10) +
+          fv.toFixed(1).padStart(10) +
+          (av / fv).toFixed(2).padStart(7) +
+          '×',
+      );
     }
   } finally {
     await server.close();

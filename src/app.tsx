@@ -106,7 +106,7 @@ function framesOf(error: unknown): string | null {
  * A page (or the whole view) that failed to render: logged and reported as a non-fatal crash, by
  * the error's name and stack frames only (a message can carry what the page showed).
  */
-export function reportRenderFailure(crashReporter: CrashReporter, error: unknown, where: string): void {
+function reportRenderFailure(crashReporter: CrashReporter, error: unknown, where: string): void {
   const name = error instanceof Error ? error.name : typeof error;
   console.warn(`BrivantaApp: ${where} failed to render —`, name);
   crashReporter.recordError({ reason: `render ${where}: ${name}`, stack: framesOf(error), fatal: false }).catch(() => undefined);

@@ -42,7 +42,7 @@ describe('tab shell', () => {
   it('re-selecting a tab returns it to its root and logs no tab_selected', async () => {
     const user = userEvent.setup();
     const { appRouter, sink } = await openApp('/courses/c1/lessons/l1');
-    expect(await screen.findByTestId('screen.LessonPlayerScreen', {}, { timeout: 5000 })).toBeInTheDocument();
+    await waitFor(() => expect(shownRoute()).toBe('lesson'), { timeout: 5000 });
     await user.click(screen.getByTestId('app.tab.courses'));
     await waitFor(() => expect(appRouter.navigator.location).toBe('/courses'));
     expect(await screen.findByTestId('screen.courses')).toBeVisible();
@@ -96,8 +96,8 @@ describe('tab shell', () => {
     const { appRouter } = await openApp('/home');
     expect(screen.queryByTestId('app.bar.back')).not.toBeInTheDocument();
     act(() => appRouter.navigator.push('/home/notifications'));
-    await screen.findByTestId('screen.NotificationsScreen');
-    const page = screen.getByTestId('screen.NotificationsScreen');
+    await screen.findByTestId('screen.notifications');
+    const page = screen.getByTestId('screen.notifications');
     await user.click(page.querySelector('[data-testid="app.bar.back"]') as HTMLElement);
     await waitFor(() => expect(appRouter.navigator.location).toBe('/home'));
   });

@@ -106,7 +106,7 @@ export const demoExercises: DemoExercise[] = [
       {
         name: 'main.js',
         language: 'javascript',
-        content: lines("console.log('<img src=\"cat.png\" alt=\"A sleeping cat\">');"),
+        content: lines('console.log(\'<img src="cat.png" alt="A sleeping cat">\');'),
       },
     ],
     default_stdin: '',
@@ -148,12 +148,13 @@ export const demoExercises: DemoExercise[] = [
     instructions: 'The Input tab holds what your program reads.',
     hints: ['In Python, `input()` reads one line; in JavaScript the demo input arrives on stdin.'],
     mode: 'custom',
-    // "ruby" is not offered by the runner, so it never shows as a chip.
-    languages: ['python', 'javascript', 'ruby'],
+    // Spelled as the runner spells them, which the rail matches exactly; "ruby" is not offered,
+    // so it never shows as a chip.
+    languages: ['Python', 'JavaScript', 'ruby'],
     files: [
       {
         name: 'main.py',
-        language: 'python',
+        language: 'Python',
         content: lines('name = input()', 'print("Hello, " + name + "!")'),
       },
     ],
@@ -166,7 +167,10 @@ export const demoExercises: DemoExercise[] = [
     title: 'Countdown',
     task: 'Print the numbers from 5 down to 1, then "Lift off!". Any language the runner offers will do.',
     instructions: null,
-    hints: ['Python: `for n in range(5, 0, -1):`.', 'Print "Lift off!" after the loop, not inside it.'],
+    hints: [
+      'Python: `for n in range(5, 0, -1):`.',
+      'Print "Lift off!" after the loop, not inside it.',
+    ],
     mode: 'free',
     languages: [],
     files: [],
@@ -175,14 +179,18 @@ export const demoExercises: DemoExercise[] = [
 ];
 
 /** Drafts the demo learner saved on an earlier visit, by exercise and language. */
-export const demoSavedDrafts: ReadonlyArray<{ exerciseId: string; language: string; files: DemoCodeFile[] }> = [
+export const demoSavedDrafts: ReadonlyArray<{
+  exerciseId: string;
+  language: string;
+  files: DemoCodeFile[];
+}> = [
   {
     exerciseId: 'ex-py-greeter',
-    language: 'javascript',
+    language: 'JavaScript',
     files: [
       {
         name: 'main.js',
-        language: 'javascript',
+        language: 'JavaScript',
         content: lines("const name = 'Asha';", 'console.log(`Hello, ${name}!`);'),
       },
     ],

@@ -2,7 +2,12 @@ import { HttpResponse, http } from 'msw';
 import { api, errorResponse, readJsonObject, textField } from './demo_api';
 import { registerDemoArea } from './demo_persistence';
 import { onDemoReset } from './demo_state';
-import { demoExercises, demoSavedDrafts, type DemoCodeFile, type DemoExercise } from './exercise_fixtures';
+import {
+  demoExercises,
+  demoSavedDrafts,
+  type DemoCodeFile,
+  type DemoExercise,
+} from './exercise_fixtures';
 import { forLearner } from './learning_auth';
 import { findDemoLesson } from './learning_fixtures';
 
@@ -35,7 +40,10 @@ registerDemoArea('exercises', {
     if (!Array.isArray(data)) return;
     draftsByUser.clear();
     for (const [userId, byExercise] of data as SavedDrafts) {
-      draftsByUser.set(userId, new Map(byExercise.map(([id, byLanguage]) => [id, new Map(byLanguage)])));
+      draftsByUser.set(
+        userId,
+        new Map(byExercise.map(([id, byLanguage]) => [id, new Map(byLanguage)])),
+      );
     }
   },
 });
@@ -90,7 +98,9 @@ export const exerciseHandlers = [
   http.get(
     api('/lessons/:lessonId/exercises'),
     forLearner((_user, { params }) =>
-      HttpResponse.json({ exercises: demoExercises.filter((e) => e.lessonId === params['lessonId']).map(exerciseJson) }),
+      HttpResponse.json({
+        exercises: demoExercises.filter((e) => e.lessonId === params['lessonId']).map(exerciseJson),
+      }),
     ),
   ),
   http.get(
@@ -99,7 +109,11 @@ export const exerciseHandlers = [
       const exercise = findExercise(params['exerciseId']);
       if (!exercise) return notFound();
       const place = findDemoLesson(exercise.lessonId);
-      const savedCode = [...draftsOf(user.id, exercise.id)].map(([language, files]) => ({ language, files, stdin: '' }));
+      const savedCode = [...draftsOf(user.id, exercise.id)].map(([language, files]) => ({
+        language,
+        files,
+        stdin: '',
+      }));
       return HttpResponse.json({
         exercise: exerciseJson(exercise),
         savedCode,
@@ -116,7 +130,8 @@ export const exerciseHandlers = [
       const body = await readJsonObject(request);
       const language = textField(body, 'language');
       const files = filesFrom(body['files']);
-      if (language === '' || !files) return errorResponse(422, 'A draft needs a language and its files.');
+      if (language === '' || !files)
+        return errorResponse(422, 'A draft needs a language and its files.');
       draftsOf(user.id, exercise.id).set(language, files);
       return HttpResponse.json({ saved: true });
     }),

@@ -52,14 +52,42 @@ function seedInbox(): DemoInbox {
   const now = new Date();
   return {
     notifications: [
-      item('n-streak', 'streak_reminder', 'Keep your streak going', 'One short lesson today keeps your streak alive.', subMinutes(now, 25)),
-      item('n-course', 'course_published', 'New course: JavaScript Basics', 'Variables, functions and the DOM, in lessons of five minutes.', subHours(now, 5), false, [
-        'js-basics',
-        'course',
+      item(
+        'n-streak',
+        'streak_reminder',
+        'Keep your streak going',
+        'One short lesson today keeps your streak alive.',
+        subMinutes(now, 25),
+      ),
+      item(
+        'n-course',
+        'course_published',
+        'New course: JavaScript Basics',
+        'Variables, functions and the DOM, in lessons of five minutes.',
+        subHours(now, 5),
+        false,
+        ['js-basics', 'course'],
+      ),
+      item(
+        'n-badge',
+        'achievement',
+        'Achievement unlocked: First Steps',
+        'You finished your first lesson.',
+        subDays(now, 2),
+        true,
+      ),
+      item('n-reply', 'reply', 'Asha replied to your post', '', subDays(now, 9), true, [
+        'post-12',
+        'post',
       ]),
-      item('n-badge', 'achievement', 'Achievement unlocked: First Steps', 'You finished your first lesson.', subDays(now, 2), true),
-      item('n-reply', 'reply', 'Asha replied to your post', '', subDays(now, 9), true, ['post-12', 'post']),
-      item('n-welcome', 'welcome', 'Welcome to Brivanta', 'Short lessons you can finish on your phone. Start with the first one today.', subDays(now, 15), true),
+      item(
+        'n-welcome',
+        'welcome',
+        'Welcome to Brivanta',
+        'Short lessons you can finish on your phone. Start with the first one today.',
+        subDays(now, 15),
+        true,
+      ),
     ],
     deviceTokens: {},
   };
@@ -82,7 +110,8 @@ registerDemoArea('notifications', {
     if (!Array.isArray(data)) return;
     inboxes.clear();
     for (const [userId, inbox] of data as Array<[string, DemoInbox]>) {
-      if (typeof userId === 'string' && Array.isArray(inbox.notifications)) inboxes.set(userId, inbox);
+      if (typeof userId === 'string' && Array.isArray(inbox.notifications))
+        inboxes.set(userId, inbox);
     }
   },
 });
@@ -123,7 +152,8 @@ export const notificationHandlers = [
       const body = await readJsonObject(request);
       const token = textField(body, 'token');
       const platform = textField(body, 'platform');
-      if (token === '' || !PLATFORMS.has(platform)) return errorResponse(422, 'A token and a known platform are required.');
+      if (token === '' || !PLATFORMS.has(platform))
+        return errorResponse(422, 'A token and a known platform are required.');
       inboxOf(user.id).deviceTokens[platform] = sha256Hex(token);
       return new HttpResponse(null, { status: 204 });
     }),

@@ -9,7 +9,11 @@ export const demoPlans = [
     name: 'Pro Monthly',
     price: 19900,
     interval: 'monthly',
-    features: ['Every course and project track', 'Unlimited code runs in the playground', 'Certificates you can share'],
+    features: [
+      'Every course and project track',
+      'Unlimited code runs in the playground',
+      'Certificates you can share',
+    ],
   },
   {
     id: 'pro-yearly',
@@ -17,9 +21,18 @@ export const demoPlans = [
     price: 149900,
     interval: 'yearly',
     features: {
-      items: ['Everything in Pro Monthly', 'Two months free compared with paying monthly', 'Early access to new courses'],
+      items: [
+        'Everything in Pro Monthly',
+        'Two months free compared with paying monthly',
+        'Early access to new courses',
+      ],
     },
   },
 ];
 
-export const planHandlers = [http.get(api('/plans'), forLearner(() => HttpResponse.json({ plans: demoPlans })))];
+export const planHandlers = [
+  http.get(
+    api('/plans'),
+    forLearner(() => HttpResponse.json({ plans: demoPlans })),
+  ),
+];

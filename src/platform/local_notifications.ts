@@ -61,7 +61,9 @@ class CapacitorLocalNotifications implements LocalNotifications {
     });
   }
   async show(n: LocalNotification): Promise<void> {
-    await CapacitorLocal.schedule({ notifications: [{ id: n.id, title: n.title, body: n.body, channelId: n.channelId }] });
+    await CapacitorLocal.schedule({
+      notifications: [{ id: n.id, title: n.title, body: n.body, channelId: n.channelId }],
+    });
   }
   async scheduleDaily(n: DailyNotification): Promise<void> {
     await CapacitorLocal.schedule({
@@ -112,7 +114,13 @@ export class WebLocalNotifications implements LocalNotifications {
     return Promise.resolve();
   }
   scheduleDaily(n: DailyNotification): Promise<void> {
-    const entry: RecordedDaily = { id: n.id, title: n.title, hour: n.hour, minute: n.minute, firstAt: n.firstAt.toISOString() };
+    const entry: RecordedDaily = {
+      id: n.id,
+      title: n.title,
+      hour: n.hour,
+      minute: n.minute,
+      firstAt: n.firstAt.toISOString(),
+    };
     this.write([...this.pending().filter((p) => p.id !== n.id), entry]);
     return Promise.resolve();
   }
@@ -139,5 +147,7 @@ export class WebLocalNotifications implements LocalNotifications {
 }
 
 export function createLocalNotifications(): LocalNotifications {
-  return Capacitor.isNativePlatform() ? new CapacitorLocalNotifications() : new WebLocalNotifications();
+  return Capacitor.isNativePlatform()
+    ? new CapacitorLocalNotifications()
+    : new WebLocalNotifications();
 }

@@ -48,7 +48,8 @@ export class NoPushMessaging implements PushMessaging {
 
 function texts(record: Record<string, string> | undefined): Record<string, string> {
   const out: Record<string, string> = {};
-  for (const [key, value] of Object.entries(record ?? {})) if (typeof value === 'string') out[key] = value;
+  for (const [key, value] of Object.entries(record ?? {}))
+    if (typeof value === 'string') out[key] = value;
   return out;
 }
 
@@ -84,7 +85,11 @@ export class FirebasePushMessaging implements PushMessaging {
           });
         });
       },
-      (error: unknown) => console.warn('PushMessaging: onMessage failed —', error instanceof Error ? error.name : typeof error),
+      (error: unknown) =>
+        console.warn(
+          'PushMessaging: onMessage failed —',
+          error instanceof Error ? error.name : typeof error,
+        ),
     );
     return () => {
       stopped = true;
@@ -105,7 +110,10 @@ export class FirebasePushMessaging implements PushMessaging {
   }
 
   private async load() {
-    const [{ getApp }, sdk] = await Promise.all([import('firebase/app'), import('firebase/messaging')]);
+    const [{ getApp }, sdk] = await Promise.all([
+      import('firebase/app'),
+      import('firebase/messaging'),
+    ]);
     return { sdk, messaging: sdk.getMessaging(getApp()) };
   }
 }

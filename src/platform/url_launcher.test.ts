@@ -18,7 +18,12 @@ describe('WebClipboard', () => {
   });
 
   it.each([
-    ['a denied write', { clipboard: { writeText: () => Promise.reject(new Error('denied')) } as unknown as Clipboard }],
+    [
+      'a denied write',
+      {
+        clipboard: { writeText: () => Promise.reject(new Error('denied')) } as unknown as Clipboard,
+      },
+    ],
     ['no clipboard at all', { clipboard: undefined as unknown as Clipboard }],
   ])('rejects on %s', async (_, nav) => {
     await expect(new WebClipboard(nav).writeText('x')).rejects.toThrow();

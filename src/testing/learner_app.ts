@@ -1,10 +1,9 @@
-import { TokenPair } from '@/core/auth/token_pair';
 import { TokenStore } from '@/core/auth/token_store';
 import { SecureStorageService } from '@/core/storage/secure_storage_service';
-import { issueTokenPair } from '@/demo_backend/demo_tokens';
 import { FakeKeyValueStore } from '@/platform/testing/fake_key_value_store';
 import { FakeSecureStore } from '@/platform/testing/fake_secure_store';
 import type { TestContainerOverrides } from './create_test_container';
+import { saveDemoTokens } from './learning_test_support';
 import { renderAppAt, type RenderedApp } from './render_app_at';
 
 /**
@@ -16,13 +15,16 @@ export async function renderLearnerAt(
   options: { prefs?: Record<string, unknown>; overrides?: TestContainerOverrides } = {},
 ): Promise<RenderedApp> {
   const tokenStore = new TokenStore(new SecureStorageService(new FakeSecureStore()));
-  const pair = issueTokenPair('u-demo');
-  await tokenStore.save(new TokenPair(pair.access_token, pair.refresh_token));
+  await saveDemoTokens(tokenStore);
   return renderAppAt(path, {
     auth: 'authenticated',
     overrides: {
       tokenStore,
-      prefsStore: FakeKeyValueStore.withValues({ setup_completed: true, onboarding_seen: true, ...options.prefs }),
+      prefsStore: FakeKeyValueStore.withValues({
+        setup_completed: true,
+        onboarding_seen: true,
+        ...options.prefs,
+      }),
       ...options.overrides,
     },
   });

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach } from 'vitest';
 import type { AppContainer } from '@/app_container';
 import { TokenPair } from '@/core/auth/token_pair';
+import type { TokenStore } from '@/core/auth/token_store';
 import { issueTokenPair } from '@/demo_backend/demo_tokens';
 import type {
   PerfTrace,
@@ -11,10 +12,15 @@ import { PerformanceService } from '@/shared/analytics/performance_service';
 import { FakeHttpMetrics } from '@/platform/testing/fake_http_metrics';
 import { server } from '@/testing/msw_server';
 
-/** Signs the container in as a demo user, as the sign-in screen would. */
-export async function signIn(container: AppContainer, userId = 'u-demo'): Promise<void> {
+/** Stores live demo tokens for `userId`, as a sign-in would. */
+export async function saveDemoTokens(tokenStore: TokenStore, userId = 'u-demo'): Promise<void> {
   const pair = issueTokenPair(userId);
-  await container.tokenStore.save(new TokenPair(pair.access_token, pair.refresh_token));
+  await tokenStore.save(new TokenPair(pair.access_token, pair.refresh_token));
+}
+
+/** Signs the container in as a demo user, as the sign-in screen would. */
+export function signIn(container: AppContainer, userId = 'u-demo'): Promise<void> {
+  return saveDemoTokens(container.tokenStore, userId);
 }
 
 /** "GET /courses" (the path below "/api/v1", decoded) for every request each test sends. */

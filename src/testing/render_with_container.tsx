@@ -4,7 +4,7 @@ import { AppContainerProvider } from '@/app_container_context';
 import { FakeHaptics } from '@/platform/testing/fake_haptics';
 import { HapticsProvider } from '@/shared/ui/motion/use_haptics';
 import { OverlayHost } from '@/shared/ui/overlays/overlay_host';
-import { createTestContainer } from './create_test_container';
+import { createTestContainer, type TestContainerOverrides } from './create_test_container';
 
 export interface RenderedWithContainer extends RenderResult {
   haptics: FakeHaptics;
@@ -13,8 +13,11 @@ export interface RenderedWithContainer extends RenderResult {
 }
 
 /** Renders a view inside a test container, recording haptics, with the overlay host mounted. */
-export async function renderWithContainer(ui: ReactNode): Promise<RenderedWithContainer> {
-  const container = await createTestContainer();
+export async function renderWithContainer(
+  ui: ReactNode,
+  overrides: TestContainerOverrides = {},
+): Promise<RenderedWithContainer> {
+  const container = await createTestContainer(overrides);
   const haptics = new FakeHaptics();
   const wrap = (child: ReactNode) => (
     <AppContainerProvider container={container}>

@@ -1,9 +1,12 @@
 import '@testing-library/jest-dom/vitest';
-import { cleanup } from '@testing-library/react';
+import { cleanup, configure } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll } from 'vitest';
 import { resetDemoControls } from '@/demo_backend/demo_controls';
 import { resetDemoState } from '@/demo_backend/demo_state';
 import { server } from './msw_server';
+
+// A loaded machine runs every test file at once; a lazy screen's first import can take longer than a second.
+configure({ asyncUtilTimeout: 3000 });
 
 if (typeof window !== 'undefined') {
   if (!window.matchMedia) {

@@ -47,8 +47,6 @@ function headerOf(headers: unknown, name: string): unknown {
 
 /** One performance metric per request; a replay keeps the metric of its first pass. */
 export class PerfInterceptor {
-  static readonly normalizeUrl = normalizeUrl;
-
   constructor(private readonly performance: HttpMetricSource) {}
 
   async onRequest(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {

@@ -22,7 +22,6 @@ const resetPassword = lazyScreen(() =>
   import('@/features/auth/presentation/reset_password_screen').then((m) => m.ResetPasswordScreen),
 );
 const { Screen: AppScaffold } = lazyScreen(() => import('@/shared/widgets/app_scaffold').then((m) => m.AppScaffold));
-const { Screen: NotBuiltScreen } = lazyScreen(() => import('@/shared/widgets/not_built_screen').then((m) => m.NotBuiltScreen));
 const { Screen: NotFoundScreen } = lazyScreen(() => import('@/shared/widgets/not_found_screen').then((m) => m.NotFoundScreen));
 
 /** What the lesson completion page reads from its query: unreadable numbers are 0, no title is "". */
@@ -57,11 +56,6 @@ function withChildren(def: RouteDef, children: RouteDef[]): RouteDef {
 /** A page over the tab shell, on the root navigator. */
 function covering(def: RouteDef): RouteDef {
   return { ...def, rootNavigator: true };
-}
-
-/** A screen that a later change builds. */
-function notBuilt(name: string, title?: string): RouteDef['render'] {
-  return () => <NotBuiltScreen name={name} {...(title ? { title } : {})} />;
 }
 
 const param = (p: PageProps, key: string): string => p.params[key] ?? '';

@@ -22,7 +22,7 @@ import { planCertificateNotificationSection } from './sections/plan_certificate_
 import { questionsSection } from './sections/questions_section';
 import { questionFeedbackSection } from './sections/question_feedback_section';
 import { unitScreensSection } from './sections/unit_screens_section';
-import { ranksSection, streakSection } from './sections/streak_ranks_section';
+import { ranksSection, streakSection, updateSection } from './sections/streak_ranks_section';
 
 // One import and one entry per section file.
 export const catalogueSections: CatalogueSection[] = [
@@ -52,4 +52,5 @@ export const catalogueSections: CatalogueSection[] = [
   unitScreensSection,
   streakSection,
   ranksSection,
+  updateSection,
 ];

@@ -1,4 +1,9 @@
-import type { DailyNotification, LocalNotification, LocalNotifications, NotificationChannel } from '@/platform/local_notifications';
+import type {
+  DailyNotification,
+  LocalNotification,
+  LocalNotifications,
+  NotificationChannel,
+} from '@/platform/local_notifications';
 
 export type LocalNotificationCall =
   | { kind: 'permission' }

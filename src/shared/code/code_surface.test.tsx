@@ -12,10 +12,20 @@ function editorOf(host: HTMLElement): EditorView {
   return view;
 }
 
-async function mountSurface(controller: CodeEditorController, readOnly = false, language = 'python') {
+async function mountSurface(
+  controller: CodeEditorController,
+  readOnly = false,
+  language = 'python',
+) {
   const view = render(
     <div style={{ height: 300 }}>
-      <CodeSurface controller={controller} language={language} brightness="dark" readOnly={readOnly} data-testid="surface" />
+      <CodeSurface
+        controller={controller}
+        language={language}
+        brightness="dark"
+        readOnly={readOnly}
+        data-testid="surface"
+      />
     </div>,
   );
   await screen.findByRole('textbox', { name: 'Code editor' });
@@ -24,7 +34,11 @@ async function mountSurface(controller: CodeEditorController, readOnly = false, 
 
 function type(view: EditorView, text: string) {
   const at = view.state.doc.length;
-  view.dispatch({ changes: { from: at, insert: text }, selection: { anchor: at + text.length }, userEvent: 'input.type' });
+  view.dispatch({
+    changes: { from: at, insert: text },
+    selection: { anchor: at + text.length },
+    userEvent: 'input.type',
+  });
 }
 
 describe('CodeSurface', () => {

@@ -21,7 +21,14 @@ export interface CodeSurfaceProps {
 }
 
 /** The app's one code editor: line numbers, undo and redo, highlighting and autocomplete. Fills its parent's height. */
-export function CodeSurface({ controller, language, brightness, readOnly, className, 'data-testid': testId }: CodeSurfaceProps) {
+export function CodeSurface({
+  controller,
+  language,
+  brightness,
+  readOnly,
+  className,
+  'data-testid': testId,
+}: CodeSurfaceProps) {
   const theme = codeHighlightThemeFor(brightness, language);
   const classNames = [classes.surface, theme?.className, className].filter(Boolean).join(' ');
   return (

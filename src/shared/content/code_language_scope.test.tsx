@@ -1,6 +1,10 @@
 import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { CodeLanguageScope, defaultCodeLanguage, useCodeLanguageScope } from './code_language_scope';
+import {
+  CodeLanguageScope,
+  defaultCodeLanguage,
+  useCodeLanguageScope,
+} from './code_language_scope';
 
 function Probe() {
   return <p data-testid="probe">[{useCodeLanguageScope()}]</p>;

@@ -1,5 +1,8 @@
 import { createContext, useContext, type ReactNode } from 'react';
-import { highlightGrammarFor, normaliseLanguageKey } from '@/shared/code/highlighting/highlight_grammars';
+import {
+  highlightGrammarFor,
+  normaliseLanguageKey,
+} from '@/shared/code/highlighting/highlight_grammars';
 
 const CodeLanguageContext = createContext<string>('');
 CodeLanguageContext.displayName = 'CodeLanguageScope';
@@ -21,7 +24,11 @@ export interface CodeLanguageScopeProps {
 /** Carries a default code language to the code cards below whose blocks name none. */
 export function CodeLanguageScope({ language, children }: CodeLanguageScopeProps) {
   // The resolved key is the context value, so a new scope with an equal language redraws nothing.
-  return <CodeLanguageContext.Provider value={defaultCodeLanguage(language)}>{children}</CodeLanguageContext.Provider>;
+  return (
+    <CodeLanguageContext.Provider value={defaultCodeLanguage(language)}>
+      {children}
+    </CodeLanguageContext.Provider>
+  );
 }
 
 /** The nearest scope's default language, or "" without a scope. */

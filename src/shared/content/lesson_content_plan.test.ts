@@ -20,11 +20,19 @@ describe('lessonContentPlan', () => {
   });
 
   it('gives a hero of the heading alone when a code block follows it', () => {
-    expect(shape([h(1, 'Title'), code, p('after')])).toEqual(['hero(Title)@0', 'code@16', 'prose@16']);
+    expect(shape([h(1, 'Title'), code, p('after')])).toEqual([
+      'hero(Title)@0',
+      'code@16',
+      'prose@16',
+    ]);
   });
 
   it('makes only the first of two level-1 headings the hero', () => {
-    expect(shape([h(1, 'One'), p('a'), h(1, 'Two'), p('b')])).toEqual(['hero(One+a)@0', 'heading:Two@24', 'prose@16']);
+    expect(shape([h(1, 'One'), p('a'), h(1, 'Two'), p('b')])).toEqual([
+      'hero(One+a)@0',
+      'heading:Two@24',
+      'prose@16',
+    ]);
   });
 
   it('has no hero without a level-1 heading', () => {
@@ -32,7 +40,10 @@ describe('lessonContentPlan', () => {
   });
 
   it('shows blocks before the hero above it, with 24 px before the hero', () => {
-    expect(shape([p('before'), h(1, 'Title'), p('intro')])).toEqual(['prose@0', 'hero(Title+intro)@24']);
+    expect(shape([p('before'), h(1, 'Title'), p('intro')])).toEqual([
+      'prose@0',
+      'hero(Title+intro)@24',
+    ]);
   });
 
   it('gives an empty plan for no blocks', () => {

@@ -2,7 +2,12 @@ import type { ContentBlock, HeadingBlock, ProseBlock } from '@/shared/content/co
 
 /** One view of a lesson's body, with the space to leave above it. */
 export type LessonContentItem =
-  | { readonly kind: 'hero'; readonly heading: HeadingBlock; readonly prose: ProseBlock | null; readonly gapBefore: number }
+  | {
+      readonly kind: 'hero';
+      readonly heading: HeadingBlock;
+      readonly prose: ProseBlock | null;
+      readonly gapBefore: number;
+    }
   | { readonly kind: 'block'; readonly block: ContentBlock; readonly gapBefore: number };
 
 /**

@@ -1,16 +1,10 @@
-import { fireEvent, render, screen, within } from '@testing-library/react';
+import { fireEvent, screen, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { AppContainerProvider } from '@/app_container_context';
-import { createTestContainer } from '@/testing/create_test_container';
+import { renderWithContainer } from '@/testing/render_with_container';
 import { LessonContent } from './lesson_content_view';
 
-async function renderLesson(markdown: string | null) {
-  const container = await createTestContainer();
-  return render(
-    <AppContainerProvider container={container}>
-      <LessonContent markdown={markdown} data-testid="lesson" />
-    </AppContainerProvider>,
-  );
+function renderLesson(markdown: string | null) {
+  return renderWithContainer(<LessonContent markdown={markdown} data-testid="lesson" />);
 }
 
 const everyKind = `# Variables
@@ -58,8 +52,12 @@ describe('LessonContent', () => {
     expect(within(lesson).getByText('PYTHON')).toBeInTheDocument();
     expect(within(lesson).getByText('Assignment')).toBeInTheDocument();
     expect(within(lesson).getByRole('region', { name: 'Output' })).toHaveTextContent('Ada');
-    expect(within(lesson).getByRole('complementary', { name: 'Tip' })).toHaveTextContent('Use clear names.');
-    expect(within(lesson).getByText('A labelled box', { selector: 'figcaption' })).toBeInTheDocument();
+    expect(within(lesson).getByRole('complementary', { name: 'Tip' })).toHaveTextContent(
+      'Use clear names.',
+    );
+    expect(
+      within(lesson).getByText('A labelled box', { selector: 'figcaption' }),
+    ).toBeInTheDocument();
   });
 
   it('spaces headings 24 px and other blocks 16 px, nothing before the first', async () => {
@@ -77,6 +75,8 @@ describe('LessonContent', () => {
     await renderLesson('# Title\n\nintro');
     fireEvent.error(screen.getByTestId('lesson_content.hero_mascot'));
     expect(screen.queryByTestId('lesson_content.hero_mascot')).toBeNull();
-    expect(within(screen.getByTestId('lesson_content.hero')).getByText('intro')).toBeInTheDocument();
+    expect(
+      within(screen.getByTestId('lesson_content.hero')).getByText('intro'),
+    ).toBeInTheDocument();
   });
 });

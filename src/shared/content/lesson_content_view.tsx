@@ -25,7 +25,11 @@ export function LessonContent({ markdown, 'data-testid': testId }: LessonContent
     <div className={classes.content} data-testid={testId}>
       {lessonContentPlan(blocks).map((item, i) => (
         <div key={i} style={item.gapBefore ? { marginTop: item.gapBefore } : undefined}>
-          {item.kind === 'hero' ? <Hero heading={item.heading} prose={item.prose} /> : <BlockView block={item.block} />}
+          {item.kind === 'hero' ? (
+            <Hero heading={item.heading} prose={item.prose} />
+          ) : (
+            <BlockView block={item.block} />
+          )}
         </div>
       ))}
     </div>
@@ -56,7 +60,11 @@ function HeadingText({ block }: { block: HeadingBlock }) {
   // The screen's app bar holds the page's own heading, so lesson headings start one level below.
   const level = Math.min(block.level + 1, 6);
   return (
-    <div role="heading" aria-level={level} className={`${classes.heading} ${headingClass(block.level)}`}>
+    <div
+      role="heading"
+      aria-level={level}
+      className={`${classes.heading} ${headingClass(block.level)}`}
+    >
       {block.text}
     </div>
   );

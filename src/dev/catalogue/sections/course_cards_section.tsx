@@ -13,7 +13,10 @@ import styles from './design_system_a_section.module.css';
 const noop = () => undefined;
 
 function thumbnail(name: string): string {
-  return new URL(`${import.meta.env.BASE_URL}assets/images/courses/${name}.svg`, window.location.origin).href;
+  return new URL(
+    `${import.meta.env.BASE_URL}assets/images/courses/${name}.svg`,
+    window.location.origin,
+  ).href;
 }
 
 const enrolled = (completed: number, total: number, title = 'Python Foundations') =>
@@ -22,7 +25,10 @@ const enrolled = (completed: number, total: number, title = 'Python Foundations'
 function CourseCardSamples() {
   return (
     <div className={styles.stack}>
-      <Block id="course.cards" title="CourseCard: not enrolled, enrolled not started, started, placeholder, failed thumbnail">
+      <Block
+        id="course.cards"
+        title="CourseCard: not enrolled, enrolled not started, started, placeholder, failed thumbnail"
+      >
         <CourseCard
           title="Web Foundations"
           description="HTML and CSS from the first tag to a styled page."
@@ -45,20 +51,52 @@ function CourseCardSamples() {
           inProgress
           onTap={noop}
         />
-        <CourseCard title="A course with a very long title that needs two lines and then some more words" onTap={noop} />
-        <CourseCard title="Broken picture" description="The address answers with an error." thumbnailUrl="https://127.0.0.1:9/missing.png" progress={0.5} inProgress onTap={noop} />
+        <CourseCard
+          title="A course with a very long title that needs two lines and then some more words"
+          onTap={noop}
+        />
+        <CourseCard
+          title="Broken picture"
+          description="The address answers with an error."
+          thumbnailUrl="https://127.0.0.1:9/missing.png"
+          progress={0.5}
+          inProgress
+          onTap={noop}
+        />
       </Block>
       <Block id="course.progressRows" title="CourseProgressRow: started, no lessons yet">
         <CourseProgressRow course={enrolled(7, 20)} onTap={noop} />
         <CourseProgressRow course={enrolled(0, 0, 'Web Foundations')} onTap={noop} />
       </Block>
-      <Block id="course.modules" title="ModuleHeader and LessonTile: expanded, collapsed, locked, one lesson">
+      <Block
+        id="course.modules"
+        title="ModuleHeader and LessonTile: expanded, collapsed, locked, one lesson"
+      >
         <AppCard padding={8}>
-          <ModuleHeader title="Module 1: Getting set up" lessonCount={5} progress={0.6} expanded onTap={noop} />
+          <ModuleHeader
+            title="Module 1: Getting set up"
+            lessonCount={5}
+            progress={0.6}
+            expanded
+            onTap={noop}
+          />
           <LessonTile title="Your first page" done onTap={noop} />
           <LessonTile title="How the web works" done={false} onTap={noop} />
-          <ModuleHeader title="Module 2: HTML essentials" lessonCount={1} progress={0} expanded={false} onTap={noop} />
-          <ModuleHeader title="Module 3: Styling with CSS" lessonCount={0} progress={0} expanded={false} locked onTap={noop} />
+          <ModuleHeader
+            title="Module 2: HTML essentials"
+            lessonCount={1}
+            progress={0}
+            expanded={false}
+            onTap={noop}
+          />
+          <ModuleHeader
+            title="Module 3: Styling with CSS"
+            lessonCount={0}
+            progress={0}
+            expanded={false}
+            locked
+            onTap={noop}
+          />
         </AppCard>
       </Block>
       <Block id="course.continue" title="ContinueCard: started, not started">
@@ -66,8 +104,15 @@ function CourseCardSamples() {
         <ContinueCard course={enrolled(0, 12, 'Web Foundations')} onTap={noop} />
       </Block>
       <Block id="course.coach" title="CoachCard: with a title, without">
-        <CoachCard title="Almost" message="You have one more try. Nothing is lost either way." mood="idle" />
-        <CoachCard message="Read the question twice, then pick the line that prints the name." mood="coding" />
+        <CoachCard
+          title="Almost"
+          message="You have one more try. Nothing is lost either way."
+          mood="idle"
+        />
+        <CoachCard
+          message="Read the question twice, then pick the line that prints the name."
+          mood="coding"
+        />
       </Block>
     </div>
   );

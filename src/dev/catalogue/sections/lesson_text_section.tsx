@@ -21,13 +21,25 @@ Inline \`a < b\` chip, **bold**, _italic_, ~~struck~~ and a [link](https://examp
 
 function EditorSamples() {
   const brightness = useThemeBrightness();
-  const [python] = useState(() => new CodeEditorController('def greet(name):\n    return f"Hello, {name}!"\n\nprint(greet("Ada"))\n'));
-  const [css] = useState(() => new CodeEditorController('.card {\n  border-radius: 16px;\n  color: #1f1f1f;\n}\n'));
+  const [python] = useState(
+    () =>
+      new CodeEditorController(
+        'def greet(name):\n    return f"Hello, {name}!"\n\nprint(greet("Ada"))\n',
+      ),
+  );
+  const [css] = useState(
+    () => new CodeEditorController('.card {\n  border-radius: 16px;\n  color: #1f1f1f;\n}\n'),
+  );
   return (
     <>
       <Block id="lesson_text.surface.editable" title="CodeSurface, editable (python), 200 high">
         <div style={{ height: 200, borderRadius: 20, overflow: 'hidden' }}>
-          <CodeSurface controller={python} language="python" brightness={brightness} readOnly={false} />
+          <CodeSurface
+            controller={python}
+            language="python"
+            brightness={brightness}
+            readOnly={false}
+          />
         </div>
       </Block>
       <Block id="lesson_text.surface.read_only" title="CodeSurface, read-only (css)">
@@ -52,7 +64,16 @@ function LessonTextSamples() {
         <MarkdownText markdown={markdownCases} />
       </Block>
       <Block id="lesson_text.code_card.no_title" title="CodeCard without title, no language">
-        <CodeCard block={{ type: 'code', code: 'echo "no language"', language: '', style: 'example', label: 'Hidden' }} showTitle={false} />
+        <CodeCard
+          block={{
+            type: 'code',
+            code: 'echo "no language"',
+            language: '',
+            style: 'example',
+            label: 'Hidden',
+          }}
+          showTitle={false}
+        />
       </Block>
       <EditorSamples />
     </div>

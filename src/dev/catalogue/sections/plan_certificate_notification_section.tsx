@@ -16,11 +16,18 @@ function Samples() {
           name="Pro Monthly"
           price="₹199"
           interval="per month"
-          features={['Every course and project track', 'Unlimited code runs in the playground', 'Certificates you can share with employers and friends']}
+          features={[
+            'Every course and project track',
+            'Unlimited code runs in the playground',
+            'Certificates you can share with employers and friends',
+          ]}
         />
         <PlanCard name="Starter" price="₹19.99" interval="per quarter" features={[]} />
       </Block>
-      <Block id="billing.certificate" title="CertificateCard: 240 px wide, short and three-line titles">
+      <Block
+        id="billing.certificate"
+        title="CertificateCard: 240 px wide, short and three-line titles"
+      >
         <div className={styles.row}>
           <div style={{ width: 240 }}>
             <CertificateCard courseTitle="Web Foundations" issued="Mar 2026" onView={noop} />
@@ -34,7 +41,10 @@ function Samples() {
           </div>
         </div>
       </Block>
-      <Block id="notifications.tile" title="NotificationTile: unread tappable, unread without body, read">
+      <Block
+        id="notifications.tile"
+        title="NotificationTile: unread tappable, unread without body, read"
+      >
         <NotificationTile
           icon="local_fire_department"
           title="Keep your streak going"
@@ -43,8 +53,20 @@ function Samples() {
           unread
           onTap={noop}
         />
-        <NotificationTile icon="school" title="New course: JavaScript Basics" time="5h ago" unread onTap={noop} />
-        <NotificationTile icon="workspace_premium" title="Achievement unlocked: First Steps" body="You finished your first lesson." time="2d ago" unread={false} />
+        <NotificationTile
+          icon="school"
+          title="New course: JavaScript Basics"
+          time="5h ago"
+          unread
+          onTap={noop}
+        />
+        <NotificationTile
+          icon="workspace_premium"
+          title="Achievement unlocked: First Steps"
+          body="You finished your first lesson."
+          time="2d ago"
+          unread={false}
+        />
       </Block>
       <Block id="overlays.timePicker" title="AppTimePicker at 7:30 PM">
         <AppTimePicker initial={{ hour: 19, minute: 30 }} onPicked={noop} onCancel={noop} />

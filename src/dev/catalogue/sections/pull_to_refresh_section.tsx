@@ -16,7 +16,14 @@ function PullSample() {
     });
   return (
     <Block id="pullToRefresh.list" title="PullToRefresh: drag the list down from its top">
-      <div style={{ height: 180, border: '1px solid var(--c-strong-border)', borderRadius: 16, overflow: 'hidden' }}>
+      <div
+        style={{
+          height: 180,
+          border: '1px solid var(--c-strong-border)',
+          borderRadius: 16,
+          overflow: 'hidden',
+        }}
+      >
         <PullToRefresh onRefresh={refresh} data-testid="catalogue.pullToRefresh">
           <div style={{ padding: 12 }}>
             <AppCard>

@@ -13,6 +13,10 @@ import { StreakChip } from '@/shared/ui/composites/streak/streak_chip';
 import { StreakFlame } from '@/shared/ui/composites/streak/streak_flame';
 import { StreakDayDisc, StreakWeekStrip } from '@/shared/ui/composites/streak/streak_week_strip';
 import { LearnerTier } from '@/shared/gamification/learner_tier';
+import { AppUpdateInfo } from '@/features/update/data/app_update_models';
+import { UpdateDialog } from '@/features/update/presentation/update_dialog';
+import type { ApkInstaller } from '@/platform/apk_installer';
+import { WebAppLifecycle } from '@/platform/app_lifecycle';
 import type { CatalogueSection } from '../catalogue_section';
 import { Block, Caption } from './block';
 import styles from './design_system_a_section.module.css';
@@ -106,6 +110,41 @@ function RankSamples() {
     </div>
   );
 }
+
+// Samples only: nothing is downloaded or opened from the catalogue.
+const idleInstaller: ApkInstaller = {
+  ensureInstallPermission: () => Promise.resolve(false),
+  download: () => Promise.resolve(null),
+  install: () => Promise.resolve(false),
+  openStore: () => Promise.resolve(false),
+};
+const updateDeps = { installer: idleInstaller, lifecycle: new WebAppLifecycle() };
+const optionalUpdate = AppUpdateInfo.fromJson({
+  update_available: true,
+  latest_version_name: '3.2.0',
+  release_notes: 'Faster lessons and a new Python course.',
+  apk_url: 'https://downloads.example/brivanta-3.2.0.apk',
+});
+const forcedUpdate = AppUpdateInfo.fromJson({ update_available: true, latest_version_name: '4.0.0', is_force_update: true, store_url: 'https://store.example/brivanta' });
+
+function UpdateSamples() {
+  return (
+    <div className={styles.stack}>
+      <Block id="update.optional" title="UpdateDialog: optional, with a package">
+        <UpdateDialog info={optionalUpdate} close={noop} {...updateDeps} />
+      </Block>
+      <Block id="update.forced" title="UpdateDialog: forced, store page only">
+        <UpdateDialog info={forcedUpdate} close={noop} {...updateDeps} />
+      </Block>
+    </div>
+  );
+}
+
+export const updateSection: CatalogueSection = {
+  id: 'update',
+  title: 'Update dialog',
+  render: () => <UpdateSamples />,
+};
 
 export const streakSection: CatalogueSection = {
   id: 'streak',

@@ -33,7 +33,10 @@ describe('Plan.fromJson', () => {
 
 describe('planFeatures', () => {
   it.each([
-    [['A', '', 3, 'B'], ['A', 'B']],
+    [
+      ['A', '', 3, 'B'],
+      ['A', 'B'],
+    ],
     [{ items: ['A'] }, ['A']],
     [{}, []],
     ['A', []],
@@ -48,18 +51,28 @@ describe('planFeatures', () => {
 
 describe('PlanApi.plans', () => {
   it('keeps the server order and skips items that are not objects', async () => {
-    const plans = await plansAnswering({ plans: [{ name: 'Yearly' }, 'junk', null, { name: 'Monthly' }] });
+    const plans = await plansAnswering({
+      plans: [{ name: 'Yearly' }, 'junk', null, { name: 'Monthly' }],
+    });
     expect(plans.map((p) => p.name)).toEqual(['Yearly', 'Monthly']);
   });
 
-  it.each([[{ plans: [] }], [{ plans: 'none' }], [{}], [[1, 2]]])('reads %j as an empty catalogue', async (body) => {
-    const plans = await plansAnswering(body);
-    expect(plans).toEqual([]);
-    expect(hasPlans(plans)).toBe(false);
-  });
+  it.each([[{ plans: [] }], [{ plans: 'none' }], [{}], [[1, 2]]])(
+    'reads %j as an empty catalogue',
+    async (body) => {
+      const plans = await plansAnswering(body);
+      expect(plans).toEqual([]);
+      expect(hasPlans(plans)).toBe(false);
+    },
+  );
 
   it('reads one bad features value without failing the others', async () => {
-    const plans = await plansAnswering({ plans: [{ name: 'A', features: { items: 5 } }, { name: 'B', features: ['x'] }] });
+    const plans = await plansAnswering({
+      plans: [
+        { name: 'A', features: { items: 5 } },
+        { name: 'B', features: ['x'] },
+      ],
+    });
     expect(plans.map((p) => [p.name, p.features])).toEqual([
       ['A', []],
       ['B', ['x']],
@@ -76,10 +89,14 @@ describe('PlanApi.plans', () => {
     ]);
     expect(hasPlans(plans)).toBe(true);
 
-    server.use(http.get(api('/plans'), () => HttpResponse.json({ error: 'down' }, { status: 500 })));
+    server.use(
+      http.get(api('/plans'), () => HttpResponse.json({ error: 'down' }, { status: 500 })),
+    );
     const failing = await createTestContainer();
     await signIn(failing);
-    await expect(failing.queryClient.fetchQuery({ ...plansProvider(failing), retry: false })).rejects.toBeInstanceOf(ApiException);
+    await expect(
+      failing.queryClient.fetchQuery({ ...plansProvider(failing), retry: false }),
+    ).rejects.toBeInstanceOf(ApiException);
     expect(hasPlans(failing.queryClient.getQueryData(plansProvider(failing).queryKey))).toBe(false);
   });
 });

@@ -10,7 +10,12 @@ export class Plan {
   ) {}
 
   static fromJson(json: Record<string, unknown>): Plan {
-    return new Plan(asString(json['name']), asInt(json['price']), asString(json['interval']), planFeatures(json['features']));
+    return new Plan(
+      asString(json['name']),
+      asInt(json['price']),
+      asString(json['interval']),
+      planFeatures(json['features']),
+    );
   }
 }
 

@@ -8,7 +8,9 @@ export function planPriceText(minorUnits: number): string {
   const abs = Math.abs(amount);
   const whole = Math.floor(abs / 100);
   const fraction = abs % 100;
-  return fraction === 0 ? `${sign}₹${whole}` : `${sign}₹${whole}.${String(fraction).padStart(2, '0')}`;
+  return fraction === 0
+    ? `${sign}₹${whole}`
+    : `${sign}₹${whole}.${String(fraction).padStart(2, '0')}`;
 }
 
 const INTERVAL_WORDS: Readonly<Record<string, string>> = {
@@ -19,5 +21,7 @@ const INTERVAL_WORDS: Readonly<Record<string, string>> = {
 
 /** The billing interval in words; an interval we do not know is shown as it came. */
 export function planIntervalText(interval: string): string {
-  return Object.hasOwn(INTERVAL_WORDS, interval) ? (INTERVAL_WORDS[interval] ?? interval) : interval;
+  return Object.hasOwn(INTERVAL_WORDS, interval)
+    ? (INTERVAL_WORDS[interval] ?? interval)
+    : interval;
 }

@@ -1,12 +1,12 @@
 import type { AxiosInstance } from 'axios';
-import { apiGetJson, apiRequest } from '@/core/network/api_request';
+import { apiGetJson, apiRequest, pathSegment } from '@/core/network/api_request';
 import { asMap, asObjectList } from '@/shared/data/json_coerce';
 import { CommunityComment, CommunityPost, LikeResult, PostThread, type CommunityPostType } from './community_models';
 
 type Json = Readonly<Record<string, unknown>>;
 
 // Ids come from the server; encoded, they stay one path segment.
-const postPath = (postId: string) => `/community/posts/${encodeURIComponent(postId)}`;
+const postPath = (postId: string) => `/community/posts/${pathSegment(postId)}`;
 
 /** The created item inside `key`, or the body itself; an item without an id reads as none. */
 function createdItem(body: unknown, key: string): Json | null {

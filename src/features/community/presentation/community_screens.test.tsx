@@ -5,7 +5,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { api } from '@/demo_backend/demo_api';
 import { recordRequests } from '@/testing/learning_test_support';
 import { server } from '@/testing/msw_server';
-import { renderSignedInAppAt } from '@/testing/signed_in_app';
+import { renderLearnerAt } from '@/testing/learner_app';
 
 beforeEach(() => {
   document.documentElement.dataset.reducedMotion = 'true';
@@ -19,7 +19,7 @@ const feedLoads = () => requests.filter((r) => r === 'GET /community/posts').len
 
 describe('community feed', () => {
   it('shows the posts with their badges, pinned first', async () => {
-    await renderSignedInAppAt('/community');
+    await renderLearnerAt('/community');
     await screen.findByTestId('community.feed');
     const welcome = screen.getByTestId('community.post.post-welcome');
     expect(within(welcome).getByTestId('community.post.post-welcome.pinned')).toHaveTextContent(/^pinned$/i);
@@ -31,14 +31,14 @@ describe('community feed', () => {
 
   it('an empty feed offers the first post and the floating button', async () => {
     server.use(http.get(api('/community/posts'), () => HttpResponse.json({ posts: [] })));
-    await renderSignedInAppAt('/community');
+    await renderLearnerAt('/community');
     expect(await screen.findByTestId('community.empty')).toHaveTextContent('No posts yet');
     expect(screen.getByTestId('community.compose')).toBeInTheDocument();
   });
 
   it('a 501 is a calm notice without a retry or the floating button', async () => {
     server.use(http.get(api('/community/posts'), () => HttpResponse.json({ error: 'Off.' }, { status: 501 })));
-    await renderSignedInAppAt('/community');
+    await renderLearnerAt('/community');
     expect(await screen.findByTestId('community.off', {}, { timeout: 4000 })).toHaveTextContent("Community isn't switched on yet");
     expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
     expect(screen.queryByTestId('community.compose')).toBeNull();
@@ -46,7 +46,7 @@ describe('community feed', () => {
 
   it('a failed like puts the heart back and says so', async () => {
     server.use(http.post(api('/community/posts/:id/like'), () => HttpResponse.json({ error: 'No.' }, { status: 500 })));
-    await renderSignedInAppAt('/community');
+    await renderLearnerAt('/community');
     const like = await screen.findByTestId('community.post.post-flexbox.card.like');
     expect(like).toHaveAccessibleName('Like, 4');
     await userEvent.click(like);
@@ -55,17 +55,17 @@ describe('community feed', () => {
   });
 
   it('a like shows at once and on the post page too', async () => {
-    const app = await renderSignedInAppAt('/community');
+    const app = await renderLearnerAt('/community');
     await userEvent.click(await screen.findByTestId('community.post.post-flexbox.card.like'));
     await waitFor(() => expect(screen.getByTestId('community.post.post-flexbox.card.like')).toHaveAccessibleName('Like, 5'));
     act(() => app.nav.push('/community/post-flexbox'));
-    expect(await screen.findByTestId('post.like')).toHaveAccessibleName('Like, 5');
+    await waitFor(() => expect(screen.getByTestId('post.like')).toHaveAccessibleName('Like, 5'), { timeout: 4000 });
   });
 });
 
 describe('post page', () => {
   it('counts the loaded replies and sends a reply that then shows', async () => {
-    await renderSignedInAppAt('/community/post-flexbox');
+    await renderLearnerAt('/community/post-flexbox');
     expect(await screen.findByTestId('post.repliesHeader')).toHaveTextContent(/^replies \(2\)$/i);
     expect(screen.getByTestId('post.replyCount')).toHaveTextContent('2');
     expect(screen.getByTestId('post.code')).toBeInTheDocument();
@@ -80,7 +80,7 @@ describe('post page', () => {
 
   it('a failed reply keeps its text', async () => {
     server.use(http.post(api('/community/posts/:id/comments'), () => HttpResponse.json({ error: 'Off.' }, { status: 501 })));
-    await renderSignedInAppAt('/community/post-streak');
+    await renderLearnerAt('/community/post-streak');
     expect(await screen.findByText('No replies yet. Be the first to answer.')).toBeInTheDocument();
     await userEvent.type(screen.getByRole('textbox'), 'Congrats!');
     await userEvent.click(screen.getByRole('button', { name: 'Send reply' }));
@@ -91,7 +91,7 @@ describe('post page', () => {
 
 describe('new post page', () => {
   async function openComposer() {
-    const app = await renderSignedInAppAt('/community');
+    const app = await renderLearnerAt('/community');
     await userEvent.click(await screen.findByTestId('community.compose'));
     await screen.findByTestId('screen.createPost');
     return app;

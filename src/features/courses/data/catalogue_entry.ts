@@ -7,11 +7,15 @@ export interface CatalogueEntryProgress {
 }
 
 /** What a course card of the catalogue shows of the learner's enrolment: a bar only once a lesson is done. */
-export function catalogueEntryProgress(enrolment: EnrolledCourse | undefined): CatalogueEntryProgress {
+export function catalogueEntryProgress(
+  enrolment: EnrolledCourse | undefined,
+): CatalogueEntryProgress {
   const started = enrolment !== undefined && enrolment.completedLessons > 0;
   return {
     progress: started ? enrolment.progress : undefined,
-    progressLabel: started ? `${enrolment.completedLessons} of ${enrolment.totalLessons} lessons` : undefined,
+    progressLabel: started
+      ? `${enrolment.completedLessons} of ${enrolment.totalLessons} lessons`
+      : undefined,
     inProgress: enrolment !== undefined,
   };
 }

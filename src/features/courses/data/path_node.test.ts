@@ -16,13 +16,21 @@ type LessonSpec = [id: string, done: boolean, kind?: string];
 function mod(
   id: string,
   lessons: LessonSpec[],
-  opts: { locked?: boolean; totalUnits?: number; completedUnits?: number; required?: number; completedRequired?: number } = {},
+  opts: {
+    locked?: boolean;
+    totalUnits?: number;
+    completedUnits?: number;
+    required?: number;
+    completedRequired?: number;
+  } = {},
 ): CourseModule {
   return new CourseModule(
     id,
     `Module ${id}`,
     0,
-    lessons.map(([lid, done, kind = 'unit']) => new ModuleLesson(lid, `Lesson ${lid}`, 0, done, kind)),
+    lessons.map(
+      ([lid, done, kind = 'unit']) => new ModuleLesson(lid, `Lesson ${lid}`, 0, done, kind),
+    ),
     opts.locked ?? false,
     opts.required ?? 0,
     opts.completedRequired ?? 0,
@@ -32,7 +40,10 @@ function mod(
 }
 
 function course(...modules: CourseModule[]): CourseDetail {
-  return new CourseDetail(new CourseSummary('c1', 'slug', 'Course', undefined, undefined, 0, 0, false), modules);
+  return new CourseDetail(
+    new CourseSummary('c1', 'slug', 'Course', undefined, undefined, 0, 0, false),
+    modules,
+  );
 }
 
 const states = (detail: CourseDetail) => buildPath(detail).map((s) => s.nodes.map((n) => n.state));
@@ -48,20 +59,39 @@ describe('buildPath', () => {
     [
       'one current over the course, locked module without nodes',
       [
-        mod('A', [['a1', true], ['a2', true], ['a3', false]]),
+        mod('A', [
+          ['a1', true],
+          ['a2', true],
+          ['a3', false],
+        ]),
         mod('B', [['b1', false]], { locked: true }),
-        mod('C', [['c1', false], ['c2', false]]),
+        mod('C', [
+          ['c1', false],
+          ['c2', false],
+        ]),
       ],
       [['completed', 'completed', 'current'], [], ['available', 'available']],
     ],
     [
       'a finished lesson after the current one stays completed',
-      [mod('A', [['a1', false], ['a2', true]])],
+      [
+        mod('A', [
+          ['a1', false],
+          ['a2', true],
+        ]),
+      ],
       [['current', 'completed']],
     ],
     [
       'the current node moves on to a later module when the first is finished',
-      [mod('A', [['a1', true]]), mod('B', [['b1', true], ['b2', false], ['b3', false]])],
+      [
+        mod('A', [['a1', true]]),
+        mod('B', [
+          ['b1', true],
+          ['b2', false],
+          ['b3', false],
+        ]),
+      ],
       [['completed'], ['completed', 'current', 'available']],
     ],
     [
@@ -69,27 +99,50 @@ describe('buildPath', () => {
       [mod('A', [], { locked: true }), mod('B', [['b1', false]])],
       [[], ['current']],
     ],
-    ['no current when every open lesson is finished', [mod('A', [['a1', true]]), mod('B', [], { locked: true })], [['completed'], []]],
+    [
+      'no current when every open lesson is finished',
+      [mod('A', [['a1', true]]), mod('B', [], { locked: true })],
+      [['completed'], []],
+    ],
   ])('%s', (_name, modules, expected) => {
     expect(states(course(...modules))).toEqual(expected);
   });
 
   it('marks the same lesson current as the course continues with', () => {
-    const detail = course(mod('A', [['a1', true]]), mod('X', [['x1', false]], { locked: true }), mod('C', [['c1', true], ['c2', false]]));
+    const detail = course(
+      mod('A', [['a1', true]]),
+      mod('X', [['x1', false]], { locked: true }),
+      mod('C', [
+        ['c1', true],
+        ['c2', false],
+      ]),
+    );
     expect(currentNodeOf(buildPath(detail))?.id).toBe(detail.nextLesson?.id);
   });
 
   it.each([
     [0, 5, 5],
     [8, 5, 8],
-  ])('a module with total_units %i and %i lessons has total %i', (totalUnits, lessonCount, total) => {
-    const lessons = Array.from({ length: lessonCount }, (_, i): LessonSpec => [`l${i}`, false]);
-    expect(buildPath(course(mod('A', lessons, { totalUnits })))[0]?.total).toBe(total);
-  });
+  ])(
+    'a module with total_units %i and %i lessons has total %i',
+    (totalUnits, lessonCount, total) => {
+      const lessons = Array.from({ length: lessonCount }, (_, i): LessonSpec => [`l${i}`, false]);
+      expect(buildPath(course(mod('A', lessons, { totalUnits })))[0]?.total).toBe(total);
+    },
+  );
 
   it("keeps the server's counts and the locked flag on a section", () => {
-    const [section] = buildPath(course(mod('A', [], { locked: true, completedUnits: 2, required: 5, completedRequired: 3 })));
-    expect(section).toMatchObject({ locked: true, total: 0, completedUnits: 2, requiredUnits: 5, completedRequired: 3, nodes: [] });
+    const [section] = buildPath(
+      course(mod('A', [], { locked: true, completedUnits: 2, required: 5, completedRequired: 3 })),
+    );
+    expect(section).toMatchObject({
+      locked: true,
+      total: 0,
+      completedUnits: 2,
+      requiredUnits: 5,
+      completedRequired: 3,
+      nodes: [],
+    });
   });
 
   it.each([
@@ -105,7 +158,14 @@ describe('buildPath', () => {
   });
 
   it('builds icons and the unit flag from the lesson kind', () => {
-    const [section] = buildPath(course(mod('A', [['a1', false, 'text'], ['a2', false, 'unit']])));
+    const [section] = buildPath(
+      course(
+        mod('A', [
+          ['a1', false, 'text'],
+          ['a2', false, 'unit'],
+        ]),
+      ),
+    );
     expect(section?.nodes.map((n) => [n.icon, n.isUnit])).toEqual([
       ['menu_book_rounded', false],
       ['star_rounded', true],
@@ -118,7 +178,9 @@ describe('layoutPath', () => {
     Array.from({ length: count }, (_, i): LessonSpec => [`n${i}`, i <= doneUpTo]);
 
   it('swings by the running index over the whole course, not per section', () => {
-    const groups = layoutPath(buildPath(course(mod('A', nodes(5)), mod('B', [], { locked: true }), mod('C', nodes(5)))));
+    const groups = layoutPath(
+      buildPath(course(mod('A', nodes(5)), mod('B', [], { locked: true }), mod('C', nodes(5)))),
+    );
     const xs = groups.map((g) => g.rows.map((r) => r.x));
     expect(xs).toEqual([[0.62, 0.42, 0.0, -0.42, -0.62], [], [-0.42, 0.0, 0.42, 0.62, 0.42]]);
     // The ninth node of the course stands at 0.62 again, in whatever section.
@@ -170,7 +232,14 @@ describe('layoutPath', () => {
     [{ total: 10, completedUnits: 3 }, '3 of 10 done'],
     [{ total: 0, completedUnits: 0 }, ''],
   ])('labels the banner of %j as %j', (counts, label) => {
-    const section = { title: 'T', locked: false, requiredUnits: 0, completedRequired: 0, nodes: [], ...counts };
+    const section = {
+      title: 'T',
+      locked: false,
+      requiredUnits: 0,
+      completedRequired: 0,
+      nodes: [],
+      ...counts,
+    };
     expect(bannerLabel(section)).toBe(label);
   });
 
@@ -178,10 +247,21 @@ describe('layoutPath', () => {
     [1, 3, 1, '1 lesson', 'Finish 2 more in the level above to unlock'],
     [0, 5, 5, '0 lessons', 'Finish the level above to unlock'],
     [7, 5, 6, '7 lessons', 'Finish the level above to unlock'],
-  ])('a locked level of total %i, required %i, done %i reads %j / %j', (total, required, done, count, hint) => {
-    const section = { title: 'T', locked: true, total, completedUnits: 0, requiredUnits: required, completedRequired: done, nodes: [] };
-    expect(lockedLevelTexts(section)).toEqual({ count, hint });
-  });
+  ])(
+    'a locked level of total %i, required %i, done %i reads %j / %j',
+    (total, required, done, count, hint) => {
+      const section = {
+        title: 'T',
+        locked: true,
+        total,
+        completedUnits: 0,
+        requiredUnits: required,
+        completedRequired: done,
+        nodes: [],
+      };
+      expect(lockedLevelTexts(section)).toEqual({ count, hint });
+    },
+  );
 });
 
 describe('jumpScrollTop', () => {

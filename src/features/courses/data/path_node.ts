@@ -69,7 +69,13 @@ export function buildPath(detail: CourseDetail): PathSection[] {
       } else {
         state = 'available';
       }
-      return { id: lesson.id, title: lesson.title, state, icon: iconFor(state, lesson.isUnit), isUnit: lesson.isUnit };
+      return {
+        id: lesson.id,
+        title: lesson.title,
+        state,
+        icon: iconFor(state, lesson.isUnit),
+        isUnit: lesson.isUnit,
+      };
     });
     return { ...base, nodes };
   });

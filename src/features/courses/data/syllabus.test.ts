@@ -4,14 +4,32 @@ import { CourseDetail, CourseModule, CourseSummary, ModuleLesson } from './cours
 import { catalogueEntryDelay, catalogueEntryProgress } from './catalogue_entry';
 import { lessonRoute, levelLockedText, moduleProgress, ratingText, syllabusPlan } from './syllabus';
 
-const lesson = (id: string, done = false, kind = 'unit') => new ModuleLesson(id, `L ${id}`, 0, done, kind);
+const lesson = (id: string, done = false, kind = 'unit') =>
+  new ModuleLesson(id, `L ${id}`, 0, done, kind);
 
-function mod(id: string, lessons: ModuleLesson[], opts: { locked?: boolean; totalUnits?: number; completedUnits?: number } = {}) {
-  return new CourseModule(id, `M ${id}`, 0, lessons, opts.locked ?? false, 0, 0, opts.totalUnits ?? 0, opts.completedUnits ?? 0);
+function mod(
+  id: string,
+  lessons: ModuleLesson[],
+  opts: { locked?: boolean; totalUnits?: number; completedUnits?: number } = {},
+) {
+  return new CourseModule(
+    id,
+    `M ${id}`,
+    0,
+    lessons,
+    opts.locked ?? false,
+    0,
+    0,
+    opts.totalUnits ?? 0,
+    opts.completedUnits ?? 0,
+  );
 }
 
 const course = (modules: CourseModule[], id = 'c-id') =>
-  new CourseDetail(new CourseSummary(id, 'the-slug', 'Course', undefined, undefined, 0, 0, false), modules);
+  new CourseDetail(
+    new CourseSummary(id, 'the-slug', 'Course', undefined, undefined, 0, 0, false),
+    modules,
+  );
 
 describe('syllabusPlan', () => {
   it.each<[string, CourseModule[], Partial<ReturnType<typeof syllabusPlan>>]>([
@@ -41,7 +59,14 @@ describe('syllabusPlan', () => {
         mod('b', [lesson('b1', true)], { totalUnits: 10, completedUnits: 10 }),
         mod('c', [], { locked: true }),
       ],
-      { action: 'complete', next: undefined, total: 20, done: 20, progressLabel: '20 of 20 lessons', expandedModule: 0 },
+      {
+        action: 'complete',
+        next: undefined,
+        total: 20,
+        done: 20,
+        progressLabel: '20 of 20 lessons',
+        expandedModule: 0,
+      },
     ],
     ['no module: nothing to do', [], { action: 'none', total: 0, progressLabel: undefined }],
   ])('%s', (_name, modules, expected) => {
@@ -85,13 +110,30 @@ describe('lessonRoute', () => {
 });
 
 describe('catalogueEntryProgress', () => {
-  const enrolment = (done: number, total: number) => new EnrolledCourse('c', 'T', 'slug', total, done, null);
+  const enrolment = (done: number, total: number) =>
+    new EnrolledCourse('c', 'T', 'slug', total, done, null);
 
   it.each([
-    ['not enrolled', undefined, { progress: undefined, progressLabel: undefined, inProgress: false }],
-    ['enrolled, nothing done', enrolment(0, 12), { progress: undefined, progressLabel: undefined, inProgress: true }],
-    ['3 of 12', enrolment(3, 12), { progress: 0.25, progressLabel: '3 of 12 lessons', inProgress: true }],
-    ['more done than the total', enrolment(14, 12), { progress: 1, progressLabel: '14 of 12 lessons', inProgress: true }],
+    [
+      'not enrolled',
+      undefined,
+      { progress: undefined, progressLabel: undefined, inProgress: false },
+    ],
+    [
+      'enrolled, nothing done',
+      enrolment(0, 12),
+      { progress: undefined, progressLabel: undefined, inProgress: true },
+    ],
+    [
+      '3 of 12',
+      enrolment(3, 12),
+      { progress: 0.25, progressLabel: '3 of 12 lessons', inProgress: true },
+    ],
+    [
+      'more done than the total',
+      enrolment(14, 12),
+      { progress: 1, progressLabel: '14 of 12 lessons', inProgress: true },
+    ],
   ])('%s', (_name, e, expected) => {
     expect(catalogueEntryProgress(e)).toEqual(expected);
   });

@@ -19,7 +19,9 @@ export function syllabusPlan(detail: CourseDetail): SyllabusPlan {
   const next = detail.nextLesson;
   const total = detail.totalUnits;
   const done = detail.completedUnits;
-  const nextModule = next ? detail.modules.findIndex((m) => m.lessons.some((l) => l.id === next.id)) : -1;
+  const nextModule = next
+    ? detail.modules.findIndex((m) => m.lessons.some((l) => l.id === next.id))
+    : -1;
   let action: SyllabusAction = 'none';
   if (next) action = done !== 0 ? 'continue' : 'start';
   else if (total > 0) action = 'complete';

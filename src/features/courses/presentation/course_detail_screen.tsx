@@ -12,7 +12,11 @@ import { BrivantaAppBar } from '@/shared/widgets/brivanta_app_bar';
 import { ErrorView } from '@/shared/widgets/error_view';
 import { LoadingIndicator } from '@/shared/widgets/loading_indicator';
 import type { CourseDetail, ModuleLesson } from '@/features/courses/data/course_models';
-import { courseKeys, enrollInCourse, useCourseCurriculum } from '@/features/courses/data/courses_providers';
+import {
+  courseKeys,
+  enrollInCourse,
+  useCourseCurriculum,
+} from '@/features/courses/data/courses_providers';
 import { lessonRoute, syllabusPlan } from '@/features/courses/data/syllabus';
 import { CourseHeader } from './widgets/course_header';
 import { ModuleSection } from './widgets/module_section';
@@ -28,7 +32,13 @@ function CourseComplete({ onReview }: { onReview: () => void }) {
         <span className={`${widgetStyles.bodySmall} ${widgetStyles.completeText}`}>
           Every lesson complete. Your certificate is on your profile.
         </span>
-        <AppButton label="Review" variant="tertiary" size="sm" onPressed={onReview} data-testid="course.review" />
+        <AppButton
+          label="Review"
+          variant="tertiary"
+          size="sm"
+          onPressed={onReview}
+          data-testid="course.review"
+        />
       </div>
     </AppCard>
   );
@@ -63,7 +73,10 @@ function Loaded({ detail, courseKey }: { detail: CourseDetail; courseKey: string
       void analytics.enrolled(slug, true);
     } catch (error) {
       void analytics.enrolled(slug, false);
-      console.debug('CourseDetailScreen: enrolment failed —', error instanceof Error ? error.name : typeof error);
+      console.debug(
+        'CourseDetailScreen: enrolment failed —',
+        error instanceof Error ? error.name : typeof error,
+      );
     }
     opening.current = false;
     if (!shown.current) return;
@@ -79,7 +92,14 @@ function Loaded({ detail, courseKey }: { detail: CourseDetail; courseKey: string
         <CourseHeader course={detail.course} />
         {plan.progressLabel !== undefined ? (
           <div className={styles.gap16}>
-            <AppProgressBar value={plan.done / plan.total} label={plan.progressLabel} showPercent height={8} animate data-testid="course.progress" />
+            <AppProgressBar
+              value={plan.done / plan.total}
+              label={plan.progressLabel}
+              showPercent
+              height={8}
+              animate
+              data-testid="course.progress"
+            />
           </div>
         ) : null}
         {plan.next !== undefined ? (
@@ -131,11 +151,18 @@ function Loaded({ detail, courseKey }: { detail: CourseDetail; courseKey: string
 export function CourseDetailScreen({ courseId }: { courseId: string }) {
   const { queryClient } = useAppContainer();
   const curriculum = useCourseCurriculum(courseId);
-  const retry = () => void queryClient.invalidateQueries({ queryKey: courseKeys.curriculumOf(courseId) });
+  const retry = () =>
+    void queryClient.invalidateQueries({ queryKey: courseKeys.curriculumOf(courseId) });
 
   let body: ReactNode;
   if (curriculum.isError) {
-    body = <ErrorView message="This course could not be loaded." onRetry={retry} data-testid="course.error" />;
+    body = (
+      <ErrorView
+        message="This course could not be loaded."
+        onRetry={retry}
+        data-testid="course.error"
+      />
+    );
   } else if (curriculum.data) {
     body = <Loaded detail={curriculum.data} courseKey={courseId} />;
   } else {

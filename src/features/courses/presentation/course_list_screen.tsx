@@ -11,7 +11,10 @@ import { PullToRefresh } from '@/shared/ui/primitives/feedback/pull_to_refresh';
 import { SkeletonBox } from '@/shared/ui/primitives/feedback/skeleton';
 import { BrivantaAppBar } from '@/shared/widgets/brivanta_app_bar';
 import { ErrorView } from '@/shared/widgets/error_view';
-import { catalogueEntryDelay, catalogueEntryProgress } from '@/features/courses/data/catalogue_entry';
+import {
+  catalogueEntryDelay,
+  catalogueEntryProgress,
+} from '@/features/courses/data/catalogue_entry';
 import type { CourseSummary } from '@/features/courses/data/course_models';
 import { courseKeys, useCourseList } from '@/features/courses/data/courses_providers';
 import styles from './course_list_screen.module.css';
@@ -36,7 +39,9 @@ function SampleNotice() {
   return (
     <div className={styles.sampleNotice} data-testid="courses.sampleNotice">
       <AppBadge label="Sample" status="warn" />
-      <span className={styles.sampleText}>A demo course, so you can try a lesson. Real courses appear here once published.</span>
+      <span className={styles.sampleText}>
+        A demo course, so you can try a lesson. Real courses appear here once published.
+      </span>
     </div>
   );
 }
@@ -82,7 +87,11 @@ export function CourseListScreen() {
   if (list.isError) {
     body = (
       <div className={styles.errorList}>
-        <ErrorView message="Courses could not be loaded." onRetry={retry} data-testid="courses.error" />
+        <ErrorView
+          message="Courses could not be loaded."
+          onRetry={retry}
+          data-testid="courses.error"
+        />
       </div>
     );
   } else if (list.data) {

@@ -7,7 +7,7 @@ import { gamificationKeys } from '@/shared/gamification/gamification_providers';
 import { progressOf } from '@/demo_backend/learning_state';
 import { recordRequests } from '@/testing/learning_test_support';
 import { server } from '@/testing/msw_server';
-import { renderSignedInAppAt } from '@/testing/signed_in_app';
+import { renderLearnerAt } from '@/testing/learner_app';
 
 const requests = recordRequests();
 
@@ -22,39 +22,53 @@ const node = (id: string) => screen.getByTestId(`learningPath.node.${id}`);
 
 describe('learning path screen', () => {
   it('draws the levels, marks the next lesson current and opens it under the key the page has', async () => {
-    const app = await renderSignedInAppAt('/courses/web-foundations/path');
+    const app = await renderLearnerAt('/courses/web-foundations/path');
     await screen.findByTestId('learningPath.node.web-how-the-web-works');
-    expect(within(within(screen.getByTestId('screen.learning_path')).getByTestId('app.bar')).getByRole('heading')).toHaveTextContent('Web Foundations');
+    expect(
+      within(within(screen.getByTestId('screen.learning_path')).getByTestId('app.bar')).getByRole(
+        'heading',
+      ),
+    ).toHaveTextContent('Web Foundations');
     expect(screen.getByTestId('learningPath.section.0')).toHaveTextContent('4 OF 5 DONE');
     expect(node('web-first-page')).toHaveAccessibleName('Your first page, completed');
-    expect(node('web-how-the-web-works')).toHaveAccessibleName('How the web works, current lesson, ready to start');
+    expect(node('web-how-the-web-works')).toHaveAccessibleName(
+      'How the web works, current lesson, ready to start',
+    );
     expect(node('web-tags-elements')).toHaveAccessibleName('Tags and elements, not started');
     // Rows: 140 for the current one, 98 for the others.
     expect(screen.getByTestId('learningPath.row.web-how-the-web-works').style.height).toBe('140px');
     expect(screen.getByTestId('learningPath.row.web-first-page').style.height).toBe('98px');
     // Five nodes in the first level: one scene, beside its third node; three in the second: none.
-    expect(within(screen.getByTestId('learningPath.section.0')).getAllByTestId('learningPath.vignette')).toHaveLength(1);
-    expect(within(screen.getByTestId('learningPath.section.1')).queryByTestId('learningPath.vignette')).toBeNull();
+    expect(
+      within(screen.getByTestId('learningPath.section.0')).getAllByTestId('learningPath.vignette'),
+    ).toHaveLength(1);
+    expect(
+      within(screen.getByTestId('learningPath.section.1')).queryByTestId('learningPath.vignette'),
+    ).toBeNull();
     expect(screen.getByTestId('learningPath.jump')).toHaveAccessibleName('Jump to current lesson');
 
     fireEvent.click(node('web-how-the-web-works').firstElementChild!);
     fireEvent.click(node('web-how-the-web-works').firstElementChild!);
-    await waitFor(() => expect(app.nav.location).toBe('/courses/web-foundations/lessons/web-how-the-web-works'));
+    await waitFor(() =>
+      expect(app.nav.location).toBe('/courses/web-foundations/lessons/web-how-the-web-works'),
+    );
     // One lesson page was pushed: one step back is the path again.
     app.nav.pop();
     await waitFor(() => expect(app.nav.location).toBe('/courses/web-foundations/path'));
   });
 
   it('opens a unit in the unit player, also from the keyboard', async () => {
-    const app = await renderSignedInAppAt('/courses/web-foundations/path');
+    const app = await renderLearnerAt('/courses/web-foundations/path');
     const unit = await screen.findByTestId('learningPath.node.web-first-page');
     unit.focus();
     await userEvent.keyboard('{Enter}');
-    await waitFor(() => expect(app.nav.location).toBe('/courses/web-foundations/lessons/web-first-page/unit'));
+    await waitFor(() =>
+      expect(app.nav.location).toBe('/courses/web-foundations/lessons/web-first-page/unit'),
+    );
   });
 
   it('shows a locked level as a card with what unlocks it, and no nodes', async () => {
-    await renderSignedInAppAt('/courses/web-foundations/path');
+    await renderLearnerAt('/courses/web-foundations/path');
     const section = await screen.findByTestId('learningPath.section.2');
     expect(within(section).getByTestId('learningPath.lockedLevel')).toHaveTextContent(
       '2 lessonsFinish 3 more in the level above to unlock',
@@ -64,14 +78,16 @@ describe('learning path screen', () => {
 
   it('hides the streak chip for a streak of 0', async () => {
     progressOf('u-demo').currentStreak = 0;
-    const app = await renderSignedInAppAt('/courses/web-foundations/path');
+    const app = await renderLearnerAt('/courses/web-foundations/path');
     await screen.findByTestId('learningPath.node.web-first-page');
-    await waitFor(() => expect(app.container.queryClient.getQueryData(gamificationKeys.streak())).toBeDefined());
+    await waitFor(() =>
+      expect(app.container.queryClient.getQueryData(gamificationKeys.streak())).toBeDefined(),
+    );
     expect(screen.queryByTestId('learningPath.streak')).toBeNull();
   });
 
   it('opens the syllabus under the same key and shows the streak chip', async () => {
-    const app = await renderSignedInAppAt('/courses/web-foundations/path');
+    const app = await renderLearnerAt('/courses/web-foundations/path');
     await screen.findByTestId('learningPath.node.web-first-page');
     // The demo learner keeps a streak of 3 days.
     expect(await screen.findByTestId('learningPath.streak')).toHaveTextContent('3 days');
@@ -81,17 +97,29 @@ describe('learning path screen', () => {
 
   it('without a current node has no jump button and only short rows', async () => {
     const progress = progressOf('u-demo');
-    for (const id of ['web-how-the-web-works', 'web-tags-elements', 'web-attributes', 'web-lists-links']) progress.completedLessons.add(id);
-    await renderSignedInAppAt('/courses/web-foundations/path');
+    for (const id of [
+      'web-how-the-web-works',
+      'web-tags-elements',
+      'web-attributes',
+      'web-lists-links',
+    ])
+      progress.completedLessons.add(id);
+    await renderLearnerAt('/courses/web-foundations/path');
     await screen.findByTestId('learningPath.node.web-first-page');
     expect(screen.queryByTestId('learningPath.jump')).toBeNull();
     expect(document.querySelector('[data-current="true"]')).toBeNull();
-    expect(screen.getAllByTestId(/^learningPath\.row\./).every((r) => r.style.height === '98px')).toBe(true);
+    expect(
+      screen.getAllByTestId(/^learningPath\.row\./).every((r) => r.style.height === '98px'),
+    ).toBe(true);
   });
 
   it('shows the empty state for a course without levels', async () => {
-    server.use(http.get(api('/courses/empty'), () => HttpResponse.json({ course: { id: 'e-id', slug: 'empty', title: 'Empty' }, modules: [] })));
-    await renderSignedInAppAt('/courses/empty/path');
+    server.use(
+      http.get(api('/courses/empty'), () =>
+        HttpResponse.json({ course: { id: 'e-id', slug: 'empty', title: 'Empty' }, modules: [] }),
+      ),
+    );
+    await renderLearnerAt('/courses/empty/path');
     expect(await screen.findByTestId('learningPath.empty')).toHaveTextContent(
       'This course is emptyLevels will appear here as soon as they publish.',
     );
@@ -99,10 +127,14 @@ describe('learning path screen', () => {
   });
 
   it('keeps "Course" and the Syllabus button over its error, and "Try again" reloads', async () => {
-    await renderSignedInAppAt('/courses/no-such-course/path');
+    await renderLearnerAt('/courses/no-such-course/path');
     const error = await screen.findByTestId('learningPath.error');
     expect(error).toHaveTextContent('This course could not be loaded.');
-    expect(within(within(screen.getByTestId('screen.learning_path')).getByTestId('app.bar')).getByRole('heading')).toHaveTextContent('Course');
+    expect(
+      within(within(screen.getByTestId('screen.learning_path')).getByTestId('app.bar')).getByRole(
+        'heading',
+      ),
+    ).toHaveTextContent('Course');
     expect(screen.getByRole('button', { name: 'Syllabus' })).toBeInTheDocument();
     const before = requests.length;
     await userEvent.click(within(error).getByRole('button', { name: /Try again/ }));
@@ -110,9 +142,13 @@ describe('learning path screen', () => {
   });
 
   it('opens the sample course without a course request', async () => {
-    await renderSignedInAppAt('/courses/sample-html-basics/path');
+    await renderLearnerAt('/courses/sample-html-basics/path');
     await screen.findAllByTestId(/^learningPath\.node\./);
     // The catalogue below the path loads its list; the sample course itself is read on the device.
-    expect(requests.filter((r) => r.includes('sample') || r.includes('/modules') || r.includes('/progress'))).toEqual([]);
+    expect(
+      requests.filter(
+        (r) => r.includes('sample') || r.includes('/modules') || r.includes('/progress'),
+      ),
+    ).toEqual([]);
   });
 });

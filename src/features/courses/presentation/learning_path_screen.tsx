@@ -1,4 +1,11 @@
-import { useEffect, useLayoutEffect, useMemo, useRef, type MutableRefObject, type ReactNode } from 'react';
+import {
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  type MutableRefObject,
+  type ReactNode,
+} from 'react';
 import { useAppContainer } from '@/app_container_context';
 import { useNavigator } from '@/core/router/navigator_context';
 import { Routes } from '@/core/router/routes';
@@ -18,8 +25,18 @@ import { ErrorView } from '@/shared/widgets/error_view';
 import { LoadingIndicator } from '@/shared/widgets/loading_indicator';
 import type { CourseDetail } from '@/features/courses/data/course_models';
 import { courseKeys, useCourseCurriculum } from '@/features/courses/data/courses_providers';
-import { jumpScrollTop, layoutPath, lockedLevelTexts, type PathRowLayout } from '@/features/courses/data/path_layout';
-import { buildPath, currentNodeOf, type PathNode, type PathSection } from '@/features/courses/data/path_node';
+import {
+  jumpScrollTop,
+  layoutPath,
+  lockedLevelTexts,
+  type PathRowLayout,
+} from '@/features/courses/data/path_layout';
+import {
+  buildPath,
+  currentNodeOf,
+  type PathNode,
+  type PathSection,
+} from '@/features/courses/data/path_node';
 import { PathNodeButton } from './widgets/path_node_button';
 import { PathVignette } from './widgets/path_vignettes';
 import { UnitBanner } from './widgets/unit_banner';
@@ -29,7 +46,15 @@ import styles from './learning_path_screen.module.css';
 const JUMP_MS = 320;
 const easeOutCubic = (t: number) => 1 - Math.pow(1 - t, 3);
 
-function PathRow({ row, onTap, rowRef }: { row: PathRowLayout; onTap: () => void; rowRef?: MutableRefObject<HTMLDivElement | null> }) {
+function PathRow({
+  row,
+  onTap,
+  rowRef,
+}: {
+  row: PathRowLayout;
+  onTap: () => void;
+  rowRef?: MutableRefObject<HTMLDivElement | null>;
+}) {
   const { node, x, height } = row;
   const muted = node.state === 'locked' || node.state === 'available';
   return (
@@ -44,12 +69,18 @@ function PathRow({ row, onTap, rowRef }: { row: PathRowLayout; onTap: () => void
         {row.vignette ? (
           <span
             className={styles.vignetteSlot}
-            style={{ top: (height - 150) / 2, ...(row.vignetteSide === 'left' ? { left: -8 } : { right: -8 }) }}
+            style={{
+              top: (height - 150) / 2,
+              ...(row.vignetteSide === 'left' ? { left: -8 } : { right: -8 }),
+            }}
           >
             <PathVignette />
           </span>
         ) : null}
-        <div className={styles.nodeColumn} style={{ left: `calc((100% - 120px) * ${(x + 1) / 2})` }}>
+        <div
+          className={styles.nodeColumn}
+          style={{ left: `calc((100% - 120px) * ${(x + 1) / 2})` }}
+        >
           <span
             className={`${textStyleClass.meta} ${styles.nodeTitle}`}
             style={{ color: muted ? 'var(--c-text-muted)' : 'var(--c-text-primary)' }}
@@ -57,7 +88,12 @@ function PathRow({ row, onTap, rowRef }: { row: PathRowLayout; onTap: () => void
           >
             {node.title}
           </span>
-          <PathNodeButton node={node} onTap={onTap} pulse={node.state === 'current'} data-testid={`learningPath.node.${node.id}`} />
+          <PathNodeButton
+            node={node}
+            onTap={onTap}
+            pulse={node.state === 'current'}
+            data-testid={`learningPath.node.${node.id}`}
+          />
         </div>
       </div>
     </div>
@@ -87,7 +123,13 @@ function JumpToCurrent({ onPress }: { onPress: () => void }) {
   return (
     <div className={styles.jump}>
       <Pressable pressedScale={0.96} animate haptic>
-        <button type="button" className={styles.jumpButton} aria-label="Jump to current lesson" onClick={onPress} data-testid="learningPath.jump">
+        <button
+          type="button"
+          className={styles.jumpButton}
+          aria-label="Jump to current lesson"
+          onClick={onPress}
+          data-testid="learningPath.jump"
+        >
           <Icon name="my_location" variant="round" size={28} color="var(--c-accent)" />
         </button>
       </Pressable>
@@ -125,7 +167,8 @@ function Path({ detail, savedOffsetRef, onNodeTap }: PathProps) {
     const area = scrollRef.current;
     const row = currentRowRef.current;
     if (!area || !row) return;
-    const rowTop = row.getBoundingClientRect().top - area.getBoundingClientRect().top + area.scrollTop;
+    const rowTop =
+      row.getBoundingClientRect().top - area.getBoundingClientRect().top + area.scrollTop;
     const target = jumpScrollTop(rowTop, row.offsetHeight, area.clientHeight, area.scrollHeight);
     if (animation.current !== null) cancelAnimationFrame(animation.current);
     if (prefersReducedMotion()) {
@@ -166,9 +209,18 @@ function Path({ detail, savedOffsetRef, onNodeTap }: PathProps) {
         }}
       >
         {groups.map((group, i) => (
-          <section key={i} className={styles.group} aria-label={group.section.title} data-testid={`learningPath.section.${i}`}>
+          <section
+            key={i}
+            className={styles.group}
+            aria-label={group.section.title}
+            data-testid={`learningPath.section.${i}`}
+          >
             <div className={styles.pinned}>
-              <UnitBanner label={group.bannerLabel} title={group.section.title} locked={group.section.locked} />
+              <UnitBanner
+                label={group.bannerLabel}
+                title={group.section.title}
+                locked={group.section.locked}
+              />
             </div>
             {group.section.locked ? (
               <LockedLevel section={group.section} />
@@ -213,11 +265,18 @@ export function LearningPathScreen({ courseId }: { courseId: string }) {
     // The key the page was opened with goes on unchanged, slug or id.
     nav.push(node.isUnit ? Routes.unit(courseId, node.id) : Routes.lesson(courseId, node.id));
   };
-  const retry = () => void queryClient.invalidateQueries({ queryKey: courseKeys.curriculumOf(courseId) });
+  const retry = () =>
+    void queryClient.invalidateQueries({ queryKey: courseKeys.curriculumOf(courseId) });
 
   let body: ReactNode;
   if (curriculum.isError) {
-    body = <ErrorView message="This course could not be loaded." onRetry={retry} data-testid="learningPath.error" />;
+    body = (
+      <ErrorView
+        message="This course could not be loaded."
+        onRetry={retry}
+        data-testid="learningPath.error"
+      />
+    );
   } else if (curriculum.data) {
     body = <Path detail={curriculum.data} savedOffsetRef={savedOffsetRef} onNodeTap={onNodeTap} />;
   } else {
@@ -230,7 +289,9 @@ export function LearningPathScreen({ courseId }: { courseId: string }) {
         title={curriculum.data?.course.title ?? 'Course'}
         actions={
           <>
-            {streak.isSuccess && days > 0 ? <StreakChip days={days} data-testid="learningPath.streak" /> : null}
+            {streak.isSuccess && days > 0 ? (
+              <StreakChip days={days} data-testid="learningPath.streak" />
+            ) : null}
             <AppIconButton
               icon="list_alt"
               iconVariant="round"

@@ -29,8 +29,16 @@ export const defaultWebFiles: readonly CodeFile[] = [
       '',
     ].join('\n'),
   }),
-  new CodeFile({ name: 'style.css', language: 'css', content: 'body {\n  font-family: sans-serif;\n}\n' }),
-  new CodeFile({ name: 'script.js', language: 'javascript', content: '// Write your JavaScript here\n' }),
+  new CodeFile({
+    name: 'style.css',
+    language: 'css',
+    content: 'body {\n  font-family: sans-serif;\n}\n',
+  }),
+  new CodeFile({
+    name: 'script.js',
+    language: 'javascript',
+    content: '// Write your JavaScript here\n',
+  }),
 ];
 
 export function languageKey(current: string | null): string {
@@ -47,7 +55,11 @@ export function starterFilesFor(exercise: Exercise, current: string | null): rea
 }
 
 /** The files the workbench shows for the current language: the learner's, else the exercise's. */
-export function filesFor(exercise: Exercise, files: FilesByLanguage, current: string | null): readonly CodeFile[] {
+export function filesFor(
+  exercise: Exercise,
+  files: FilesByLanguage,
+  current: string | null,
+): readonly CodeFile[] {
   const held = files.get(languageKey(current));
   return held && held.length > 0 ? held : starterFilesFor(exercise, current);
 }
@@ -92,8 +104,12 @@ export function writeBack(
 }
 
 /** The language chips of the rail; fewer than two mean no rail. */
-export function railOptions(exercise: Exercise, runner: readonly RunLanguage[] | undefined): readonly string[] {
-  const options = exercise.mode === 'free' ? (runner ?? []).map((l) => l.language) : exercise.languages;
+export function railOptions(
+  exercise: Exercise,
+  runner: readonly RunLanguage[] | undefined,
+): readonly string[] {
+  const options =
+    exercise.mode === 'free' ? (runner ?? []).map((l) => l.language) : exercise.languages;
   const offered = runner ? options.filter((id) => runner.some((l) => l.language === id)) : options;
   return offered.length >= 2 ? offered : [];
 }
@@ -104,7 +120,10 @@ export function nextHintIndex(index: number, hintCount: number): number {
 }
 
 /** The runner's version of the exact language id, if it lists one. */
-export function runVersionFor(runner: readonly RunLanguage[], language: string): string | undefined {
+export function runVersionFor(
+  runner: readonly RunLanguage[],
+  language: string,
+): string | undefined {
   return runner.find((l) => l.language === language)?.version;
 }
 

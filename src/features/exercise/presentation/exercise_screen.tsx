@@ -4,7 +4,11 @@ import { useAppContainer } from '@/app_container_context';
 import { useNavigator, usePage } from '@/core/router/navigator_context';
 import { textStyleClass } from '@/core/theme/text_style_classes';
 import type { Exercise } from '@/features/exercise/data/exercise_models';
-import { exerciseApiProvider, exerciseKeys, useExercise } from '@/features/exercise/data/exercise_providers';
+import {
+  exerciseApiProvider,
+  exerciseKeys,
+  useExercise,
+} from '@/features/exercise/data/exercise_providers';
 import {
   filesFor,
   languageKey,
@@ -17,7 +21,11 @@ import {
   writeBack,
   type FilesByLanguage,
 } from '@/features/exercise/data/exercise_workspace';
-import { playgroundApiProvider, runLanguagesProvider, useRunLanguages } from '@/features/playground/data/playground_providers';
+import {
+  playgroundApiProvider,
+  runLanguagesProvider,
+  useRunLanguages,
+} from '@/features/playground/data/playground_providers';
 import { CodeEditorController } from '@/shared/code/code_editor_controller';
 import type { CodeFile } from '@/shared/code/code_file';
 import type { ConsoleLine, RunResult } from '@/shared/code/run_models';
@@ -127,7 +135,8 @@ export function ExerciseScreen({ exerciseId }: ExerciseScreenProps) {
 
   const onConsole = useCallback(
     (level: string, text: string) => {
-      if (alive.current) update((w) => ({ ...w, consoleLines: [...w.consoleLines, { level, text }] }));
+      if (alive.current)
+        update((w) => ({ ...w, consoleLines: [...w.consoleLines, { level, text }] }));
     },
     [update],
   );
@@ -144,7 +153,9 @@ export function ExerciseScreen({ exerciseId }: ExerciseScreenProps) {
       <Page>
         <ErrorView
           message={EXERCISE_UNAVAILABLE}
-          onRetry={() => void queryClient.invalidateQueries({ queryKey: exerciseKeys.detail(exerciseId) })}
+          onRetry={() =>
+            void queryClient.invalidateQueries({ queryKey: exerciseKeys.detail(exerciseId) })
+          }
           data-testid="exercise.error"
         />
       </Page>
@@ -159,7 +170,8 @@ export function ExerciseScreen({ exerciseId }: ExerciseScreenProps) {
     );
   }
 
-  const written = (w: Workspace): FilesByLanguage => writeBack(ex, w.files, w.language, w.selected, controller.text);
+  const written = (w: Workspace): FilesByLanguage =>
+    writeBack(ex, w.files, w.language, w.selected, controller.text);
 
   const selectFile = (index: number) => {
     update((w) => ({ ...w, files: written(w), selected: index, previewShown: false }));
@@ -223,7 +235,11 @@ export function ExerciseScreen({ exerciseId }: ExerciseScreenProps) {
     const w = latest.current;
     if (!w) return;
     draftWrite.mutate(
-      { language: languageKey(w.language), files: filesFor(ex, w.files, w.language), stdin: w.stdin },
+      {
+        language: languageKey(w.language),
+        files: filesFor(ex, w.files, w.language),
+        stdin: w.stdin,
+      },
       {
         onSuccess: () => {
           if (alive.current) void showAppSnack(DRAFT_SAVED, { type: 'success' });
@@ -279,34 +295,36 @@ export function ExerciseScreen({ exerciseId }: ExerciseScreenProps) {
   return (
     <Page exercise={ex} onHint={ex.hints.length > 0 ? nextHint : null}>
       <div className={styles.scroll}>
-        <CodeWorkbench
-          mode={ex.mode}
-          files={filesFor(ex, ws.files, ws.language)}
-          activeIndex={ws.selected}
-          controller={controller}
-          onSelectFile={selectFile}
-          showingPreview={ws.previewShown}
-          onSelectPreview={showPreview}
-          onConsole={onConsole}
-          runCounter={ws.runCounter}
-          running={ws.running}
-          onRun={() => void run()}
-          resultsTabs={tabs}
-          result={ws.result}
-          runError={ws.runError}
-          consoleLines={ws.consoleLines}
-          stdin={ws.stdin}
-          onStdinChange={(stdin) => update((w) => ({ ...w, stdin }))}
-          onClearOutput={() => update((w) => ({ ...w, ...cleared }))}
-          onReset={reset}
-          onSave={save}
-          header={header}
-          footer={
-            <div className={styles.below}>
-              <NeedHelpCard onOpenLesson={() => page?.canGoBack && nav.pop()} />
-            </div>
-          }
-        />
+        <div className={styles.content}>
+          <CodeWorkbench
+            mode={ex.mode}
+            files={filesFor(ex, ws.files, ws.language)}
+            activeIndex={ws.selected}
+            controller={controller}
+            onSelectFile={selectFile}
+            showingPreview={ws.previewShown}
+            onSelectPreview={showPreview}
+            onConsole={onConsole}
+            runCounter={ws.runCounter}
+            running={ws.running}
+            onRun={() => void run()}
+            resultsTabs={tabs}
+            result={ws.result}
+            runError={ws.runError}
+            consoleLines={ws.consoleLines}
+            stdin={ws.stdin}
+            onStdinChange={(stdin) => update((w) => ({ ...w, stdin }))}
+            onClearOutput={() => update((w) => ({ ...w, ...cleared }))}
+            onReset={reset}
+            onSave={save}
+            header={header}
+            footer={
+              <div className={styles.below}>
+                <NeedHelpCard onOpenLesson={() => page?.canGoBack && nav.pop()} />
+              </div>
+            }
+          />
+        </div>
       </div>
     </Page>
   );

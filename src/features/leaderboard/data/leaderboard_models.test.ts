@@ -124,14 +124,11 @@ describe('neighbours', () => {
     return asked;
   }
 
-  it.each([
-    [null, 0],
-    [{ rank: 10, total_ranked: 50 }, 0],
-  ])('are not asked for with standing %j', async (me, extra) => {
+  it.each([[null], [{ rank: 10, total_ranked: 50 }]])('are not asked for with standing %j', async (me) => {
     const asked = answer(me);
     const container = await createTestContainer();
     expect(await container.queryClient.fetchQuery(leaderboardNeighboursProvider(container))).toEqual([]);
-    expect(asked).toHaveLength(1 + extra);
+    expect(asked).toHaveLength(1);
   });
 
   it('are the five from two above the learner at rank 11', async () => {

@@ -33,7 +33,7 @@ describe('trackRecommendations', () => {
     expect(v.first?.title).toBe('Building Web Apps with Django');
   });
 
-  it("ignores topics of another language", () => {
+  it('ignores topics of another language', () => {
     const v = view('python', ['react']);
     if (v.kind !== 'ready') throw new Error('expected a track');
     expect(v.picked).toEqual([]);

@@ -1,4 +1,9 @@
-import type { LearningTrack, TrackCourse, TrackLanguage, TrackTopic } from './learning_track_catalog';
+import type {
+  LearningTrack,
+  TrackCourse,
+  TrackLanguage,
+  TrackTopic,
+} from './learning_track_catalog';
 
 export type TrackRecommendations =
   | { readonly kind: 'noLanguage' }
@@ -14,7 +19,10 @@ export type TrackRecommendations =
       readonly courses: readonly TrackCourse[];
     };
 
-export function trackRecommendations(track: LearningTrack, courses: readonly TrackCourse[]): TrackRecommendations {
+export function trackRecommendations(
+  track: LearningTrack,
+  courses: readonly TrackCourse[],
+): TrackRecommendations {
   const language = track.language;
   if (!language) return { kind: 'noLanguage' };
   const picked = language.topics.filter((t) => track.topics.has(t.id));

@@ -10,9 +10,19 @@ import { Icon } from '@/shared/ui/primitives/icon';
 import { AppCard } from '@/shared/ui/primitives/surfaces/app_card';
 import { SectionHeader } from '@/shared/ui/primitives/surfaces/section_header';
 import { BrivantaAppBar } from '@/shared/widgets/brivanta_app_bar';
-import type { TrackAccent, TrackCourse, TrackLanguage } from '@/features/learning_track/data/learning_track_catalog';
-import { useLearningTrack, useTrackCourses } from '@/features/learning_track/data/learning_track_providers';
-import { roadmapMeta, trackRecommendations } from '@/features/learning_track/data/track_recommendations';
+import type {
+  TrackAccent,
+  TrackCourse,
+  TrackLanguage,
+} from '@/features/learning_track/data/learning_track_catalog';
+import {
+  useLearningTrack,
+  useTrackCourses,
+} from '@/features/learning_track/data/learning_track_providers';
+import {
+  roadmapMeta,
+  trackRecommendations,
+} from '@/features/learning_track/data/track_recommendations';
 import styles from './track_recommendations_screen.module.css';
 
 function accentColours(accent: TrackAccent): { tint: string; ink: string } {
@@ -24,18 +34,34 @@ function accentColours(accent: TrackAccent): { tint: string; ink: string } {
   }
 }
 
-function RoadmapCard({ language, first, focus }: { language: TrackLanguage; first: TrackCourse; focus: string }) {
+function RoadmapCard({
+  language,
+  first,
+  focus,
+}: {
+  language: TrackLanguage;
+  first: TrackCourse;
+  focus: string;
+}) {
   const nav = useNavigator();
   const { tint, ink } = accentColours(language.accent);
   return (
-    <AppCard padding={16} onTap={() => nav.push(Routes.learningPath(first.id))} data-testid="recommendations.roadmap">
+    <AppCard
+      padding={16}
+      onTap={() => nav.push(Routes.learningPath(first.id))}
+      data-testid="recommendations.roadmap"
+    >
       <div className={styles.roadmapRow}>
         <span className={styles.roadmapTile} style={{ background: tint }}>
           <Icon name="route" variant="round" size={22} color={ink} />
         </span>
         <span className={styles.grow}>
-          <span className={`${textStyleClass.sectionTitle} ${styles.block}`}>Your {language.name} roadmap</span>
-          <span className={`${textStyleClass.metaMuted} ${styles.block} ${styles.gap2}`}>{roadmapMeta(focus, first)}</span>
+          <span className={`${textStyleClass.sectionTitle} ${styles.block}`}>
+            Your {language.name} roadmap
+          </span>
+          <span className={`${textStyleClass.metaMuted} ${styles.block} ${styles.gap2}`}>
+            {roadmapMeta(focus, first)}
+          </span>
         </span>
         <Icon name="chevron_right" variant="round" color="var(--c-text-muted)" />
       </div>
@@ -105,13 +131,20 @@ export function TrackRecommendationsScreen() {
       <BrivantaAppBar title="Your path" />
       <div className={styles.list}>
         <h2 className={`${textStyleClass.screenTitle} ${styles.flush}`}>Here is where to start</h2>
-        <p className={`${textStyleClass.bodyMuted} ${styles.flush} ${styles.gap8}`} data-testid="recommendations.intro">
+        <p
+          className={`${textStyleClass.bodyMuted} ${styles.flush} ${styles.gap8}`}
+          data-testid="recommendations.intro"
+        >
           {view.intro}
         </p>
         {view.picked.length > 0 ? (
           <div className={styles.chips}>
             {view.picked.map((topic) => (
-              <AppChip key={topic.id} label={topic.label} data-testid={`recommendations.topic.${topic.id}`} />
+              <AppChip
+                key={topic.id}
+                label={topic.label}
+                data-testid={`recommendations.topic.${topic.id}`}
+              />
             ))}
           </div>
         ) : null}
@@ -130,7 +163,14 @@ export function TrackRecommendationsScreen() {
         </div>
       </div>
       <div className={styles.footer}>
-        <AppButton label="Start learning" variant="primary" size="md" expand onPressed={() => nav.replace('/home')} data-testid="recommendations.start" />
+        <AppButton
+          label="Start learning"
+          variant="primary"
+          size="md"
+          expand
+          onPressed={() => nav.replace('/home')}
+          data-testid="recommendations.start"
+        />
       </div>
     </div>
   );

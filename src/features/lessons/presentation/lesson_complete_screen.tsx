@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { useAppContainer } from '@/app_container_context';
 import { useNavigator } from '@/core/router/navigator_context';
 import { Routes } from '@/core/router/routes';
@@ -9,6 +9,7 @@ import { PopIn } from '@/shared/ui/motion/pop_in';
 import { useHaptics } from '@/shared/ui/motion/use_haptics';
 import { usePrefersReducedMotion } from '@/shared/ui/motion/use_prefers_reduced_motion';
 import { AppButton } from '@/shared/ui/primitives/buttons/app_button';
+import { useMountedRef } from '@/shared/ui/use_mounted_ref';
 import { CelebrationHeader } from './widgets/celebration_header';
 import { LessonCompleteStats } from './widgets/lesson_complete_stats';
 import styles from './lesson_complete_screen.module.css';
@@ -28,15 +29,9 @@ export function LessonCompleteScreen({ courseId, xp, streak, title }: LessonComp
   const reduced = usePrefersReducedMotion();
   const [navigating, setNavigating] = useState(false);
   const [confetti] = useState(() => new ConfettiBurstController());
-  const alive = useRef(true);
+  const alive = useMountedRef();
 
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-      confetti.dispose();
-    };
-  }, [confetti]);
+  useEffect(() => () => confetti.dispose(), [confetti]);
 
   useEffect(() => {
     if (reduced) return;

@@ -1,5 +1,5 @@
 import { useQuery } from '@tanstack/react-query';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { useAppContainer } from '@/app_container_context';
 import { usePage, useNavigator } from '@/core/router/navigator_context';
 import { Routes } from '@/core/router/routes';
@@ -9,6 +9,7 @@ import { lessonKeys, useLessonContext, useMarkLessonComplete } from '@/features/
 import { LessonContent } from '@/shared/content/lesson_content_view';
 import { SampleContent } from '@/shared/content/sample_content';
 import { showAppSnack } from '@/shared/ui/overlays/app_snack';
+import { useMountedRef } from '@/shared/ui/use_mounted_ref';
 import { ErrorView } from '@/shared/widgets/error_view';
 import { LoadingIndicator } from '@/shared/widgets/loading_indicator';
 import { useBackOverride } from './use_back_override';
@@ -40,13 +41,7 @@ export function LessonPlayerScreen({ courseId, lessonId, exercisesCard }: Lesson
   const [marked, setMarked] = useState(false);
   const [advancing, setAdvancing] = useState(false);
   const [bookmarked, setBookmarked] = useState(() => container.prefs.isLessonBookmarked(lessonId));
-  const alive = useRef(true);
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
+  const alive = useMountedRef();
 
   const toLearningPath = () => nav.go(Routes.learningPath(courseId));
   useBackOverride(toLearningPath);

@@ -60,6 +60,7 @@ import { AppIconButton } from '@/shared/ui/primitives/buttons/app_icon_button';
 import { AppCircularProgress } from '@/shared/ui/primitives/feedback/app_circular_progress';
 import { EmptyState } from '@/shared/ui/primitives/feedback/empty_state';
 import { InfoBanner } from '@/shared/ui/primitives/navigation/info_banner';
+import { useMountedRef } from '@/shared/ui/use_mounted_ref';
 import { useBackOverride } from './use_back_override';
 import { UnitActionArea, type ActionView } from './widgets/unit_action_area';
 import { UnitProgressRow } from './widgets/unit_progress_row';
@@ -90,20 +91,19 @@ export function UnitPlayerScreen({ courseId, lessonId }: UnitPlayerScreenProps) 
   const [typed, setTyped] = useState('');
   const [finishing, setFinishing] = useState(false);
   const inputRef = useRef<HTMLInputElement | HTMLTextAreaElement>(null);
-  const alive = useRef(true);
+  const alive = useMountedRef();
   const leaving = useRef(false);
   const [reports] = useState(() => new PositionReports((i) => unitApi.reportPosition(lessonId, i)));
   const [editors] = useState(() => new Map<string, CodeEditorController>());
   const [firstUpdate] = useState(() => screensQuery.dataUpdatedAt);
 
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
+  useEffect(
+    () => () => {
       for (const controller of editors.values()) controller.dispose();
       editors.clear();
-    };
-  }, [editors]);
+    },
+    [editors],
+  );
 
   // Only screens that arrive while the page is open start the unit; ones held from before do not.
   const loaded = screensQuery.isSuccess ? screensQuery.data : null;

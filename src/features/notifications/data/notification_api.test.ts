@@ -18,12 +18,30 @@ async function signedInApi(platform = 'android') {
 
 describe('AppNotification.fromJson', () => {
   it('reads each field leniently', () => {
-    const n = AppNotification.fromJson({ id: 7, type: null, title: 'Hi', body: 3, is_read: 'true', created_at: '' });
-    expect([n.id, n.type, n.title, n.body, n.isRead, n.createdAt]).toEqual(['', '', 'Hi', '', false, null]);
+    const n = AppNotification.fromJson({
+      id: 7,
+      type: null,
+      title: 'Hi',
+      body: 3,
+      is_read: 'true',
+      created_at: '',
+    });
+    expect([n.id, n.type, n.title, n.body, n.isRead, n.createdAt]).toEqual([
+      '',
+      '',
+      'Hi',
+      '',
+      false,
+      null,
+    ]);
   });
 
   it('is read only for the JSON literal true, and converts the creation time to local time', () => {
-    const n = AppNotification.fromJson({ is_read: true, created_at: '2026-03-15T06:30:00Z', related_id: 'c1' });
+    const n = AppNotification.fromJson({
+      is_read: true,
+      created_at: '2026-03-15T06:30:00Z',
+      related_id: 'c1',
+    });
     expect(n.isRead).toBe(true);
     expect(n.createdAt?.getTime()).toBe(Date.UTC(2026, 2, 15, 6, 30));
     expect(n.relatedId).toBe('c1');
@@ -32,21 +50,32 @@ describe('AppNotification.fromJson', () => {
 
 describe('NotificationApi', () => {
   it('lists in server order, skipping items that are not objects', async () => {
-    server.use(http.get(api('/notifications'), () => HttpResponse.json({ notifications: [{ id: 'b' }, 'x', { id: 'a' }] })));
+    server.use(
+      http.get(api('/notifications'), () =>
+        HttpResponse.json({ notifications: [{ id: 'b' }, 'x', { id: 'a' }] }),
+      ),
+    );
     const list = await (await signedInApi()).list();
     expect(list.map((n) => n.id)).toEqual(['b', 'a']);
   });
 
-  it.each([[{ notifications: 'none' }], [{}], [null]])('reads %j as an empty list', async (body) => {
-    server.use(http.get(api('/notifications'), () => HttpResponse.json(body)));
-    await expect((await signedInApi()).list()).resolves.toEqual([]);
-  });
+  it.each([[{ notifications: 'none' }], [{}], [null]])(
+    'reads %j as an empty list',
+    async (body) => {
+      server.use(http.get(api('/notifications'), () => HttpResponse.json(body)));
+      await expect((await signedInApi()).list()).resolves.toEqual([]);
+    },
+  );
 
   it('marks one read, and a failed mark is swallowed', async () => {
     const notifications = await signedInApi();
     await notifications.markRead('n-streak');
     expect((await notifications.list()).find((n) => n.id === 'n-streak')?.isRead).toBe(true);
-    server.use(http.put(api('/notifications/:id/read'), () => HttpResponse.json({ error: 'down' }, { status: 500 })));
+    server.use(
+      http.put(api('/notifications/:id/read'), () =>
+        HttpResponse.json({ error: 'down' }, { status: 500 }),
+      ),
+    );
     await expect(notifications.markRead('n-course')).resolves.toBeUndefined();
   });
 
@@ -66,7 +95,11 @@ describe('NotificationApi', () => {
     const notifications = await signedInApi();
     await notifications.markAllRead();
     expect((await notifications.list()).every((n) => n.isRead)).toBe(true);
-    server.use(http.put(api('/notifications/read-all'), () => HttpResponse.json({ error: 'down' }, { status: 500 })));
+    server.use(
+      http.put(api('/notifications/read-all'), () =>
+        HttpResponse.json({ error: 'down' }, { status: 500 }),
+      ),
+    );
     await expect(notifications.markAllRead()).rejects.toBeInstanceOf(ApiException);
   });
 

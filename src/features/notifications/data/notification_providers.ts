@@ -10,7 +10,9 @@ export const notificationKeys = { list: ['notifications', 'list'] as const };
 
 const platformName = createDevicePlatform().name();
 
-export const notificationApiProvider = apiProvider((http) => new NotificationApi(http, platformName));
+export const notificationApiProvider = apiProvider(
+  (http) => new NotificationApi(http, platformName),
+);
 
 /** Dropped as soon as no view watches it, so every visit loads the list afresh. */
 export function notificationsProvider(container: AppContainer) {
@@ -22,7 +24,9 @@ export function notificationsProvider(container: AppContainer) {
 }
 
 /** The unread items of a loaded list; none while it loads or failed. */
-export function unreadNotificationCount(list: readonly AppNotification[] | undefined): number | null {
+export function unreadNotificationCount(
+  list: readonly AppNotification[] | undefined,
+): number | null {
   return list === undefined ? null : list.filter((n) => !n.isRead).length;
 }
 

@@ -36,7 +36,15 @@ describe('NotificationService.init', () => {
   it('asks, initialises, creates both channels in order, then restores the stored reminder', async () => {
     const { service, local } = setup({ reminderMinutes: 1140 });
     await service.init();
-    expect(local.kinds()).toEqual(['permission', 'initialize', 'channel', 'channel', 'timeZone', 'cancel', 'daily']);
+    expect(local.kinds()).toEqual([
+      'permission',
+      'initialize',
+      'channel',
+      'channel',
+      'timeZone',
+      'cancel',
+      'daily',
+    ]);
     const channels = local.calls.flatMap((c) => (c.kind === 'channel' ? [c.channel.id] : []));
     expect(channels).toEqual(['brivanta_default', 'brivanta_reminders']);
     expect(local.calls[1]).toEqual({ kind: 'initialize', defaultIcon: '@mipmap/ic_launcher' });
@@ -95,7 +103,10 @@ describe('the daily reminder', () => {
     const { service, local } = setup();
     local.failOn = (call) => call.kind === 'timeZone';
     await service.scheduleDailyReminder(1140);
-    expect(warn).toHaveBeenCalledWith('NotificationService: timezone init failed —', 'notifications refused timeZone');
+    expect(warn).toHaveBeenCalledWith(
+      'NotificationService: timezone init failed —',
+      'notifications refused timeZone',
+    );
     // Local wall-clock time, not UTC.
     expect(local.pending.get(REMINDER_ID)?.firstAt).toEqual(new Date(2026, 2, 10, 19, 0));
     local.failOn = null;

@@ -68,7 +68,9 @@ export class NotificationService {
     await this.guard('createChannel', () => this.local.createChannel(REMINDER_CHANNEL));
     await this.initTimeZone();
     await this.guard('onMessage', () => {
-      this.stopForeground = this.push.onForegroundMessage((message) => void this.showForeground(message));
+      this.stopForeground = this.push.onForegroundMessage(
+        (message) => void this.showForeground(message),
+      );
     });
     await this.guard('onTokenRefresh', () => {
       this.stopRefresh = this.push.onTokenRefresh((token) => void this.register(token));

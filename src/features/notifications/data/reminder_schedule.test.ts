@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { nextReminderOccurrence, reminderLabel } from './reminder_schedule';
 
-const at = (y: number, mo: number, d: number, h: number, mi: number, sec = 0, ms = 0) => new Date(y, mo - 1, d, h, mi, sec, ms);
+const at = (y: number, mo: number, d: number, h: number, mi: number, sec = 0, ms = 0) =>
+  new Date(y, mo - 1, d, h, mi, sec, ms);
 
 describe('nextReminderOccurrence', () => {
   it.each([
@@ -21,7 +22,9 @@ describe('nextReminderOccurrence', () => {
   it('keeps the wall-clock time across a daylight-saving change', () => {
     // Under a zone with a change in March (America/Los_Angeles) the next day is 23 hours away.
     const next = nextReminderOccurrence(at(2026, 3, 7, 20, 0), 1140);
-    expect([next.getDate(), next.getHours(), next.getMinutes(), next.getSeconds()]).toEqual([8, 19, 0, 0]);
+    expect([next.getDate(), next.getHours(), next.getMinutes(), next.getSeconds()]).toEqual([
+      8, 19, 0, 0,
+    ]);
   });
 });
 

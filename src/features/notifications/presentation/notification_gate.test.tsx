@@ -10,12 +10,19 @@ import type { PushMessage } from '@/platform/push_messaging';
 import { createTestContainer } from '@/testing/create_test_container';
 import { NotificationGate, pushTarget } from './notification_gate';
 
-const message = (data: Record<string, string>): PushMessage => ({ notification: { title: 't', body: 'b' }, data });
+const message = (data: Record<string, string>): PushMessage => ({
+  notification: { title: 't', body: 'b' },
+  data,
+});
 
 async function mountGate(push: FakePushMessaging) {
   const local = new FakeLocalNotifications();
   const container = await createTestContainer({ pushMessaging: push, localNotifications: local });
-  const appRouter = createAppRouter(container, { element: null, withCatalogue: false, initialEntries: ['/splash'] });
+  const appRouter = createAppRouter(container, {
+    element: null,
+    withCatalogue: false,
+    initialEntries: ['/splash'],
+  });
   const pushed: string[] = [];
   const nav: AppNavigator = Object.assign(Object.create(appRouter.navigator) as AppNavigator, {
     push: (path: string) => {
@@ -75,7 +82,11 @@ describe('NotificationGate', () => {
     [{ route: '/no/such/page' }, '/home/notifications'],
   ])('a message with %j opens %s', async (data, target) => {
     const container = await createTestContainer();
-    const appRouter = createAppRouter(container, { element: null, withCatalogue: false, initialEntries: ['/splash'] });
+    const appRouter = createAppRouter(container, {
+      element: null,
+      withCatalogue: false,
+      initialEntries: ['/splash'],
+    });
     expect(pushTarget(message(data), appRouter.navigator.routes)).toBe(target);
   });
 });

@@ -31,7 +31,10 @@ export function NotificationGate({ children }: { children?: ReactNode }) {
     };
     const unsubscribe = pushMessaging.onMessageOpened(handle);
     pushMessaging.initialMessage().then(handle, (error: unknown) => {
-      console.warn('NotificationGate: initialMessage failed —', error instanceof Error ? error.name : typeof error);
+      console.warn(
+        'NotificationGate: initialMessage failed —',
+        error instanceof Error ? error.name : typeof error,
+      );
     });
     return () => {
       shown = false;

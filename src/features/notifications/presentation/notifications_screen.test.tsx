@@ -13,7 +13,10 @@ async function openList() {
   return app;
 }
 
-const unreadRows = () => screen.getAllByTestId(/^notifications\.item\./).filter((row) => row.getAttribute('data-state') === 'unread');
+const unreadRows = () =>
+  screen
+    .getAllByTestId(/^notifications\.item\./)
+    .filter((row) => row.getAttribute('data-state') === 'unread');
 
 describe('NotificationsScreen', () => {
   it('lists the notifications with their icons and times; tapping an unread one marks it read', async () => {
@@ -23,10 +26,17 @@ describe('NotificationsScreen', () => {
     expect(streak).toHaveTextContent('25m ago');
     expect(unreadRows()).toHaveLength(2);
     // The reply has no body: only title and time.
-    expect(screen.getByTestId('notifications.item.n-reply').textContent).toBe('Asha replied to your post1w ago');
+    expect(screen.getByTestId('notifications.item.n-reply').textContent).toBe(
+      'Asha replied to your post1w ago',
+    );
 
     await userEvent.setup().click(streak);
-    await waitFor(() => expect(screen.getByTestId('notifications.item.n-streak')).toHaveAttribute('data-state', 'read'));
+    await waitFor(() =>
+      expect(screen.getByTestId('notifications.item.n-streak')).toHaveAttribute(
+        'data-state',
+        'read',
+      ),
+    );
     expect(unreadRows()).toHaveLength(1);
   });
 
@@ -46,7 +56,11 @@ describe('NotificationsScreen', () => {
 
   it('a failed "Mark all read" leaves the list as it was, without a message', async () => {
     await openList();
-    server.use(http.put(api('/notifications/read-all'), () => HttpResponse.json({ error: 'down' }, { status: 500 })));
+    server.use(
+      http.put(api('/notifications/read-all'), () =>
+        HttpResponse.json({ error: 'down' }, { status: 500 }),
+      ),
+    );
     await userEvent.setup().click(screen.getByRole('button', { name: 'Mark all read' }));
     await new Promise((r) => setTimeout(r, 50));
     expect(unreadRows()).toHaveLength(2);
@@ -60,7 +74,9 @@ describe('NotificationsScreen', () => {
       http.put(api('/notifications/:id/read'), () => HttpResponse.error()),
       http.get(api('/notifications'), () => {
         lists += 1;
-        return HttpResponse.json({ notifications: [{ id: 'n1', title: 'Still unread', is_read: false }] });
+        return HttpResponse.json({
+          notifications: [{ id: 'n1', title: 'Still unread', is_read: false }],
+        });
       }),
     );
     await userEvent.setup().click(screen.getByTestId('notifications.item.n-streak'));
@@ -73,7 +89,9 @@ describe('NotificationsScreen', () => {
     Object.assign(demoControls, { failure: 'not_implemented', failPattern: '/notifications' });
     await renderLearnerAt('/home/notifications');
     expect(await screen.findByText('Notifications are on their way')).toBeInTheDocument();
-    expect(screen.getByText(/The in-app list arrives with the next server update/)).toBeInTheDocument();
+    expect(
+      screen.getByText(/The in-app list arrives with the next server update/),
+    ).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: 'Mark all read' })).toBeNull();
   });
 
@@ -87,13 +105,18 @@ describe('NotificationsScreen', () => {
     await screen.findByTestId('notifications.list');
   });
 
-  it.each([[{ notifications: [] }], [{ notifications: 'none' }]])('%j shows the empty state, not an error', async (body) => {
-    server.use(http.get(api('/notifications'), () => HttpResponse.json(body)));
-    await renderLearnerAt('/home/notifications');
-    expect(await screen.findByText('Nothing yet')).toBeInTheDocument();
-    expect(screen.getByText('Streak reminders and course news will show up here.')).toBeInTheDocument();
-    expect(screen.queryByRole('button', { name: 'Mark all read' })).toBeNull();
-  });
+  it.each([[{ notifications: [] }], [{ notifications: 'none' }]])(
+    '%j shows the empty state, not an error',
+    async (body) => {
+      server.use(http.get(api('/notifications'), () => HttpResponse.json(body)));
+      await renderLearnerAt('/home/notifications');
+      expect(await screen.findByText('Nothing yet')).toBeInTheDocument();
+      expect(
+        screen.getByText('Streak reminders and course news will show up here.'),
+      ).toBeInTheDocument();
+      expect(screen.queryByRole('button', { name: 'Mark all read' })).toBeNull();
+    },
+  );
 
   it('shows placeholders, and no "Mark all read", while loading', async () => {
     demoControls.delayMs = 300;

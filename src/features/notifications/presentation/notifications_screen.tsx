@@ -32,13 +32,28 @@ export function NotificationsScreen() {
         title="Notifications"
         actions={
           (unread ?? 0) > 0 ? (
-            <AppButton label="Mark all read" variant="tertiary" size="sm" onPressed={() => markAll.mutate()} data-testid="notifications.markAll" />
+            <AppButton
+              label="Mark all read"
+              variant="tertiary"
+              size="sm"
+              onPressed={() => markAll.mutate()}
+              data-testid="notifications.markAll"
+            />
           ) : undefined
         }
       />
-      <PullToRefresh onRefresh={refresh} className={styles.scroll} data-testid="notifications.refresh">
+      <PullToRefresh
+        onRefresh={refresh}
+        className={styles.scroll}
+        data-testid="notifications.refresh"
+      >
         {query.isPending ? (
-          <div className={styles.list} data-testid="notifications.loading" aria-busy="true" aria-label="Loading notifications">
+          <div
+            className={styles.list}
+            data-testid="notifications.loading"
+            aria-busy="true"
+            aria-label="Loading notifications"
+          >
             {[0, 1, 2].map((i) => (
               <SkeletonBox key={i} height={76} radius={20} />
             ))}

@@ -18,7 +18,12 @@ describe('SetupStep', () => {
       '/setup/plan',
       '/setup/building',
     ]);
-    expect(SetupStep.values.filter((s) => s.skippable).map((s) => s.key)).toEqual(['language', 'computer', 'reminder', 'plan']);
+    expect(SetupStep.values.filter((s) => s.skippable).map((s) => s.key)).toEqual([
+      'language',
+      'computer',
+      'reminder',
+      'plan',
+    ]);
   });
 });
 

@@ -73,7 +73,9 @@ const withoutPlans = SetupFlow.resolve(false);
 
 /** The flow at this moment, without watching: plans that arrived since still bring their step in. */
 export function readSetupFlow(container: Pick<AppContainer, 'queryClient'>): SetupFlow {
-  return hasPlans(container.queryClient.getQueryData<Plan[]>(planKeys.plans)) ? withPlans : withoutPlans;
+  return hasPlans(container.queryClient.getQueryData<Plan[]>(planKeys.plans))
+    ? withPlans
+    : withoutPlans;
 }
 
 /** The flow, following the plan catalogue (which it loads on first use). */

@@ -22,7 +22,10 @@ export function SetupBuildingScreen() {
           await setup.complete();
         } catch (error) {
           // Setup stays incomplete; the router brings the learner back to it from "/home".
-          console.warn('SetupBuildingScreen: complete failed —', error instanceof Error ? error.message : String(error));
+          console.warn(
+            'SetupBuildingScreen: complete failed —',
+            error instanceof Error ? error.message : String(error),
+          );
         }
         await delay;
         if (shown) nav.go('/setup/invite');
@@ -35,7 +38,12 @@ export function SetupBuildingScreen() {
   }, [setup, nav]);
 
   return (
-    <SetupScaffold step={SetupStep.building} style="statement" art={<SetupArt slot="building" height={220} />} title="Putting your path together…">
+    <SetupScaffold
+      step={SetupStep.building}
+      style="statement"
+      art={<SetupArt slot="building" height={220} />}
+      title="Putting your path together…"
+    >
       <LoadingIndicator />
     </SetupScaffold>
   );

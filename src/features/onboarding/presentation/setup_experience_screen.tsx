@@ -49,7 +49,10 @@ export function SetupExperienceScreen() {
         semanticLabel="Coding experience"
         data-testid="setup.experience.slider"
       />
-      <p className={`${textStyleClass.bodyMuted} ${styles.caption}`} data-testid="setup.experience.caption">
+      <p
+        className={`${textStyleClass.bodyMuted} ${styles.caption}`}
+        data-testid="setup.experience.caption"
+      >
         {shown.caption}
       </p>
     </SetupScaffold>

@@ -2,7 +2,10 @@ import { useAppContainer } from '@/app_container_context';
 import type { Tone } from '@/core/theme/tone';
 import { SetupStep } from '@/features/onboarding/data/setup_flow';
 import { useSetupAnswers } from '@/features/onboarding/data/setup_providers';
-import { LearningTrackCatalog, type TrackLanguage } from '@/features/learning_track/data/learning_track_catalog';
+import {
+  LearningTrackCatalog,
+  type TrackLanguage,
+} from '@/features/learning_track/data/learning_track_catalog';
 import { languageLogos } from '@/shared/code/language_logos';
 import { CoachCard } from '@/shared/ui/composites/course/coach_card';
 import { AppButton } from '@/shared/ui/primitives/buttons/app_button';
@@ -37,7 +40,11 @@ export function SetupGoalScreen() {
         />
       }
     >
-      <CoachCard title="What do you want to learn?" message="You can always change this later." mood="coding" />
+      <CoachCard
+        title="What do you want to learn?"
+        message="You can always change this later."
+        mood="coding"
+      />
       <div className={`${styles.cards} ${styles.afterCoach}`}>
         {LearningTrackCatalog.languages.map((lang) => {
           const logo = languageLogos.get(lang.id);

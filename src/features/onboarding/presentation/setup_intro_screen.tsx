@@ -13,7 +13,16 @@ export function SetupIntroScreen() {
       art={<SetupArt slot="intro" height={220} />}
       title="Welcome to Brivanta"
       subtitle="A few quick questions and we will build a path that fits you. You can change any of it later."
-      mainButton={<AppButton label="Let's go" variant="primary" size="lg" expand onPressed={advance} data-testid="setup.intro.cta" />}
+      mainButton={
+        <AppButton
+          label="Let's go"
+          variant="primary"
+          size="lg"
+          expand
+          onPressed={advance}
+          data-testid="setup.intro.cta"
+        />
+      }
     />
   );
 }

@@ -20,7 +20,16 @@ export function SetupPlanScreen() {
       subtitle="Everything you have seen stays free."
       onSkip={advance}
       skipLabel="Maybe later"
-      mainButton={<AppButton label="Continue for free" variant="primary" size="lg" expand onPressed={advance} data-testid="setup.plan.cta" />}
+      mainButton={
+        <AppButton
+          label="Continue for free"
+          variant="primary"
+          size="lg"
+          expand
+          onPressed={advance}
+          data-testid="setup.plan.cta"
+        />
+      }
     >
       {plans.isPending ? (
         <LoadingIndicator />

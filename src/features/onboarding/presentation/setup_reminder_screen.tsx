@@ -30,7 +30,10 @@ export function SetupReminderScreen() {
   const { advance, isShown } = useSetupAdvance(SetupStep.reminder);
 
   const pick = async () => {
-    const picked = await showAppTimePicker({ hour: Math.floor(minutes / 60), minute: minutes % 60 });
+    const picked = await showAppTimePicker({
+      hour: Math.floor(minutes / 60),
+      minute: minutes % 60,
+    });
     if (picked && isShown()) setMinutes(picked.hour * 60 + picked.minute);
   };
 
@@ -56,11 +59,22 @@ export function SetupReminderScreen() {
       onSkip={() => void later()}
       skipLabel="Set later"
       mainButton={
-        <AppButton label="Yes, turn on" variant="primary" size="lg" expand onPressed={() => void turnOn()} data-testid="setup.reminder.cta" />
+        <AppButton
+          label="Yes, turn on"
+          variant="primary"
+          size="lg"
+          expand
+          onPressed={() => void turnOn()}
+          data-testid="setup.reminder.cta"
+        />
       }
     >
       <div className={styles.centre}>
-        <AppCard onTap={() => void pick()} aria-label={`Reminder time ${reminderLabel(minutes)}, change`} data-testid="setup.reminder.time">
+        <AppCard
+          onTap={() => void pick()}
+          aria-label={`Reminder time ${reminderLabel(minutes)}, change`}
+          data-testid="setup.reminder.time"
+        >
           <span className={styles.timeRow}>
             <span className={textStyleClass.screenTitle}>{reminderLabel(minutes)}</span>
             <Icon name="keyboard_arrow_down" variant="round" color="var(--c-text-muted)" />

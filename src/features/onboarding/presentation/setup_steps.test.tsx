@@ -15,8 +15,15 @@ function withoutPlans() {
   server.use(http.get(api('/plans'), () => HttpResponse.json({ plans: [] })));
 }
 
-async function openStep(path: string, prefs: Record<string, unknown> = {}, local = new FakeLocalNotifications()) {
-  const app = await renderLearnerAt(path, { prefs: { ...notSetUp, ...prefs }, overrides: { localNotifications: local } });
+async function openStep(
+  path: string,
+  prefs: Record<string, unknown> = {},
+  local = new FakeLocalNotifications(),
+) {
+  const app = await renderLearnerAt(path, {
+    prefs: { ...notSetUp, ...prefs },
+    overrides: { localNotifications: local },
+  });
   const push = vi.spyOn(app.nav, 'push');
   return { app, push, local };
 }
@@ -30,7 +37,9 @@ describe('the setup frame', () => {
     const { app } = await openStep('/setup');
     await waitFor(() => expect(counter()).toBe('1 of 10'));
     expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
-    await waitFor(() => expect(app.events('setup_step_viewed')).toEqual([{ step: 'intro', step_index: 1 }]));
+    await waitFor(() =>
+      expect(app.events('setup_step_viewed')).toEqual([{ step: 'intro', step_index: 1 }]),
+    );
   });
 
   it('counts nine without plans; the step after the reminder is building', async () => {
@@ -124,11 +133,11 @@ describe('card steps', () => {
 
   it('time cards read the minutes a day', async () => {
     await openStep('/setup/time');
-    expect(['casual', 'regular', 'serious'].map((g) => screen.getByTestId(`setup.time.${g}`).textContent)).toEqual([
-      'Casual. 5 min a day',
-      'Regular. 10 min a day',
-      'Serious. 20 min a day',
-    ]);
+    expect(
+      ['casual', 'regular', 'serious'].map(
+        (g) => screen.getByTestId(`setup.time.${g}`).textContent,
+      ),
+    ).toEqual(['Casual. 5 min a day', 'Regular. 10 min a day', 'Serious. 20 min a day']);
   });
 });
 
@@ -147,7 +156,9 @@ describe('experience', () => {
     await userEvent.setup().keyboard('{End}');
     await waitFor(() => expect(app.container.prefs.setupExperience).toBe('advanced'));
     expect(screen.getByTestId('setup.art')).toHaveAttribute('data-slot', 'experienceLots');
-    expect(screen.getByTestId('setup.experience.caption')).toHaveTextContent('You have built real projects');
+    expect(screen.getByTestId('setup.experience.caption')).toHaveTextContent(
+      'You have built real projects',
+    );
   });
 });
 
@@ -158,7 +169,9 @@ describe('goal', () => {
     expect(cta).toBeDisabled();
     const u = userEvent.setup();
     await u.click(screen.getByTestId('setup.goal.python'));
-    await waitFor(() => expect(screen.getByTestId('setup.goal.python')).toHaveAttribute('data-state', 'selected'));
+    await waitFor(() =>
+      expect(screen.getByTestId('setup.goal.python')).toHaveAttribute('data-state', 'selected'),
+    );
     await sleep(350);
     expect(push).not.toHaveBeenCalled();
     await u.click(screen.getByTestId('setup.goal.cta'));
@@ -171,7 +184,9 @@ describe('reminder', () => {
   it('offers 7:00 PM by default and names the daily goal', async () => {
     await openStep('/setup/reminder', { setup_daily_goal: 'serious' });
     expect(screen.getByTestId('setup.reminder.time')).toHaveTextContent('7:00 PM');
-    expect(screen.getByText('We will nudge you for your 20 min a day. You can change the time later.')).toBeInTheDocument();
+    expect(
+      screen.getByText('We will nudge you for your 20 min a day. You can change the time later.'),
+    ).toBeInTheDocument();
   });
 
   it('a picked time is stored and scheduled only on "Yes, turn on"', async () => {
@@ -182,7 +197,9 @@ describe('reminder', () => {
     await u.selectOptions(screen.getByLabelText('Minute'), '30');
     await u.selectOptions(screen.getByLabelText('AM or PM'), 'AM');
     await u.click(screen.getByTestId('time_picker.ok'));
-    await waitFor(() => expect(screen.getByTestId('setup.reminder.time')).toHaveTextContent('7:30 AM'));
+    await waitFor(() =>
+      expect(screen.getByTestId('setup.reminder.time')).toHaveTextContent('7:30 AM'),
+    );
     expect(app.container.prefs.reminderMinutes).toBeNull();
     expect(local.pending.size).toBe(0);
 
@@ -238,7 +255,9 @@ describe('building', () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const { app } = await openStep('/setup/building');
     let finish!: (error: Error) => void;
-    vi.spyOn(app.container.setup, 'complete').mockImplementation(() => new Promise((_, reject) => (finish = reject)));
+    vi.spyOn(app.container.setup, 'complete').mockImplementation(
+      () => new Promise((_, reject) => (finish = reject)),
+    );
     // The page started completing on its first frame, before the spy: open it again.
     act(() => app.nav.go('/setup'));
     act(() => app.nav.go('/setup/building'));

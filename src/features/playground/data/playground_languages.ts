@@ -4,7 +4,16 @@ import type { RunLanguage } from '@/shared/code/run_models';
 export const RUNNER_UNREACHABLE = 'Could not reach the code runner.';
 
 /** The languages the rail puts first, in this order and spelling. */
-export const preferredLanguages = ['python', 'javascript', 'typescript', 'go', 'java', 'c++', 'rust', 'php'] as const;
+export const preferredLanguages = [
+  'python',
+  'javascript',
+  'typescript',
+  'go',
+  'java',
+  'c++',
+  'rust',
+  'php',
+] as const;
 
 const preferred: ReadonlySet<string> = new Set(preferredLanguages);
 

@@ -7,7 +7,11 @@ import {
   railSelection,
   runErrorMessage,
 } from '@/features/playground/data/playground_languages';
-import { playgroundApiProvider, playgroundKeys, useRunLanguages } from '@/features/playground/data/playground_providers';
+import {
+  playgroundApiProvider,
+  playgroundKeys,
+  useRunLanguages,
+} from '@/features/playground/data/playground_providers';
 import { CodeEditorController } from '@/shared/code/code_editor_controller';
 import { CodeFile } from '@/shared/code/code_file';
 import type { ConsoleLine, RunLanguage, RunResult } from '@/shared/code/run_models';
@@ -75,7 +79,6 @@ export function PlaygroundScreen() {
     if (!runner || seeded.current) return;
     const first = initialLanguage(runner);
     if (!first) return;
-    setSelected(first);
     const frame = requestAnimationFrame(() => {
       if (!alive.current || seeded.current) return;
       seeded.current = true;
@@ -123,7 +126,9 @@ export function PlaygroundScreen() {
       return (
         <ErrorView
           message={runErrorMessage(languages.error)}
-          onRetry={() => void queryClient.invalidateQueries({ queryKey: playgroundKeys.languages() })}
+          onRetry={() =>
+            void queryClient.invalidateQueries({ queryKey: playgroundKeys.languages() })
+          }
           data-testid="playground.error"
         />
       );
@@ -148,44 +153,46 @@ export function PlaygroundScreen() {
     });
     return (
       <div className={styles.scroll}>
-        <CodeWorkbench
-          mode="free"
-          files={[file]}
-          activeIndex={0}
-          controller={controller}
-          onSelectFile={noop}
-          showingPreview={false}
-          onSelectPreview={noop}
-          onConsole={onConsole}
-          runCounter={0}
-          running={running}
-          onRun={() => void run()}
-          resultsTabs={tabs}
-          result={result}
-          runError={error}
-          consoleLines={lines}
-          stdin={stdin}
-          onStdinChange={setStdin}
-          onClearOutput={() => {
-            setLines([]);
-            setResult(null);
-            setError(null);
-          }}
-          onReset={() => selectLanguage(language, true)}
-          onSave={null}
-          header={
-            <div className={styles.rail}>
-              <LanguageRail
-                languages={orderedLanguageIds(list)}
-                selected={railSelection(orderedLanguageIds(list), language)}
-                onSelect={(id) => {
-                  const chosen = findLanguage(list, id);
-                  if (chosen) selectLanguage(chosen);
-                }}
-              />
-            </div>
-          }
-        />
+        <div className={styles.content}>
+          <CodeWorkbench
+            mode="free"
+            files={[file]}
+            activeIndex={0}
+            controller={controller}
+            onSelectFile={noop}
+            showingPreview={false}
+            onSelectPreview={noop}
+            onConsole={onConsole}
+            runCounter={0}
+            running={running}
+            onRun={() => void run()}
+            resultsTabs={tabs}
+            result={result}
+            runError={error}
+            consoleLines={lines}
+            stdin={stdin}
+            onStdinChange={setStdin}
+            onClearOutput={() => {
+              setLines([]);
+              setResult(null);
+              setError(null);
+            }}
+            onReset={() => selectLanguage(language, true)}
+            onSave={null}
+            header={
+              <div className={styles.rail}>
+                <LanguageRail
+                  languages={orderedLanguageIds(list)}
+                  selected={railSelection(orderedLanguageIds(list), language)}
+                  onSelect={(id) => {
+                    const chosen = findLanguage(list, id);
+                    if (chosen) selectLanguage(chosen);
+                  }}
+                />
+              </div>
+            }
+          />
+        </div>
       </div>
     );
   };

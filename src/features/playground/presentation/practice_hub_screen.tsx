@@ -20,7 +20,11 @@ type Tone = 'blue' | 'green' | 'gold';
 /** A 40 px square in a light tint of a brand colour, holding an icon in that colour. */
 function ToneSquare({ tone, icon, iconColor }: { tone: Tone; icon: string; iconColor: string }) {
   return (
-    <span className={styles.square} style={{ background: `rgb(var(--c-${tone}-rgb) / 16%)` }} aria-hidden>
+    <span
+      className={styles.square}
+      style={{ background: `rgb(var(--c-${tone}-rgb) / 16%)` }}
+      aria-hidden
+    >
       <Icon name={icon} size={22} color={iconColor} />
     </span>
   );
@@ -40,18 +44,20 @@ export function PracticeHubScreen() {
           className={styles.list}
           data-testid="practice.list"
         >
-          {mastery.isPending ? (
-            <SkeletonBox height={168} radius={20} data-testid="practice.review.loading" />
-          ) : mastery.isSuccess ? (
-            <ReviewCard summary={mastery.data} onStart={() => nav.push('/review')} />
-          ) : null}
-          <ToolCard
-            title="Code playground"
-            description="Write and run code in any language the engine supports."
-            buttonLabel="Open playground"
-            onTap={() => nav.push('/practice/playground')}
-          />
-          <SampleQuizCard onTap={() => nav.push(SAMPLE_QUIZ_PATH)} />
+          <div className={styles.cards}>
+            {mastery.isPending ? (
+              <SkeletonBox height={168} radius={20} data-testid="practice.review.loading" />
+            ) : mastery.isSuccess ? (
+              <ReviewCard summary={mastery.data} onStart={() => nav.push('/review')} />
+            ) : null}
+            <ToolCard
+              title="Code playground"
+              description="Write and run code in any language the engine supports."
+              buttonLabel="Open playground"
+              onTap={() => nav.push('/practice/playground')}
+            />
+            <SampleQuizCard onTap={() => nav.push(SAMPLE_QUIZ_PATH)} />
+          </div>
         </PullToRefresh>
       </div>
     </div>
@@ -65,7 +71,9 @@ function ReviewCard({ summary, onStart }: { summary: MasterySummary; onStart: ()
       <AppCard data-testid="practice.review">
         <div className={styles.emptyReview}>
           <Mascot mood="idle" size={72} animate={false} />
-          <h2 className={`${styles.title} ${textStyleClass.sectionTitle}`}>Nothing to review yet</h2>
+          <h2 className={`${styles.title} ${textStyleClass.sectionTitle}`}>
+            Nothing to review yet
+          </h2>
           <p className={`${styles.text} ${textStyleClass.metaMuted}`}>
             Finish a lesson and the ideas from it start showing up here.
           </p>
@@ -86,16 +94,37 @@ function ReviewCard({ summary, onStart }: { summary: MasterySummary; onStart: ()
         <StatGrid
           columns={3}
           items={[
-            { icon: 'schedule', value: String(summary.dueCount), label: 'Due now', color: 'var(--c-blue)' },
-            { icon: 'trending_up', value: String(summary.learningCount), label: 'Learning', color: 'var(--c-gold-text)' },
-            { icon: 'verified', value: String(summary.masteredCount), label: 'Mastered', color: 'var(--c-dark-green)' },
+            {
+              icon: 'schedule',
+              value: String(summary.dueCount),
+              label: 'Due now',
+              color: 'var(--c-blue)',
+            },
+            {
+              icon: 'trending_up',
+              value: String(summary.learningCount),
+              label: 'Learning',
+              color: 'var(--c-gold-text)',
+            },
+            {
+              icon: 'verified',
+              value: String(summary.masteredCount),
+              label: 'Mastered',
+              color: 'var(--c-dark-green)',
+            },
           ]}
           data-testid="practice.review.stats"
         />
       </div>
       {content.canStart ? (
         <div className={styles.gap16}>
-          <AppButton label="Start review" leadingIcon="bolt" expand onPressed={onStart} data-testid="practice.cta.review" />
+          <AppButton
+            label="Start review"
+            leadingIcon="bolt"
+            expand
+            onPressed={onStart}
+            data-testid="practice.cta.review"
+          />
         </div>
       ) : null}
     </AppCard>
@@ -123,7 +152,13 @@ function ToolCard({
         </div>
       </div>
       <div className={styles.gap16}>
-        <AppButton label={buttonLabel} variant="secondary" expand onPressed={onTap} data-testid="practice.cta.playground" />
+        <AppButton
+          label={buttonLabel}
+          variant="secondary"
+          expand
+          onPressed={onTap}
+          data-testid="practice.cta.playground"
+        />
       </div>
     </AppCard>
   );
@@ -140,12 +175,19 @@ function SampleQuizCard({ onTap }: { onTap: () => void }) {
             <AppBadge label="Sample" status="warn" />
           </div>
           <p className={`${styles.text} ${textStyleClass.metaMuted}`}>
-            A demo quiz, so you can see how they work. Real ones arrive with the courses that carry them.
+            A demo quiz, so you can see how they work. Real ones arrive with the courses that carry
+            them.
           </p>
         </div>
       </div>
       <div className={styles.gap16}>
-        <AppButton label="Take the sample quiz" variant="secondary" expand onPressed={onTap} data-testid="practice.cta.quiz" />
+        <AppButton
+          label="Take the sample quiz"
+          variant="secondary"
+          expand
+          onPressed={onTap}
+          data-testid="practice.cta.quiz"
+        />
       </div>
     </AppCard>
   );

@@ -3,7 +3,7 @@ import type { AxiosInstance } from 'axios';
 import type { AppContainer } from '@/app_container';
 import { useAppContainer } from '@/app_container_context';
 import { ApiException } from '@/core/network/api_exception';
-import { apiGetJson } from '@/core/network/api_request';
+import { apiGetJson, pathSegment } from '@/core/network/api_request';
 import { apiProvider } from '@/shared/data/api_provider';
 import { asBool, asList, asLocalDate, asString, asText } from '@/shared/data/json_coerce';
 import { isValidHandle } from './profile_draft';
@@ -82,7 +82,7 @@ export class PublicProfileApi {
   async bySlug(handle: string): Promise<PublicProfile> {
     // A handle outside the pattern names no profile; encoding keeps any handle one path segment.
     if (!isValidHandle(handle)) throw unavailableHandle;
-    return PublicProfile.fromJson(await apiGetJson(this.http, `/users/${encodeURIComponent(handle)}/profile`));
+    return PublicProfile.fromJson(await apiGetJson(this.http, `/users/${pathSegment(handle)}/profile`));
   }
 }
 

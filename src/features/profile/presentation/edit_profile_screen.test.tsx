@@ -5,7 +5,7 @@ import { describe, expect, it } from 'vitest';
 import { api } from '@/demo_backend/demo_api';
 import { server } from '@/testing/msw_server';
 import { recordRequests } from '@/testing/learning_test_support';
-import { renderSignedInAppAt } from '@/testing/signed_in_app';
+import { renderLearnerAt } from '@/testing/learner_app';
 import { addSkill } from './skills_editor';
 
 const requests = recordRequests();
@@ -13,7 +13,7 @@ const field = (testId: string) => within(screen.getByTestId(testId)).getByRole('
 const saveButton = () => screen.getByRole('button', { name: 'Save changes' });
 
 async function openEditor() {
-  const app = await renderSignedInAppAt('/profile');
+  const app = await renderLearnerAt('/profile');
   await screen.findByTestId('profile.hero');
   act(() => app.nav.push('/profile/edit'));
   await screen.findByTestId('edit.name');

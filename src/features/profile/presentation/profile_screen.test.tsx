@@ -5,11 +5,11 @@ import { describe, expect, it } from 'vitest';
 import { api } from '@/demo_backend/demo_api';
 import { FakeUrlLauncher } from '@/platform/testing/fake_url_launcher';
 import { server } from '@/testing/msw_server';
-import { renderSignedInAppAt } from '@/testing/signed_in_app';
+import { renderLearnerAt } from '@/testing/learner_app';
 
 describe('profile screen', () => {
   it('shows the learner, the progress, band, streak, certificates and account rows', async () => {
-    await renderSignedInAppAt('/profile');
+    await renderLearnerAt('/profile');
     expect(await screen.findByTestId('profile.hero')).toHaveTextContent('Demo Learner');
     await waitFor(() => expect(screen.getByTestId('profile.progress')).toHaveTextContent('Experience'));
     expect(screen.getByTestId('profile.progress')).toHaveTextContent('Best run');
@@ -18,7 +18,7 @@ describe('profile screen', () => {
   });
 
   it('the avatar and the row open the editor; the community row opens the feed', async () => {
-    const app = await renderSignedInAppAt('/profile');
+    const app = await renderLearnerAt('/profile');
     await userEvent.click(await screen.findByTestId('profile.avatar'));
     await waitFor(() => expect(app.nav.location).toBe('/profile/edit'));
     act(() => void app.nav.pop());
@@ -37,7 +37,7 @@ describe('profile screen', () => {
         }),
       ),
     );
-    const app = await renderSignedInAppAt('/profile');
+    const app = await renderLearnerAt('/profile');
     expect(await screen.findByTestId('profile.certificate.0')).toHaveTextContent('Issued Mar 2026');
     expect(screen.getByTestId('profile.certificate.1')).toHaveTextContent('Issued recently');
     const views = screen.getAllByRole('button', { name: 'View' });
@@ -49,7 +49,7 @@ describe('profile screen', () => {
 
   it('a profile that fails to load shows the error with a retry', async () => {
     server.use(http.get(api('/users/me'), () => HttpResponse.json({ error: 'No.' }, { status: 404 })));
-    await renderSignedInAppAt('/profile');
+    await renderLearnerAt('/profile');
     expect(await screen.findByTestId('profile.error')).toHaveTextContent('Your profile could not be loaded.');
   });
 });

@@ -39,7 +39,10 @@ export interface QuizFooterState {
   readonly canGoBack: boolean;
   /** Before the reveal the side button skips; after it, it explains. */
   readonly sideAction: 'skip' | 'explain';
-  readonly main: { readonly label: 'Submit answer' | 'Finish' | 'Next'; readonly icon: 'check' | 'flag' | 'arrow_forward' };
+  readonly main: {
+    readonly label: 'Submit answer' | 'Finish' | 'Next';
+    readonly icon: 'check' | 'flag' | 'arrow_forward';
+  };
   readonly mainEnabled: boolean;
   readonly submitMode: boolean;
 }
@@ -54,7 +57,10 @@ export function quizFooterState(session: QuizSession, question: QuizQuestion): Q
   const last = session.isLast;
   const main = submitMode
     ? ({ label: 'Submit answer', icon: 'check' } as const)
-    : ({ label: last && answer.isComplete ? 'Finish' : 'Next', icon: last ? 'flag' : 'arrow_forward' } as const);
+    : ({
+        label: last && answer.isComplete ? 'Finish' : 'Next',
+        icon: last ? 'flag' : 'arrow_forward',
+      } as const);
   return {
     canGoBack: session.index !== 0,
     sideAction: revealed ? 'explain' : 'skip',
@@ -78,9 +84,16 @@ const rowLooks: Readonly<Record<QuizVerdict | 'none', ReviewRowLook>> = {
   none: { icon: 'remove_circle_outline', status: 'Skipped', color: 'var(--c-text-muted)' },
 };
 
-/** A result row: every row but a correct one names the answer when one can be named. */
-export function reviewRowLook(question: QuizQuestion, verdict: QuizVerdict | undefined): ReviewRowLook {
-  const look = rowLooks[verdict ?? 'none'];
+/**
+ * A result row: every row but a correct one names the answer when one can be named. A question the
+ * device cannot mark has no submit, so it is never skipped: without a verdict it still reads
+ * "Not marked", as the skipped count leaves it out too.
+ */
+export function reviewRowLook(
+  question: QuizQuestion,
+  verdict: QuizVerdict | undefined,
+): ReviewRowLook {
+  const look = rowLooks[verdict ?? (question.isScorable ? 'none' : 'unscored')];
   const label = verdict === 'correct' ? null : correctAnswerLabel(question);
   return label ? { ...look, status: `${look.status} — the answer is ${label}` } : look;
 }

@@ -56,7 +56,15 @@ export function QuizResultScreen({ courseId, quizId }: QuizResultScreenProps) {
   );
 }
 
-function Result({ session, onRetry, onContinue }: { session: QuizSession; onRetry: () => void; onContinue: () => void }) {
+function Result({
+  session,
+  onRetry,
+  onContinue,
+}: {
+  session: QuizSession;
+  onRetry: () => void;
+  onContinue: () => void;
+}) {
   const banner = skippedBannerText(session.skipped);
   return (
     <div className={styles.list}>
@@ -85,11 +93,28 @@ function Result({ session, onRetry, onContinue }: { session: QuizSession; onRetr
   );
 }
 
-function ReviewRow({ number, question, verdict }: { number: number; question: QuizQuestion; verdict: QuizVerdict | undefined }) {
+function ReviewRow({
+  number,
+  question,
+  verdict,
+}: {
+  number: number;
+  question: QuizQuestion;
+  verdict: QuizVerdict | undefined;
+}) {
   const look = reviewRowLook(question, verdict);
   return (
-    <li className={styles.row} data-testid={`quiz_result.row.${number}`} data-verdict={verdict ?? 'none'}>
-      <Icon name={look.icon} size={20} color={look.color} variant={verdict === 'correct' ? 'filled' : 'outlined'} />
+    <li
+      className={styles.row}
+      data-testid={`quiz_result.row.${number}`}
+      data-verdict={verdict ?? 'none'}
+    >
+      <Icon
+        name={look.icon}
+        size={20}
+        color={look.color}
+        variant={verdict === 'correct' ? 'filled' : 'outlined'}
+      />
       <div className={styles.rowText}>
         <p className={`${styles.rowTitle} ${textStyleClass.body}`}>
           {number}. {markdownToPlainText(question.title)}

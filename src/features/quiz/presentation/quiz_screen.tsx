@@ -25,6 +25,11 @@ import styles from './quiz_screen.module.css';
 
 export const QUIZ_UNAVAILABLE = 'This quiz could not be loaded.';
 
+/** The field shows each question's own typed text, so moving between questions keeps it. */
+function typedText(answer: QuizAnswer): string {
+  return answer instanceof TextAnswer ? answer.text : '';
+}
+
 export interface QuizScreenProps {
   courseId: string;
   quizId: string;
@@ -54,8 +59,6 @@ function QuizBody({ quiz, courseId, quizId }: { quiz: Quiz; courseId: string; qu
   const [session, notifier] = useQuizSession();
   const list = useRef<HTMLDivElement>(null);
   const input = useRef<HTMLInputElement | HTMLTextAreaElement>(null);
-  const loadedFor = useRef<string | null>(null);
-  const typed = useRef('');
   const alive = useRef(true);
 
   useEffect(() => {
@@ -75,28 +78,35 @@ function QuizBody({ quiz, courseId, quizId }: { quiz: Quiz; courseId: string; qu
   if (!q) {
     return (
       <div className={styles.page}>
-        <QuizHeader title={quiz.title} subtitle={quiz.subtitle} onStartOver={() => notifier.restart()} />
-        <EmptyState icon="quiz" title="Nothing to answer" message="This quiz has no questions yet." data-testid="quiz.empty" />
+        <QuizHeader
+          title={quiz.title}
+          subtitle={quiz.subtitle}
+          onStartOver={() => notifier.restart()}
+        />
+        <EmptyState
+          icon="quiz"
+          title="Nothing to answer"
+          message="This quiz has no questions yet."
+          data-testid="quiz.empty"
+        />
       </div>
     );
   }
 
-  // Each question shows its own typed text when the learner moves between questions.
-  if (loadedFor.current !== q.id) {
-    loadedFor.current = q.id;
-    const stored = session.answerFor(q);
-    typed.current = stored instanceof TextAnswer ? stored.text : '';
-  }
-
   const current = (): QuizSession | null => notifier.state;
   const blur = () => input.current?.blur();
-  const toTop = () => list.current?.scrollTo({ top: 0 });
+  const toTop = () => {
+    if (list.current) list.current.scrollTop = 0;
+  };
 
+  // After the next frame, so the feedback panel is laid out before the list scrolls to it.
   const scrollToFeedback = () => {
     requestAnimationFrame(() => {
       const el = list.current;
       if (!alive.current || !el) return;
-      el.scrollTo({ top: el.scrollHeight, behavior: reduced ? 'auto' : 'smooth' });
+      if (typeof el.scrollTo === 'function')
+        el.scrollTo({ top: el.scrollHeight, behavior: reduced ? 'auto' : 'smooth' });
+      else el.scrollTop = el.scrollHeight;
     });
   };
 
@@ -140,7 +150,6 @@ function QuizBody({ quiz, courseId, quizId }: { quiz: Quiz; courseId: string; qu
 
   const restart = () => {
     notifier.restart();
-    loadedFor.current = null;
     toTop();
   };
 
@@ -173,20 +182,24 @@ function QuizBody({ quiz, courseId, quizId }: { quiz: Quiz; courseId: string; qu
           data-testid="quiz.question"
         />
         {q.hint && !revealed ? (
-          <HintCard hint={q.hint} shown={session.isHintShown(q)} onShow={() => notifier.showHint()} data-testid="quiz.hint" />
+          <HintCard
+            hint={q.hint}
+            shown={session.isHintShown(q)}
+            onShow={() => notifier.showHint()}
+            data-testid="quiz.hint"
+          />
         ) : null}
-        {revealed && verdict ? <FeedbackPanel question={q} verdict={verdict} retry={false} data-testid="quiz.feedback" /> : null}
+        {revealed && verdict ? (
+          <FeedbackPanel question={q} verdict={verdict} retry={false} data-testid="quiz.feedback" />
+        ) : null}
       </div>
       {barHint ? (
         <SubmitBar
           key={q.id}
-          value={typed.current}
+          value={typedText(answer)}
           inputRef={input}
           hint={barHint}
-          onChanged={(text) => {
-            typed.current = text;
-            notifier.setAnswer(new TextAnswer(text));
-          }}
+          onChanged={(text) => notifier.setAnswer(new TextAnswer(text))}
           canSubmit={(text) => isAnswerComplete(q, new TextAnswer(text))}
           onSubmit={complete ? submit : null}
           data-testid="quiz.submit_bar"

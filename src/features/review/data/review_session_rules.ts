@@ -11,7 +11,10 @@ export function reviewVerdict(result: CheckResult | undefined): QuizVerdict | nu
 }
 
 /** The summary's figures: answers judged correct (an unmarked one is not), and the points they earned. */
-export function reviewSummary(results: ReadonlyMap<string, CheckResult>): { correct: number; xp: number } {
+export function reviewSummary(results: ReadonlyMap<string, CheckResult>): {
+  correct: number;
+  xp: number;
+} {
   let correct = 0;
   let xp = 0;
   for (const result of results.values()) {

@@ -3,7 +3,11 @@ import { useAppContainer } from '@/app_container_context';
 import { useNavigator } from '@/core/router/navigator_context';
 import { textStyleClass } from '@/core/theme/text_style_classes';
 import type { ReviewItem } from '@/features/review/data/review_models';
-import { reviewApiProvider, reviewKeys, useReviewQueue } from '@/features/review/data/review_providers';
+import {
+  reviewApiProvider,
+  reviewKeys,
+  useReviewQueue,
+} from '@/features/review/data/review_providers';
 import {
   advanceLabel,
   itemsDone,
@@ -12,7 +16,12 @@ import {
   reviewVerdict,
 } from '@/features/review/data/review_session_rules';
 import { wireAnswer } from '@/shared/assessment/answer_wire';
-import { initialAnswerFor, isAnswerComplete, TextAnswer, type QuizAnswer } from '@/shared/assessment/quiz_answer';
+import {
+  initialAnswerFor,
+  isAnswerComplete,
+  TextAnswer,
+  type QuizAnswer,
+} from '@/shared/assessment/quiz_answer';
 import type { CheckResult } from '@/shared/content/screens/check_result';
 import type { CheckScreen } from '@/shared/content/screens/unit_screen';
 import { UnitScreenView } from '@/shared/content/screens/views/unit_screen_view';
@@ -87,7 +96,8 @@ export function ReviewSessionScreen() {
     moveTo(positionNow.current + 1);
   };
 
-  const answerFor = (screen: CheckScreen): QuizAnswer => answers.get(screen.id) ?? initialAnswerFor(screen.question);
+  const answerFor = (screen: CheckScreen): QuizAnswer =>
+    answers.get(screen.id) ?? initialAnswerFor(screen.question);
 
   const submit = async (screen: CheckScreen, answer: QuizAnswer): Promise<void> => {
     if (busy || !isAnswerComplete(screen.question, answer)) return;
@@ -135,7 +145,9 @@ export function ReviewSessionScreen() {
             icon="check_circle"
             title="Nothing to review"
             message="You are up to date. Concepts come back here as they get close to being forgotten — finish a lesson to add more."
-            action={<AppButton label="Done" onPressed={() => nav.pop()} data-testid="review.done" />}
+            action={
+              <AppButton label="Done" onPressed={() => nav.pop()} data-testid="review.done" />
+            }
             data-testid="review.nothing_due"
           />
         </div>
@@ -164,7 +176,11 @@ export function ReviewSessionScreen() {
     return (
       <>
         <div className={styles.progress}>
-          <AppProgressBar value={(position + 1) / total} height={8} aria-label={`Item ${position + 1} of ${total}`} />
+          <AppProgressBar
+            value={(position + 1) / total}
+            height={8}
+            aria-label={`Item ${position + 1} of ${total}`}
+          />
         </div>
         <div className={styles.scroll} data-testid="review.item">
           <UnitScreenView
@@ -183,7 +199,9 @@ export function ReviewSessionScreen() {
           />
         </div>
         <div className={styles.actions}>
-          {error ? <InfoBanner type="error" message={error} data-testid="review.check_error" /> : null}
+          {error ? (
+            <InfoBanner type="error" message={error} data-testid="review.check_error" />
+          ) : null}
           {revealed ? (
             <AppButton
               label={advanceLabel(position, total)}
@@ -209,7 +227,9 @@ export function ReviewSessionScreen() {
               label="Check"
               expand
               loading={busy}
-              {...(!busy && isAnswerComplete(question, answer) ? { onPressed: () => void submit(screen, answer) } : {})}
+              {...(!busy && isAnswerComplete(question, answer)
+                ? { onPressed: () => void submit(screen, answer) }
+                : {})}
               data-testid="review.check"
             />
           )}
@@ -225,14 +245,36 @@ export function ReviewSessionScreen() {
         <div className={styles.summary}>
           <Icon name="check_circle" size={64} color="var(--c-success-text)" />
           <h2 className={`${styles.flat} ${textStyleClass.screenTitle}`}>Review done</h2>
-          <p className={`${styles.flat} ${textStyleClass.bodyMuted}`} data-testid="review.summary.line">
+          <p
+            className={`${styles.flat} ${textStyleClass.bodyMuted}`}
+            data-testid="review.summary.line"
+          >
             {correct} of {total} correct
           </p>
           <div className={styles.tiles}>
-            <StatTile icon="bolt" value={String(xp)} label="Earned" unit="XP" color="var(--c-gold-text)" inset data-testid="review.summary.xp" />
-            <StatTile icon="psychology" value={String(total)} label="Reviewed" inset data-testid="review.summary.reviewed" />
+            <StatTile
+              icon="bolt"
+              value={String(xp)}
+              label="Earned"
+              unit="XP"
+              color="var(--c-gold-text)"
+              inset
+              data-testid="review.summary.xp"
+            />
+            <StatTile
+              icon="psychology"
+              value={String(total)}
+              label="Reviewed"
+              inset
+              data-testid="review.summary.reviewed"
+            />
           </div>
-          <AppButton label="Done" expand onPressed={() => nav.pop()} data-testid="review.summary.done" />
+          <AppButton
+            label="Done"
+            expand
+            onPressed={() => nav.pop()}
+            data-testid="review.summary.done"
+          />
         </div>
       </div>
     );
@@ -241,7 +283,13 @@ export function ReviewSessionScreen() {
   return (
     <div className={styles.page} data-testid="review.page">
       <header className={styles.bar}>
-        <AppIconButton icon="close" tooltip="Close" color="var(--c-text-primary)" onPressed={close} data-testid="review.close" />
+        <AppIconButton
+          icon="close"
+          tooltip="Close"
+          color="var(--c-text-primary)"
+          onPressed={close}
+          data-testid="review.close"
+        />
         <h1 className={`${styles.title} ${textStyleClass.sectionTitle}`}>Review</h1>
       </header>
       {body()}

@@ -13,7 +13,10 @@ import { reminderSubtitle, updateCheckText } from './settings_screen';
 async function openSettings(prefs: Record<string, unknown> = {}) {
   const local = new FakeLocalNotifications();
   const settingsPage = new FakeAppSettingsPage();
-  const app = await renderLearnerAt('/profile/settings', { prefs, overrides: { localNotifications: local, appSettingsPage: settingsPage } });
+  const app = await renderLearnerAt('/profile/settings', {
+    prefs,
+    overrides: { localNotifications: local, appSettingsPage: settingsPage },
+  });
   await screen.findByTestId('screen.settings');
   return { app, local, settingsPage, u: userEvent.setup() };
 }
@@ -89,7 +92,9 @@ describe('SettingsScreen', () => {
     await waitFor(() => expect(reminderText()).toBe('Every day at 7:30 AM'));
     expect(reminderSwitch()).toHaveAttribute('aria-checked', 'true');
     expect(app.container.prefs.reminderMinutes).toBe(450);
-    await waitFor(() => expect(local.pending.get(REMINDER_ID)).toMatchObject({ hour: 7, minute: 30 }));
+    await waitFor(() =>
+      expect(local.pending.get(REMINDER_ID)).toMatchObject({ hour: 7, minute: 30 }),
+    );
   });
 
   it('dismissing the picker leaves the reminder off and stores nothing', async () => {
@@ -147,8 +152,16 @@ describe('SettingsScreen', () => {
   });
 
   it.each([
-    ['a refusal of the server', new ApiException('server', 'Something went wrong on our side.', 500), 'Something went wrong on our side.'],
-    ['any other failure', new TypeError('storage is gone'), 'Signing out failed. Please try again.'],
+    [
+      'a refusal of the server',
+      new ApiException('server', 'Something went wrong on our side.', 500),
+      'Something went wrong on our side.',
+    ],
+    [
+      'any other failure',
+      new TypeError('storage is gone'),
+      'Signing out failed. Please try again.',
+    ],
   ])('%s leaves the screen usable with the message in a snack', async (_, error, message) => {
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const { app, u } = await openSettings();
@@ -172,7 +185,9 @@ describe('SettingsScreen', () => {
 
   it('"Check again" runs the update check again', async () => {
     const { app, u } = await openSettings();
-    await waitFor(() => expect(screen.getByTestId('settings.version')).toHaveTextContent('You are up to date'));
+    await waitFor(() =>
+      expect(screen.getByTestId('settings.version')).toHaveTextContent('You are up to date'),
+    );
     const check = vi.spyOn(app.container.appUpdateApi, 'check');
     await u.click(screen.getByRole('button', { name: 'Check again' }));
     await waitFor(() => expect(check).toHaveBeenCalledTimes(1));

@@ -18,8 +18,11 @@ import { showAppSnack } from '@/shared/ui/overlays/app_snack';
 import { showAppTimePicker } from '@/shared/ui/overlays/app_time_picker';
 import { AppIconButton } from '@/shared/ui/primitives/buttons/app_icon_button';
 import { AppCircularProgress } from '@/shared/ui/primitives/feedback/app_circular_progress';
-import { Icon } from '@/shared/ui/primitives/icon';
-import { AppSegmentedControl, type AppSegment } from '@/shared/ui/primitives/selection/app_segmented_control';
+import { Icon, type IconVariant } from '@/shared/ui/primitives/icon';
+import {
+  AppSegmentedControl,
+  type AppSegment,
+} from '@/shared/ui/primitives/selection/app_segmented_control';
 import { AppSwitch } from '@/shared/ui/primitives/selection/app_switch';
 import { AppCard } from '@/shared/ui/primitives/surfaces/app_card';
 import { AppListTile } from '@/shared/ui/primitives/surfaces/app_list_tile';
@@ -40,8 +43,13 @@ export function reminderSubtitle(minutes: number | null): string {
 }
 
 /** The About row's line for the update check's state. */
-export function updateCheckText(state: { isPending: boolean; isError: boolean; data: AppUpdateInfo | undefined }): string {
-  if (state.data !== undefined) return state.data.isActionable ? 'Update available' : 'You are up to date';
+export function updateCheckText(state: {
+  isPending: boolean;
+  isError: boolean;
+  data: AppUpdateInfo | undefined;
+}): string {
+  if (state.data !== undefined)
+    return state.data.isActionable ? 'Update available' : 'You are up to date';
   if (state.isError) return 'Could not check for updates';
   return 'Checking…';
 }
@@ -50,8 +58,8 @@ export const SIGN_OUT_FAILED = 'Signing out failed. Please try again.';
 
 const DEFAULT_PICKER_MINUTES = 1140;
 
-function rowIcon(name: string, color = 'var(--c-text-muted)') {
-  return <Icon name={name} variant="round" color={color} />;
+function rowIcon(name: string, variant: IconVariant = 'round', color = 'var(--c-text-muted)') {
+  return <Icon name={name} variant={variant} color={color} />;
 }
 
 /** Device settings and account actions; every change applies at once. */
@@ -76,7 +84,12 @@ export function SettingsScreen() {
     // The notifier turns the service on before it writes, so the sample can play right away.
     const stored = setSfx(on);
     if (on) sfx.play(Sfx.correct);
-    stored.catch((error: unknown) => console.warn('SettingsScreen: sfx write failed —', error instanceof Error ? error.message : String(error)));
+    stored.catch((error: unknown) =>
+      console.warn(
+        'SettingsScreen: sfx write failed —',
+        error instanceof Error ? error.message : String(error),
+      ),
+    );
   };
 
   const pickReminder = async (current: number | null) => {
@@ -111,11 +124,16 @@ export function SettingsScreen() {
     } catch (error) {
       // Whatever failed, the learner stays here with a working screen.
       if (!(error instanceof ApiException)) {
-        console.warn('SettingsScreen: signOut failed —', error instanceof Error ? error.name : typeof error);
+        console.warn(
+          'SettingsScreen: signOut failed —',
+          error instanceof Error ? error.name : typeof error,
+        );
       }
       if (shown.current) {
         setBusy(false);
-        void showAppSnack(error instanceof ApiException ? error.message : SIGN_OUT_FAILED, { type: 'error' });
+        void showAppSnack(error instanceof ApiException ? error.message : SIGN_OUT_FAILED, {
+          type: 'error',
+        });
       }
       return;
     }
@@ -125,7 +143,8 @@ export function SettingsScreen() {
   const redoSetup = async () => {
     const confirmed = await showAppDialog({
       title: 'Redo setup?',
-      message: 'You will answer the questions again. Your courses, progress and streak are not affected.',
+      message:
+        'You will answer the questions again. Your courses, progress and streak are not affected.',
       confirmLabel: 'Redo setup',
       cancelLabel: 'Cancel',
     });
@@ -142,16 +161,31 @@ export function SettingsScreen() {
           <SectionHeader title="Appearance" />
           <AppCard>
             <p className={`${styles.themeTitle} ${scale.titleSmall}`}>Theme</p>
-            <p className={`${textStyleClass.metaMuted} ${styles.themeNote}`}>System follows your device setting.</p>
-            <AppSegmentedControl value={mode} segments={themeSegments} onChanged={(m) => void themeMode.set(m)} aria-label="Theme" data-testid="settings.theme" />
+            <p className={`${textStyleClass.metaMuted} ${styles.themeNote}`}>
+              System follows your device setting.
+            </p>
+            <AppSegmentedControl
+              value={mode}
+              segments={themeSegments}
+              onChanged={(m) => void themeMode.set(m)}
+              aria-label="Theme"
+              data-testid="settings.theme"
+            />
           </AppCard>
         </section>
 
         <section className={styles.section}>
           <SectionHeader title="Sound" />
           <AppCard>
-            <AppSwitch value={sfxOn} onChanged={changeSfx} label="Sound effects" data-testid="settings.sfx" />
-            <p className={`${textStyleClass.metaMuted} ${styles.note}`}>Short chimes when an answer is marked and when you finish a unit.</p>
+            <AppSwitch
+              value={sfxOn}
+              onChanged={changeSfx}
+              label="Sound effects"
+              data-testid="settings.sfx"
+            />
+            <p className={`${textStyleClass.metaMuted} ${styles.note}`}>
+              Short chimes when an answer is marked and when you finish a unit.
+            </p>
           </AppCard>
         </section>
 
@@ -159,13 +193,18 @@ export function SettingsScreen() {
           <SectionHeader title="Notifications" />
           <AppCard padding={0}>
             <AppListTile
-              leading={rowIcon('notifications')}
+              leading={rowIcon('notifications', 'outlined')}
               title="Notification settings"
               subtitle="Manage alerts in Android settings"
-              trailing={<Icon name="open_in_new" variant="round" size={16} color="var(--c-text-muted)" />}
+              trailing={
+                <Icon name="open_in_new" variant="round" size={16} color="var(--c-text-muted)" />
+              }
               onTap={() => {
                 appSettingsPage.open().catch((error: unknown) => {
-                  console.warn('SettingsScreen: open settings failed —', error instanceof Error ? error.name : typeof error);
+                  console.warn(
+                    'SettingsScreen: open settings failed —',
+                    error instanceof Error ? error.name : typeof error,
+                  );
                 });
               }}
               data-testid="settings.notifications"
@@ -175,7 +214,9 @@ export function SettingsScreen() {
             <ReminderRow
               subtitle={reminderSubtitle(reminderMinutes)}
               on={reminderMinutes !== null}
-              {...(reminderMinutes !== null ? { onTap: () => void pickReminder(reminderMinutes) } : {})}
+              {...(reminderMinutes !== null
+                ? { onTap: () => void pickReminder(reminderMinutes) }
+                : {})}
               onToggle={(on) => void toggleReminder(on)}
             />
           </AppCard>
@@ -190,7 +231,7 @@ export function SettingsScreen() {
           <SectionHeader title="Account" />
           <AppCard padding={0}>
             <AppListTile
-              leading={rowIcon('logout', 'var(--c-error-text)')}
+              leading={rowIcon('logout', 'round', 'var(--c-error-text)')}
               title="Sign out"
               {...(busy ? { subtitle: 'Signing out…' } : { onTap: () => void signOut() })}
               data-testid="settings.signOut"
@@ -218,14 +259,20 @@ function AboutCard() {
   return (
     <AppCard padding={0}>
       <AppListTile
-        leading={rowIcon('info_outline')}
+        leading={rowIcon('info', 'outlined')}
         title="Version"
         subtitle={updateCheckText(check)}
         trailing={
           check.isFetching ? (
             <AppCircularProgress size={20} strokeWidth={2} aria-label="Checking for updates" />
           ) : (
-            <AppIconButton icon="refresh" iconVariant="round" tooltip="Check again" onPressed={() => void client.invalidateQueries({ queryKey: appUpdateKeys.check })} data-testid="settings.checkAgain" />
+            <AppIconButton
+              icon="refresh"
+              iconVariant="round"
+              tooltip="Check again"
+              onPressed={() => void client.invalidateQueries({ queryKey: appUpdateKeys.check })}
+              data-testid="settings.checkAgain"
+            />
           )
         }
         data-testid="settings.version"

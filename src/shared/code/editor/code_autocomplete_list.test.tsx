@@ -4,7 +4,12 @@ import { AutocompleteNotifier } from './autocomplete_notifier';
 import { CodeAutocompleteList } from './code_autocomplete_list';
 import type { CodePrompt } from './code_prompts';
 
-function open(notifier: AutocompleteNotifier, input: string, prompts: CodePrompt[], selectedIndex = 0) {
+function open(
+  notifier: AutocompleteNotifier,
+  input: string,
+  prompts: CodePrompt[],
+  selectedIndex = 0,
+) {
   act(() => notifier.set({ input, prompts, selectedIndex, anchor: { left: 0, top: 0 } }));
 }
 
@@ -16,16 +21,22 @@ const prompts: CodePrompt[] = [
 
 describe('CodeAutocompleteList', () => {
   it('draws nothing while no list is open', () => {
-    const { container } = render(<CodeAutocompleteList notifier={new AutocompleteNotifier()} onSelected={vi.fn()} />);
+    const { container } = render(
+      <CodeAutocompleteList notifier={new AutocompleteNotifier()} onSelected={vi.fn()} />,
+    );
     expect(container).toBeEmptyDOMElement();
   });
 
-  it('marks the typed part of each word, keeps the word\'s case, and shows labels', () => {
+  it("marks the typed part of each word, keeps the word's case, and shows labels", () => {
     const notifier = new AutocompleteNotifier();
     render(<CodeAutocompleteList notifier={notifier} onSelected={vi.fn()} />);
     open(notifier, 'RAD', prompts, 1);
     const options = screen.getAllByRole('option');
-    expect(options.map((o) => o.textContent)).toEqual(['borderproperty', 'border-radiusproperty', 'print']);
+    expect(options.map((o) => o.textContent)).toEqual([
+      'borderproperty',
+      'border-radiusproperty',
+      'print',
+    ]);
     expect(within(options[1]!).getByText('rad', { selector: 'mark' })).toBeInTheDocument();
     expect(options[0]!.querySelector('mark')).toBeNull();
     expect(options[1]).toHaveAttribute('aria-selected', 'true');

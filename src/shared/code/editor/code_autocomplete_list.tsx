@@ -1,6 +1,10 @@
 import { useEffect, useRef, useSyncExternalStore, type MouseEvent } from 'react';
 import type { AutocompleteNotifier } from './autocomplete_notifier';
-import { autocompleteListSize, autocompleteRowExtent, promptMatchRange } from './code_autocomplete_rules';
+import {
+  autocompleteListSize,
+  autocompleteRowExtent,
+  promptMatchRange,
+} from './code_autocomplete_rules';
 import type { CodePrompt } from './code_prompts';
 import classes from './code_autocomplete_list.module.css';
 
@@ -39,7 +43,13 @@ export function CodeAutocompleteList({ notifier, onSelected, id }: CodeAutocompl
       role="listbox"
       aria-label="Suggestions"
       className={classes.list}
-      style={{ maxWidth: size.width, width: size.width, maxHeight: size.height, left: state.anchor.left, top: state.anchor.top }}
+      style={{
+        maxWidth: size.width,
+        width: size.width,
+        maxHeight: size.height,
+        left: state.anchor.left,
+        top: state.anchor.top,
+      }}
       data-testid="code_surface.suggestions"
     >
       {state.prompts.map((prompt, index) => (
@@ -47,7 +57,9 @@ export function CodeAutocompleteList({ notifier, onSelected, id }: CodeAutocompl
           key={`${prompt.word}\u0000${prompt.label ?? ''}`}
           role="option"
           aria-selected={index === state.selectedIndex}
-          className={index === state.selectedIndex ? `${classes.row} ${classes.selected}` : classes.row}
+          className={
+            index === state.selectedIndex ? `${classes.row} ${classes.selected}` : classes.row
+          }
           onMouseDown={keepFocus}
           onClick={() => onSelected(index)}
         >

@@ -3,15 +3,22 @@ export const autocompleteRowExtent = 36;
 export const autocompleteListWidth = 220;
 
 /** Width 220; height of the rows up to four (144) plus the 2 px of border. */
-export function autocompleteListSize(promptCount: number): { readonly width: number; readonly height: number } {
+export function autocompleteListSize(promptCount: number): {
+  readonly width: number;
+  readonly height: number;
+} {
   return {
     width: autocompleteListWidth,
-    height: Math.min(Math.max(0, promptCount) * autocompleteRowExtent, 4 * autocompleteRowExtent) + 2,
+    height:
+      Math.min(Math.max(0, promptCount) * autocompleteRowExtent, 4 * autocompleteRowExtent) + 2,
   };
 }
 
 /** Where the typed input first occurs in `word`, ignoring case; null for an empty input or no match. */
-export function promptMatchRange(word: string, input: string): { readonly start: number; readonly end: number } | null {
+export function promptMatchRange(
+  word: string,
+  input: string,
+): { readonly start: number; readonly end: number } | null {
   if (input === '') return null;
   const start = word.toLowerCase().indexOf(input.toLowerCase());
   return start < 0 ? null : { start, end: start + input.length };

@@ -15,12 +15,21 @@ import { drawSelection, EditorView, keymap, lineNumbers } from '@codemirror/view
 import type { CodeEditorController } from '@/shared/code/code_editor_controller';
 import { prepareHighlighting, isHighlightReady } from '@/shared/code/highlighting/highlight_code';
 import { loadedHighlightEngine } from '@/shared/code/highlighting/highlight_engine_loader';
-import { highlightGrammarFor, loadedGrammar, normaliseLanguageKey } from '@/shared/code/highlighting/highlight_grammars';
+import {
+  highlightGrammarFor,
+  loadedGrammar,
+  normaliseLanguageKey,
+} from '@/shared/code/highlighting/highlight_grammars';
 import { AutocompleteNotifier } from './autocomplete_notifier';
 import { CodeAutocompleteList } from './code_autocomplete_list';
 import { autocompleteListSize, suggestionAnchor } from './code_autocomplete_rules';
 import { CodeMirrorSession } from './code_mirror_session';
-import { offeredPrompts, promptsBuilderFor, type CodePrompt, type CodePromptLabel } from './code_prompts';
+import {
+  offeredPrompts,
+  promptsBuilderFor,
+  type CodePrompt,
+  type CodePromptLabel,
+} from './code_prompts';
 import { highlightViewPlugin } from './highlight_view_plugin';
 import classes from './code_mirror_editor.module.css';
 
@@ -31,16 +40,26 @@ export interface CodeMirrorEditorProps {
 }
 
 const surfaceTheme = EditorView.theme({
-  '&': { height: '100%', fontSize: '13px', color: 'var(--c-text-primary)', backgroundColor: 'var(--c-surface)' },
+  '&': {
+    height: '100%',
+    fontSize: '13px',
+    color: 'var(--c-text-primary)',
+    backgroundColor: 'var(--c-surface)',
+  },
   '&.cm-focused': { outline: 'none' },
   '.cm-scroller': { fontFamily: 'monospace', lineHeight: '1.5' },
   '.cm-content': { caretColor: 'var(--c-accent)' },
   '.cm-cursor, .cm-dropCursor': { borderLeftColor: 'var(--c-accent)' },
-  '.cm-selectionBackground, &.cm-focused > .cm-scroller > .cm-selectionLayer .cm-selectionBackground': {
-    backgroundColor: 'rgb(var(--c-green-rgb) / 25%)',
-  },
+  '.cm-selectionBackground, &.cm-focused > .cm-scroller > .cm-selectionLayer .cm-selectionBackground':
+    {
+      backgroundColor: 'rgb(var(--c-green-rgb) / 25%)',
+    },
   '.cm-content ::selection': { backgroundColor: 'rgb(var(--c-green-rgb) / 25%)' },
-  '.cm-gutters': { backgroundColor: 'var(--c-surface)', color: 'var(--c-text-muted)', border: 'none' },
+  '.cm-gutters': {
+    backgroundColor: 'var(--c-surface)',
+    color: 'var(--c-text-muted)',
+    border: 'none',
+  },
   // The surface draws its own suggestion list from the completion state.
   '.cm-tooltip.cm-tooltip-autocomplete': { display: 'none' },
 });
@@ -48,7 +67,11 @@ const surfaceTheme = EditorView.theme({
 const labels = new Set<string>(['tag', 'attribute', 'property', 'value']);
 
 function completionSource(prompts: readonly CodePrompt[], wordPattern: RegExp) {
-  const options = prompts.map((p) => ({ label: p.word, detail: p.label ?? undefined, type: p.label ?? 'keyword' }));
+  const options = prompts.map((p) => ({
+    label: p.word,
+    detail: p.label ?? undefined,
+    type: p.label ?? 'keyword',
+  }));
   return (context: CompletionContext): CompletionResult | null => {
     const word = context.matchBefore(wordPattern);
     if (!word || (word.from === word.to && !context.explicit)) return null;
@@ -56,7 +79,11 @@ function completionSource(prompts: readonly CodePrompt[], wordPattern: RegExp) {
   };
 }
 
-function publishCompletions(view: EditorView, notifier: AutocompleteNotifier, wordPattern: RegExp): void {
+function publishCompletions(
+  view: EditorView,
+  notifier: AutocompleteNotifier,
+  wordPattern: RegExp,
+): void {
   const state = view.state;
   if (completionStatus(state) !== 'active') {
     notifier.set(null);
@@ -67,7 +94,8 @@ function publishCompletions(view: EditorView, notifier: AutocompleteNotifier, wo
   const input = wordPattern.exec(line.text.slice(0, head - line.from))?.[0] ?? '';
   const prompts: CodePrompt[] = currentCompletions(state).map((c) => ({
     word: c.label,
-    label: typeof c.detail === 'string' && labels.has(c.detail) ? (c.detail as CodePromptLabel) : null,
+    label:
+      typeof c.detail === 'string' && labels.has(c.detail) ? (c.detail as CodePromptLabel) : null,
   }));
   const selectedIndex = selectedCompletionIndex(state) ?? 0;
   view.requestMeasure({
@@ -83,7 +111,8 @@ function publishCompletions(view: EditorView, notifier: AutocompleteNotifier, wo
       );
     },
     write: (anchor) => {
-      if (completionStatus(view.state) === 'active') notifier.set({ input, prompts, selectedIndex, anchor });
+      if (completionStatus(view.state) === 'active')
+        notifier.set({ input, prompts, selectedIndex, anchor });
     },
   });
 }
@@ -107,7 +136,11 @@ function useHighlighting(language: string): boolean {
 }
 
 /** The CodeMirror side of `CodeSurface`, loaded with the first surface shown. */
-export default function CodeMirrorEditor({ controller, language, readOnly }: CodeMirrorEditorProps) {
+export default function CodeMirrorEditor({
+  controller,
+  language,
+  readOnly,
+}: CodeMirrorEditorProps) {
   const hostRef = useRef<HTMLDivElement>(null);
   const viewRef = useRef<EditorView | null>(null);
   const [notifier] = useState(() => new AutocompleteNotifier());
@@ -134,7 +167,9 @@ export default function CodeMirrorEditor({ controller, language, readOnly }: Cod
       const prompts = offeredPrompts(source, fn && engine ? engine.grammarWords(fn) : []);
       parts.push(
         autocompletion({ override: [completionSource(prompts, wordPattern)], icons: false }),
-        EditorView.updateListener.of((update) => publishCompletions(update.view, notifier, wordPattern)),
+        EditorView.updateListener.of((update) =>
+          publishCompletions(update.view, notifier, wordPattern),
+        ),
       );
     }
     return parts;

@@ -60,7 +60,10 @@ export class CodeMirrorSession implements CodeEditorSession {
     const doc = this.current.doc;
     // A replacement (a reset, a file switch) is its own undo step, never merged with typing.
     this.apply(
-      this.current.update({ changes: { from: 0, to: doc.length, insert: text }, annotations: isolateHistory.of('full') }),
+      this.current.update({
+        changes: { from: 0, to: doc.length, insert: text },
+        annotations: isolateHistory.of('full'),
+      }),
     );
   }
 

@@ -25,8 +25,12 @@ describe('curatedPromptsFor', () => {
     ['html', 'style', ['tag', 'attribute']],
     ['html', 'title', ['tag', 'attribute']],
     ['css', 'flex', ['property', 'value']],
-  ])('keeps %s\'s %j as two prompts with their labels', (key, word, labels) => {
-    expect(curatedPromptsFor(key).filter((p) => p.word === word).map((p) => p.label)).toEqual(labels);
+  ])("keeps %s's %j as two prompts with their labels", (key, word, labels) => {
+    expect(
+      curatedPromptsFor(key)
+        .filter((p) => p.word === word)
+        .map((p) => p.label),
+    ).toEqual(labels);
   });
 
   it.each(['HTML', ' html', 'python', ''])('gives nothing for %j, compared unchanged', (key) => {

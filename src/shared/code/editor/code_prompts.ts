@@ -1,4 +1,8 @@
-import { highlightGrammarFor, normaliseLanguageKey, type HighlightGrammar } from '@/shared/code/highlighting/highlight_grammars';
+import {
+  highlightGrammarFor,
+  normaliseLanguageKey,
+  type HighlightGrammar,
+} from '@/shared/code/highlighting/highlight_grammars';
 
 /** The type labels of the curated words; grammar words carry none. */
 export type CodePromptLabel = 'tag' | 'attribute' | 'property' | 'value';
@@ -29,11 +33,17 @@ const noPrompts: readonly CodePrompt[] = Object.freeze([]);
 /** The curated words for exactly "html" or "xml" (tags, attributes) and "css" (properties, values); none otherwise. The key is compared as given. */
 export function curatedPromptsFor(key: string): readonly CodePrompt[] {
   if (key === 'html' || key === 'xml') {
-    htmlPrompts ??= Object.freeze([...prompts(htmlTags, 'tag'), ...prompts(htmlAttributes, 'attribute')]);
+    htmlPrompts ??= Object.freeze([
+      ...prompts(htmlTags, 'tag'),
+      ...prompts(htmlAttributes, 'attribute'),
+    ]);
     return htmlPrompts;
   }
   if (key === 'css') {
-    cssPrompts ??= Object.freeze([...prompts(cssProperties, 'property'), ...prompts(cssValues, 'value')]);
+    cssPrompts ??= Object.freeze([
+      ...prompts(cssProperties, 'property'),
+      ...prompts(cssValues, 'value'),
+    ]);
     return cssPrompts;
   }
   return noPrompts;
@@ -51,7 +61,10 @@ export function promptsBuilderFor(language: string): PromptSource {
 }
 
 /** The whole offer: curated words first, then the grammar's words without a label. A language without a grammar offers nothing. */
-export function offeredPrompts(source: PromptSource, grammarWords: readonly string[]): readonly CodePrompt[] {
+export function offeredPrompts(
+  source: PromptSource,
+  grammarWords: readonly string[],
+): readonly CodePrompt[] {
   if (source.grammar === null) return noPrompts;
   return [...source.prompts, ...grammarWords.map((word) => ({ word, label: null }))];
 }

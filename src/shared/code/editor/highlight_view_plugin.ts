@@ -1,5 +1,11 @@
 import { RangeSetBuilder, type Extension } from '@codemirror/state';
-import { Decoration, ViewPlugin, type DecorationSet, type EditorView, type ViewUpdate } from '@codemirror/view';
+import {
+  Decoration,
+  ViewPlugin,
+  type DecorationSet,
+  type EditorView,
+  type ViewUpdate,
+} from '@codemirror/view';
 import type { ElementContent } from 'hast';
 import type { LanguageFn } from 'highlight.js';
 import type { highlightTree } from '@/shared/code/highlighting/highlight_engine';
@@ -16,7 +22,12 @@ function markFor(className: string): Decoration {
 }
 
 /** Token marks of the whole text, from the same grammar and class names as the read-only code cards. */
-export function tokenDecorations(highlight: typeof highlightTree, key: string, fn: LanguageFn, text: string): DecorationSet {
+export function tokenDecorations(
+  highlight: typeof highlightTree,
+  key: string,
+  fn: LanguageFn,
+  text: string,
+): DecorationSet {
   const builder = new RangeSetBuilder<Decoration>();
   let pos = 0;
   const walk = (nodes: readonly ElementContent[], classes: readonly string[]) => {
@@ -36,7 +47,11 @@ export function tokenDecorations(highlight: typeof highlightTree, key: string, f
 }
 
 /** Highlights the editor's text with a highlight.js grammar, again after every change. */
-export function highlightViewPlugin(highlight: typeof highlightTree, key: string, fn: LanguageFn): Extension {
+export function highlightViewPlugin(
+  highlight: typeof highlightTree,
+  key: string,
+  fn: LanguageFn,
+): Extension {
   return ViewPlugin.fromClass(
     class {
       decorations: DecorationSet;

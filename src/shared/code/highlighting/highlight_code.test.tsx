@@ -52,8 +52,10 @@ describe('highlightCode', () => {
     expect(dark).not.toBe(light);
     expect(highlightCode(code, 'python', 'dark', base)).toBe(dark);
     expect(highlightCode(code, ' Python ', 'light', base)).toBe(light);
-    const darkClass = render(<div>{dark}</div>).container.firstElementChild?.firstElementChild?.className;
-    const lightClass = render(<div>{light}</div>).container.firstElementChild?.firstElementChild?.className;
+    const darkClass = render(<div>{dark}</div>).container.firstElementChild?.firstElementChild
+      ?.className;
+    const lightClass = render(<div>{light}</div>).container.firstElementChild?.firstElementChild
+      ?.className;
     expect(darkClass).toMatch(/atomOneDark/);
     expect(lightClass).toMatch(/atomOneLight/);
   });

@@ -26,7 +26,12 @@ function plainSpan(code: string, baseStyle: CodeTextStyle): ReactElement {
   return <span style={baseStyle}>{code}</span>;
 }
 
-function cacheKey(code: string, key: string, brightness: Brightness, baseStyle: CodeTextStyle): string {
+function cacheKey(
+  code: string,
+  key: string,
+  brightness: Brightness,
+  baseStyle: CodeTextStyle,
+): string {
   return [brightness, key, JSON.stringify(baseStyle), code].join('\u0000');
 }
 
@@ -87,7 +92,10 @@ export async function prepareHighlighting(grammar: HighlightGrammar): Promise<bo
     await Promise.all([loadHighlightEngine(), loadGrammar(grammar)]);
     return true;
   } catch (error) {
-    console.warn('Highlighting: loading a grammar failed —', error instanceof Error ? error.message : String(error));
+    console.warn(
+      'Highlighting: loading a grammar failed —',
+      error instanceof Error ? error.message : String(error),
+    );
     return false;
   }
 }

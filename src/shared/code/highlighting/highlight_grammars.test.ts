@@ -56,7 +56,10 @@ describe('highlightGrammarFor', () => {
   });
 
   it('loads a grammar once for every key that shares it', async () => {
-    const [a, b] = await Promise.all([loadGrammar(highlightGrammarFor('js')!), loadGrammar(highlightGrammarFor('node')!)]);
+    const [a, b] = await Promise.all([
+      loadGrammar(highlightGrammarFor('js')!),
+      loadGrammar(highlightGrammarFor('node')!),
+    ]);
     expect(typeof a).toBe('function');
     expect(a).toBe(b);
   });

@@ -1,17 +1,10 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { AppContainerProvider } from '@/app_container_context';
 import type { CalloutKind } from '@/shared/content/content_block';
-import { createTestContainer } from '@/testing/create_test_container';
-import type { ReactNode } from 'react';
+import { renderWithContainer } from '@/testing/render_with_container';
 import { CalloutCard } from './callout_card';
 import { ImageCard } from './image_card';
 import { OutputCard } from './output_card';
-
-async function renderIn(ui: ReactNode) {
-  const container = await createTestContainer();
-  return render(<AppContainerProvider container={container}>{ui}</AppContainerProvider>);
-}
 
 describe('CalloutCard', () => {
   it.each<[CalloutKind, string]>([
@@ -19,12 +12,18 @@ describe('CalloutCard', () => {
     ['note', 'Note'],
     ['tip', 'Tip'],
   ])('titles a %s without a title "%s"', async (kind, title) => {
-    await renderIn(<CalloutCard block={{ type: 'callout', kind, text: 'Body', title: null }} />);
+    await renderWithContainer(
+      <CalloutCard block={{ type: 'callout', kind, text: 'Body', title: null }} />,
+    );
     expect(screen.getByRole('complementary', { name: title })).toHaveTextContent(`${title}Body`);
   });
 
   it('shows its own title and reads its text as Markdown', async () => {
-    await renderIn(<CalloutCard block={{ type: 'callout', kind: 'tip', text: 'Press `Run`', title: 'Quick Tip' }} />);
+    await renderWithContainer(
+      <CalloutCard
+        block={{ type: 'callout', kind: 'tip', text: 'Press `Run`', title: 'Quick Tip' }}
+      />,
+    );
     const card = screen.getByRole('complementary', { name: 'Quick Tip' });
     expect(card.querySelector('code')?.textContent).toBe('Run');
   });
@@ -35,7 +34,9 @@ describe('OutputCard', () => {
     [null, 'Output'],
     ['Expected Output', 'Expected Output'],
   ])('labels a block with label %j "%s"', async (label, shown) => {
-    await renderIn(<OutputCard block={{ type: 'output', text: 'Hello **world**', label }} />);
+    await renderWithContainer(
+      <OutputCard block={{ type: 'output', text: 'Hello **world**', label }} />,
+    );
     const card = screen.getByRole('region', { name: shown });
     expect(card.querySelector('strong')?.textContent).toBe('world');
   });
@@ -43,7 +44,9 @@ describe('OutputCard', () => {
 
 describe('ImageCard', () => {
   it('stands by while loading, shows the picture once loaded', async () => {
-    const { container } = await renderIn(<ImageCard block={{ type: 'image', url: 'https://example.com/a.png', caption: 'A cat' }} />);
+    const { container } = await renderWithContainer(
+      <ImageCard block={{ type: 'image', url: 'https://example.com/a.png', caption: 'A cat' }} />,
+    );
     const figure = container.querySelector('figure')!;
     expect(figure).toHaveAttribute('data-state', 'loading');
     fireEvent.load(figure.querySelector('img')!);
@@ -52,7 +55,9 @@ describe('ImageCard', () => {
   });
 
   it('shows the broken-image frame with the caption when loading fails', async () => {
-    const { container } = await renderIn(<ImageCard block={{ type: 'image', url: 'https://example.com/gone.png', caption: 'Gone' }} />);
+    const { container } = await renderWithContainer(
+      <ImageCard block={{ type: 'image', url: 'https://example.com/gone.png', caption: 'Gone' }} />,
+    );
     const figure = container.querySelector('figure')!;
     fireEvent.error(figure.querySelector('img')!);
     expect(figure).toHaveAttribute('data-state', 'failed');

@@ -1,6 +1,7 @@
 import type { CalloutBlock, CalloutKind } from '@/shared/content/content_block';
 import { MarkdownText, type MarkdownTextStyle } from '@/shared/content/markdown/markdown_text';
 import { Icon, type IconVariant } from '@/shared/ui/primitives/icon';
+import blockLabel from './block_label.module.css';
 import classes from './callout_card.module.css';
 
 interface CalloutLook {
@@ -49,7 +50,7 @@ export function CalloutCard({ block, 'data-testid': testId }: CalloutCardProps) 
         <Icon name={look.icon} variant={look.iconVariant} size={20} />
       </span>
       <div className={classes.content}>
-        <p className={classes.title}>{block.title ?? look.title}</p>
+        <p className={`${classes.title} ${blockLabel.label}`}>{block.title ?? look.title}</p>
         <MarkdownText markdown={block.text} style={calloutText} textAlign="start" />
       </div>
     </aside>

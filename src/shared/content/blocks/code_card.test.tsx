@@ -1,30 +1,43 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { AppContainerProvider } from '@/app_container_context';
 import { ThemeScope } from '@/core/theme/theme_scope';
 import { FakeClipboard } from '@/platform/testing/fake_clipboard';
 import type { CodeBlock } from '@/shared/content/content_block';
 import { CodeLanguageScope } from '@/shared/content/code_language_scope';
 import { prepareHighlighting } from '@/shared/code/highlighting/highlight_code';
 import { highlightGrammarFor } from '@/shared/code/highlighting/highlight_grammars';
-import { createTestContainer } from '@/testing/create_test_container';
+import { renderWithContainer } from '@/testing/render_with_container';
 import { CodeCard } from './code_card';
 import { codeCardLanguage, codeCardTag, codeCardTitle, gutterNumbers } from './code_card_rules';
 
 function block(fields: Partial<CodeBlock>): CodeBlock {
-  return { type: 'code', code: 'print("hi")', language: 'python', style: 'example', label: null, ...fields };
+  return {
+    type: 'code',
+    code: 'print("hi")',
+    language: 'python',
+    style: 'example',
+    label: null,
+    ...fields,
+  };
 }
 
-async function renderCard(card: CodeBlock, options: { showTitle?: boolean; scope?: string; clipboard?: FakeClipboard } = {}) {
+async function renderCard(
+  card: CodeBlock,
+  options: { showTitle?: boolean; scope?: string; clipboard?: FakeClipboard } = {},
+) {
   const clipboard = options.clipboard ?? new FakeClipboard();
-  const container = await createTestContainer({ clipboard });
-  const content = <CodeCard block={card} showTitle={options.showTitle ?? true} data-testid="card" />;
-  const view = render(
-    <AppContainerProvider container={container}>
-      <ThemeScope brightness="light">
-        {options.scope === undefined ? content : <CodeLanguageScope language={options.scope}>{content}</CodeLanguageScope>}
-      </ThemeScope>
-    </AppContainerProvider>,
+  const content = (
+    <CodeCard block={card} showTitle={options.showTitle ?? true} data-testid="card" />
+  );
+  const view = await renderWithContainer(
+    <ThemeScope brightness="light">
+      {options.scope === undefined ? (
+        content
+      ) : (
+        <CodeLanguageScope language={options.scope}>{content}</CodeLanguageScope>
+      )}
+    </ThemeScope>,
+    { clipboard },
   );
   return { clipboard, ...view };
 }

@@ -7,7 +7,15 @@ import { useHighlightedCode, type CodeTextStyle } from '@/shared/code/highlighti
 import type { CodeBlock } from '@/shared/content/content_block';
 import { useCodeLanguageScope } from '@/shared/content/code_language_scope';
 import { Icon } from '@/shared/ui/primitives/icon';
-import { codeCardLanguage, codeCardTag, codeCardTitle, copiedResetMs, gutterNumbers } from './code_card_rules';
+import { MinTapTarget } from '@/shared/ui/primitives/min_tap_target';
+import {
+  codeCardLanguage,
+  codeCardTag,
+  codeCardTitle,
+  copiedResetMs,
+  gutterNumbers,
+} from './code_card_rules';
+import blockLabel from './block_label.module.css';
 import classes from './code_card.module.css';
 
 export interface CodeCardProps {
@@ -19,7 +27,14 @@ export interface CodeCardProps {
 
 // The `code` text style; the colour is a palette role (or the panel's white) so it follows the theme.
 function codeStyle(color: string): CodeTextStyle {
-  return { fontFamily: 'var(--font-code)', fontSize: 13, fontWeight: 400, lineHeight: 1.45, letterSpacing: 0, color };
+  return {
+    fontFamily: 'var(--font-code)',
+    fontSize: 13,
+    fontWeight: 400,
+    lineHeight: 1.45,
+    letterSpacing: 0,
+    color,
+  };
 }
 const themedCode = codeStyle('var(--c-text-primary)');
 const panelCode = codeStyle('var(--c-code-panel-text)');
@@ -30,7 +45,9 @@ export function CodeCard({ block, showTitle, 'data-testid': testId }: CodeCardPr
   const language = codeCardLanguage(block, useCodeLanguageScope());
   return (
     <div className={classes.card} data-testid={testId} data-style={block.style}>
-      {showTitle && <p className={classes.title}>{codeCardTitle(block)}</p>}
+      {showTitle && (
+        <p className={`${classes.title} ${blockLabel.label}`}>{codeCardTitle(block)}</p>
+      )}
       {block.style === 'example' ? (
         <ExampleCard block={block} language={language} />
       ) : (
@@ -40,7 +57,12 @@ export function CodeCard({ block, showTitle, 'data-testid': testId }: CodeCardPr
   );
 }
 
-function ScrollingCode(props: { code: string; language: string; brightness: Brightness; style: CodeTextStyle }) {
+function ScrollingCode(props: {
+  code: string;
+  language: string;
+  brightness: Brightness;
+  style: CodeTextStyle;
+}) {
   const spans = useHighlightedCode(props.code, props.language, props.brightness, props.style);
   return (
     // Focusable so a keyboard can scroll long lines sideways.
@@ -56,7 +78,12 @@ function SyntaxCard({ block, language }: { block: CodeBlock; language: string })
   const brightness = useThemeBrightness();
   return (
     <div className={classes.syntax}>
-      <ScrollingCode code={block.code} language={language} brightness={brightness} style={themedCode} />
+      <ScrollingCode
+        code={block.code}
+        language={language}
+        brightness={brightness}
+        style={themedCode}
+      />
     </div>
   );
 }
@@ -96,7 +123,10 @@ function CopyButton({ code }: { code: string }) {
     try {
       await clipboard.writeText(code);
     } catch (error) {
-      console.warn('CodeCard: copying failed —', error instanceof Error ? error.message : String(error));
+      console.warn(
+        'CodeCard: copying failed —',
+        error instanceof Error ? error.message : String(error),
+      );
       return;
     }
     if (!shown.current) return;
@@ -105,16 +135,19 @@ function CopyButton({ code }: { code: string }) {
     if (shown.current) setCopied(false);
   };
 
+  // 36 high as drawn; the tap area reaches 48 into the bar's padding without growing the bar.
   return (
-    <button
-      type="button"
-      className={classes.copy}
-      onClick={() => void copy()}
-      data-state={copied ? 'copied' : 'idle'}
-      data-testid="code_card.copy"
-    >
-      <Icon name={copied ? 'check' : 'content_copy'} size={16} />
-      <span aria-live="polite">{copied ? 'Copied' : 'Copy'}</span>
-    </button>
+    <MinTapTarget className={classes.copyTarget}>
+      <button
+        type="button"
+        className={classes.copy}
+        onClick={() => void copy()}
+        data-state={copied ? 'copied' : 'idle'}
+        data-testid="code_card.copy"
+      >
+        <Icon name={copied ? 'check' : 'content_copy'} size={16} />
+        <span aria-live="polite">{copied ? 'Copied' : 'Copy'}</span>
+      </button>
+    </MinTapTarget>
   );
 }

@@ -43,9 +43,20 @@ export function ImageCard({ block, 'data-testid': testId }: ImageCardProps) {
   );
 }
 
-function StandByFrame({ icon, tone, caption }: { icon: string; tone: 'muted' | 'error'; caption: string }) {
+function StandByFrame({
+  icon,
+  tone,
+  caption,
+}: {
+  icon: string;
+  tone: 'muted' | 'error';
+  caption: string;
+}) {
   return (
-    <div className={`${classes.standBy} ${tone === 'error' ? classes.error : classes.muted}`} aria-hidden="true">
+    <div
+      className={`${classes.standBy} ${tone === 'error' ? classes.error : classes.muted}`}
+      aria-hidden="true"
+    >
       <Icon name={icon} variant="outlined" size={32} />
       <span className={classes.standByCaption}>{caption}</span>
     </div>

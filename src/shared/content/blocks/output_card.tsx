@@ -1,6 +1,7 @@
 import type { OutputBlock } from '@/shared/content/content_block';
 import { MarkdownText, type MarkdownTextStyle } from '@/shared/content/markdown/markdown_text';
 import { Icon } from '@/shared/ui/primitives/icon';
+import blockLabel from './block_label.module.css';
 import classes from './output_card.module.css';
 
 const outputText: MarkdownTextStyle = Object.freeze({
@@ -24,7 +25,7 @@ export function OutputCard({ block, 'data-testid': testId }: OutputCardProps) {
     <section className={classes.card} aria-label={label} data-testid={testId}>
       <div className={classes.header}>
         <Icon name="visibility" variant="outlined" size={20} color="var(--c-text-muted)" />
-        <p className={classes.label}>{label}</p>
+        <p className={`${classes.label} ${blockLabel.label}`}>{label}</p>
       </div>
       <div className={classes.box}>
         <MarkdownText markdown={block.text} style={outputText} textAlign="start" />

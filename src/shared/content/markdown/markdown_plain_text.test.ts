@@ -3,7 +3,10 @@ import { markdownToPlainText } from './markdown_plain_text';
 
 describe('markdownToPlainText', () => {
   it.each([
-    ['**Bold** text, an _italic_ word and [a link](https://x.io)', 'Bold text, an italic word and a link'],
+    [
+      '**Bold** text, an _italic_ word and [a link](https://x.io)',
+      'Bold text, an italic word and a link',
+    ],
     ['Use the <b>tag</b> as typed', 'Use the <b>tag</b> as typed'],
     ['Run `print()` now', 'Run print() now'],
     ['# Not a heading', '# Not a heading'],

@@ -1,20 +1,17 @@
-import { render, screen } from '@testing-library/react';
+import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
-import { AppContainerProvider } from '@/app_container_context';
 import { FakeUrlLauncher } from '@/platform/testing/fake_url_launcher';
-import { createTestContainer } from '@/testing/create_test_container';
+import { renderWithContainer } from '@/testing/render_with_container';
 import { chipFontSizeFor, MarkdownText, type MarkdownTextStyle } from './markdown_text';
 
 async function renderMarkdown(markdown: string, style?: MarkdownTextStyle) {
   const urlLauncher = new FakeUrlLauncher();
-  const container = await createTestContainer({ urlLauncher });
-  const view = render(
-    <AppContainerProvider container={container}>
-      <div data-testid="host">
-        <MarkdownText markdown={markdown} style={style} textAlign="start" />
-      </div>
-    </AppContainerProvider>,
+  const view = await renderWithContainer(
+    <div data-testid="host">
+      <MarkdownText markdown={markdown} style={style} textAlign="start" />
+    </div>,
+    { urlLauncher },
   );
   return { urlLauncher, host: view.getByTestId('host') };
 }
@@ -36,14 +33,20 @@ describe('MarkdownText blocks', () => {
   it('renders every child of a loose item by the block rules', async () => {
     const { host } = await renderMarkdown('- first para\n\n  second para\n\n- next');
     const first = host.querySelector('ul > li');
-    expect([...(first?.querySelectorAll('p') ?? [])].map((p) => p.textContent)).toEqual(['first para', 'second para']);
+    expect([...(first?.querySelectorAll('p') ?? [])].map((p) => p.textContent)).toEqual([
+      'first para',
+      'second para',
+    ]);
   });
 
   it('keeps a nested list of a tight item apart from the item text', async () => {
     const { host } = await renderMarkdown('- Item\n  - Sub a\n  - Sub b');
     const outer = host.querySelector('ul > li');
     expect(outer?.querySelector('p')?.textContent).toBe('Item');
-    expect([...(outer?.querySelectorAll('ul > li') ?? [])].map((li) => li.textContent)).toEqual(['•Sub a', '•Sub b']);
+    expect([...(outer?.querySelectorAll('ul > li') ?? [])].map((li) => li.textContent)).toEqual([
+      '•Sub a',
+      '•Sub b',
+    ]);
   });
 
   it.each([
@@ -58,14 +61,18 @@ describe('MarkdownText blocks', () => {
   });
 
   it('shows raw HTML as the typed text, never as elements', async () => {
-    const { host } = await renderMarkdown('<script>alert(1)</script>\n\nSay <b>hi</b> <img src=x onerror=alert(1)>');
+    const { host } = await renderMarkdown(
+      '<script>alert(1)</script>\n\nSay <b>hi</b> <img src=x onerror=alert(1)>',
+    );
     expect(host.querySelector('script, b, img')).toBeNull();
     expect(host.textContent).toContain('<script>alert(1)</script>');
     expect(host.textContent).toContain('Say <b>hi</b> <img src=x onerror=alert(1)>');
   });
 
   it('shows nothing for an image in prose and drops a paragraph that only held one', async () => {
-    const { host } = await renderMarkdown('![a cat](https://example.com/cat.png)\n\nAfter ![x](https://e.com/x.png) text');
+    const { host } = await renderMarkdown(
+      '![a cat](https://example.com/cat.png)\n\nAfter ![x](https://e.com/x.png) text',
+    );
     expect(host.querySelector('img')).toBeNull();
     expect([...host.querySelectorAll('p')].map((p) => p.textContent)).toEqual(['After  text']);
   });
@@ -98,7 +105,11 @@ describe('MarkdownText blocks', () => {
   it('puts consecutive blocks in one column', async () => {
     const { host } = await renderMarkdown('one\n\ntwo\n\nthree');
     expect(host.children).toHaveLength(1);
-    expect([...(host.firstElementChild?.children ?? [])].map((c) => c.textContent)).toEqual(['one', 'two', 'three']);
+    expect([...(host.firstElementChild?.children ?? [])].map((c) => c.textContent)).toEqual([
+      'one',
+      'two',
+      'three',
+    ]);
   });
 });
 
@@ -175,7 +186,9 @@ describe('MarkdownText links', () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     await userEvent.click(screen.getByRole('link', { name: 'go' }));
     expect(urlLauncher.opened).toEqual(['https://example.com/']);
-    await vi.waitFor(() => expect(warn).toHaveBeenCalledWith('MarkdownText: opening a link failed —', 'no browser'));
+    await vi.waitFor(() =>
+      expect(warn).toHaveBeenCalledWith('MarkdownText: opening a link failed —', 'no browser'),
+    );
     expect(screen.getByRole('link', { name: 'go' })).toBeInTheDocument();
   });
 });

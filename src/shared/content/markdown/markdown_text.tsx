@@ -39,7 +39,12 @@ interface RenderContext {
  * The app's one prose renderer: paragraphs, lists, quotes, rules and inline emphasis, code
  * chips and links. Headings are bold paragraphs, images show nothing, raw HTML shows as typed.
  */
-export function MarkdownText({ markdown, style, className, 'data-testid': testId }: MarkdownTextProps) {
+export function MarkdownText({
+  markdown,
+  style,
+  className,
+  'data-testid': testId,
+}: MarkdownTextProps) {
   const { urlLauncher } = useAppContainer();
   const base = style ?? defaultMarkdownTextStyle;
   const root = parseMarkdownDocument(markdown);
@@ -68,7 +73,10 @@ export function MarkdownText({ markdown, style, className, 'data-testid': testId
 
 function openLink(launcher: UrlLauncher, url: string): void {
   launcher.open(url).catch((error: unknown) => {
-    console.warn('MarkdownText: opening a link failed —', error instanceof Error ? error.message : String(error));
+    console.warn(
+      'MarkdownText: opening a link failed —',
+      error instanceof Error ? error.message : String(error),
+    );
   });
 }
 
@@ -107,7 +115,9 @@ function blockView(node: RootContent, ctx: RenderContext, key: string | number):
     case 'list':
       return listView(node, ctx, key);
     case 'blockquote': {
-      const children = node.children.map((child, i) => blockView(child, ctx, i)).filter((v) => v !== null);
+      const children = node.children
+        .map((child, i) => blockView(child, ctx, i))
+        .filter((v) => v !== null);
       if (children.length === 0) return null;
       return (
         <blockquote key={key} className={`${classes.column} ${classes.tight} ${classes.quote}`}>
@@ -179,7 +189,9 @@ function itemContent(item: ListItem, loose: boolean, ctx: RenderContext): ReactN
   }
   // A tight item's paragraphs run as one line of text; a nested list or code keeps its own block
   // below, so "Item" and its sub-items are not glued into one word.
-  const spans = item.children.flatMap((child) => (child.type === 'paragraph' ? inlineViews(child.children, ctx) : []));
+  const spans = item.children.flatMap((child) =>
+    child.type === 'paragraph' ? inlineViews(child.children, ctx) : [],
+  );
   const blocks = item.children.filter((child) => child.type !== 'paragraph');
   const first = paragraph(spans, 'p');
   if (blocks.length === 0) return first;
@@ -266,7 +278,12 @@ function chip(text: string, ctx: RenderContext, key: number): ReactNode {
   );
 }
 
-function linkView(href: string | null, children: ReactNode[], ctx: RenderContext, key: number): ReactNode {
+function linkView(
+  href: string | null,
+  children: ReactNode[],
+  ctx: RenderContext,
+  key: number,
+): ReactNode {
   const target = openableLinkTarget(href);
   if (target === null) {
     return (
@@ -281,7 +298,14 @@ function linkView(href: string | null, children: ReactNode[], ctx: RenderContext
     ctx.openLink(target);
   };
   return (
-    <a key={key} className={classes.link} href={target} target="_blank" rel="noopener noreferrer" onClick={onClick}>
+    <a
+      key={key}
+      className={classes.link}
+      href={target}
+      target="_blank"
+      rel="noopener noreferrer"
+      onClick={onClick}
+    >
       {children}
     </a>
   );

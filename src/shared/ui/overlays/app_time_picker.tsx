@@ -30,7 +30,13 @@ export function AppTimePicker({ initial, onPicked, onCancel }: AppTimePickerProp
   const [minute, setMinute] = useState(initial.minute);
   const [pm, setPm] = useState(initial.hour >= 12);
   return (
-    <div className={dialogStyles.dialog} role="dialog" aria-modal="true" aria-labelledby={`${id}-title`} data-testid="time_picker">
+    <div
+      className={dialogStyles.dialog}
+      role="dialog"
+      aria-modal="true"
+      aria-labelledby={`${id}-title`}
+      data-testid="time_picker"
+    >
       <h2 id={`${id}-title`} className={dialogStyles.title}>
         Select time
       </h2>
@@ -76,7 +82,13 @@ export function AppTimePicker({ initial, onPicked, onCancel }: AppTimePickerProp
         </select>
       </div>
       <div className={dialogStyles.actions}>
-        <AppButton label="Cancel" variant="tertiary" size="md" onPressed={onCancel} data-testid="time_picker.cancel" />
+        <AppButton
+          label="Cancel"
+          variant="tertiary"
+          size="md"
+          onPressed={onCancel}
+          data-testid="time_picker.cancel"
+        />
         <AppButton
           label="OK"
           variant="primary"

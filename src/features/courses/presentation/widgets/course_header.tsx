@@ -26,7 +26,9 @@ export function CourseHeader({ course }: { course: CourseSummary }) {
       ) : null}
       <h2 className={`${textStyleClass.screenTitle} ${styles.flush}`}>{course.title}</h2>
       {course.description !== undefined ? (
-        <p className={`${textStyleClass.bodyMuted} ${styles.flush} ${styles.gap8}`}>{course.description}</p>
+        <p className={`${textStyleClass.bodyMuted} ${styles.flush} ${styles.gap8}`}>
+          {course.description}
+        </p>
       ) : null}
       {rating !== undefined ? (
         <span className={styles.gap12} aria-label={`Rated ${rating}`}>

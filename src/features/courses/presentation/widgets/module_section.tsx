@@ -31,7 +31,14 @@ function Notice({ icon, text, testId }: { icon: string; text: string; testId: st
 }
 
 /** One module of the syllabus: its header and, when expanded, its lessons or why there are none. */
-export function ModuleSection({ module, index, onOpenLesson, previousTitle, initiallyExpanded, onLockedTap }: ModuleSectionProps) {
+export function ModuleSection({
+  module,
+  index,
+  onOpenLesson,
+  previousTitle,
+  initiallyExpanded,
+  onLockedTap,
+}: ModuleSectionProps) {
   const reduced = usePrefersReducedMotion();
   const [expanded, setExpanded] = useState(initiallyExpanded);
   const [seenInitial, setSeenInitial] = useState(initiallyExpanded);
@@ -53,7 +60,13 @@ export function ModuleSection({ module, index, onOpenLesson, previousTitle, init
   if (module.isLocked) {
     body = <Notice icon="lock" text={levelLockedText(previousTitle)} testId={`${key}.locked`} />;
   } else if (module.lessons.length === 0) {
-    body = <Notice icon="hourglass_empty" text="Lessons for this module are still being written." testId={`${key}.empty`} />;
+    body = (
+      <Notice
+        icon="hourglass_empty"
+        text="Lessons for this module are still being written."
+        testId={`${key}.empty`}
+      />
+    );
   } else {
     body = (
       <AppCard padding={0}>
@@ -71,7 +84,11 @@ export function ModuleSection({ module, index, onOpenLesson, previousTitle, init
   }
 
   return (
-    <section className={styles.moduleSection} data-testid={key} data-state={expanded ? 'expanded' : 'collapsed'}>
+    <section
+      className={styles.moduleSection}
+      data-testid={key}
+      data-state={expanded ? 'expanded' : 'collapsed'}
+    >
       <ModuleHeader
         title={moduleTitle(index, module.title)}
         lessonCount={total}

@@ -3,7 +3,13 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { iconFor, type PathNode, type PathNodeState } from '@/features/courses/data/path_node';
 import { PathNodeButton, ringArc } from './path_node_button';
 
-const node = (state: PathNodeState, isUnit = true): PathNode => ({ id: 'n1', title: 'Variables', state, icon: iconFor(state, isUnit), isUnit });
+const node = (state: PathNodeState, isUnit = true): PathNode => ({
+  id: 'n1',
+  title: 'Variables',
+  state,
+  icon: iconFor(state, isUnit),
+  isUnit,
+});
 
 function setReducedMotion(on: boolean) {
   act(() => {
@@ -20,12 +26,15 @@ describe('PathNodeButton', () => {
     ['current', 'Variables, current lesson, ready to start', true],
     ['available', 'Variables, not started', false],
     ['locked', 'Variables, locked', false],
-  ] as const)('a %s node is announced as %j; ring and tag only on the current one', (state, label, ringed) => {
-    const { container } = render(<PathNodeButton node={node(state)} onTap={vi.fn()} pulse />);
-    expect(screen.getByRole('button')).toHaveAccessibleName(label);
-    expect(screen.queryByText('START') !== null).toBe(ringed);
-    expect(container.querySelector('[data-state="pulsing"]') !== null).toBe(ringed);
-  });
+  ] as const)(
+    'a %s node is announced as %j; ring and tag only on the current one',
+    (state, label, ringed) => {
+      const { container } = render(<PathNodeButton node={node(state)} onTap={vi.fn()} pulse />);
+      expect(screen.getByRole('button')).toHaveAccessibleName(label);
+      expect(screen.queryByText('START') !== null).toBe(ringed);
+      expect(container.querySelector('[data-state="pulsing"]') !== null).toBe(ringed);
+    },
+  );
 
   it.each([
     ['completed', ['var(--c-green-shade)', 'var(--c-green)', 'var(--c-green-highlight)']],
@@ -33,13 +42,18 @@ describe('PathNodeButton', () => {
     ['available', ['var(--c-strong-border)', 'var(--c-disabled-fill)', 'var(--c-disabled-fill)']],
     ['locked', ['var(--c-strong-border)', 'var(--c-disabled-fill)', 'var(--c-disabled-fill)']],
   ] as const)('a %s disc is painted lip, face, highlight in %j', (state, fills) => {
-    const { container } = render(<PathNodeButton node={node(state)} onTap={vi.fn()} pulse={false} />);
-    const fill = (part: string) => container.querySelector(`[data-part="${part}"]`)?.getAttribute('fill');
+    const { container } = render(
+      <PathNodeButton node={node(state)} onTap={vi.fn()} pulse={false} />,
+    );
+    const fill = (part: string) =>
+      container.querySelector(`[data-part="${part}"]`)?.getAttribute('fill');
     expect([fill('lip'), fill('face'), fill('highlight')]).toEqual(fills);
   });
 
   it('keeps the star of an available unit and the book of an available reading', () => {
-    const { container, rerender } = render(<PathNodeButton node={node('available', true)} onTap={vi.fn()} pulse={false} />);
+    const { container, rerender } = render(
+      <PathNodeButton node={node('available', true)} onTap={vi.fn()} pulse={false} />,
+    );
     expect(container.querySelector('[data-icon="star"]')).not.toBeNull();
     rerender(<PathNodeButton node={node('available', false)} onTap={vi.fn()} pulse={false} />);
     expect(container.querySelector('[data-icon="menu_book"]')).not.toBeNull();

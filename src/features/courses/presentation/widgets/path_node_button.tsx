@@ -35,15 +35,29 @@ interface DiscColours {
   highlight: string;
 }
 
-const green: DiscColours = { top: 'var(--c-green)', lip: 'var(--c-green-shade)', highlight: 'var(--c-green-highlight)' };
-const grey: DiscColours = { top: 'var(--c-disabled-fill)', lip: 'var(--c-strong-border)', highlight: 'var(--c-disabled-fill)' };
+const green: DiscColours = {
+  top: 'var(--c-green)',
+  lip: 'var(--c-green-shade)',
+  highlight: 'var(--c-green-highlight)',
+};
+const grey: DiscColours = {
+  top: 'var(--c-disabled-fill)',
+  lip: 'var(--c-strong-border)',
+  highlight: 'var(--c-disabled-fill)',
+};
 
 /** A coin seen from slightly above: the lower rim, the face and a lighter band over its top. */
 function NodeDisc({ colours, clipId }: { colours: DiscColours; clipId: string }) {
   const w = DISC_WIDTH;
   const r = w / 2;
   return (
-    <svg width={w} height={w + LIP} viewBox={`0 0 ${w} ${w + LIP}`} aria-hidden="true" className={styles.svg}>
+    <svg
+      width={w}
+      height={w + LIP}
+      viewBox={`0 0 ${w} ${w + LIP}`}
+      aria-hidden="true"
+      className={styles.svg}
+    >
       <defs>
         <clipPath id={clipId}>
           <circle cx={r} cy={r} r={r} />
@@ -51,13 +65,25 @@ function NodeDisc({ colours, clipId }: { colours: DiscColours; clipId: string })
       </defs>
       <circle cx={r} cy={r + LIP} r={r} fill={colours.lip} data-part="lip" />
       <circle cx={r} cy={r} r={r} fill={colours.top} data-part="face" />
-      <ellipse cx={r} cy={r - 0.13 * w} rx={0.44 * w} ry={0.28 * w} fill={colours.highlight} clipPath={`url(#${clipId})`} data-part="highlight" />
+      <ellipse
+        cx={r}
+        cy={r - 0.13 * w}
+        rx={0.44 * w}
+        ry={0.28 * w}
+        fill={colours.highlight}
+        clipPath={`url(#${clipId})`}
+        data-part="highlight"
+      />
     </svg>
   );
 }
 
 /** The ring around the current node; its arc starts at the top and runs clockwise. */
-export function ringArc(progress: number, size = RING, stroke = RING_STROKE): { radius: number; dash: number; circumference: number } {
+export function ringArc(
+  progress: number,
+  size = RING,
+  stroke = RING_STROKE,
+): { radius: number; dash: number; circumference: number } {
   const radius = (size - stroke) / 2;
   const circumference = 2 * Math.PI * radius;
   const clamped = Math.min(1, Math.max(0, Number.isNaN(progress) ? 0 : progress));
@@ -68,8 +94,22 @@ function Ring({ progress }: { progress: number }) {
   const { radius, dash, circumference } = ringArc(progress);
   const c = RING / 2;
   return (
-    <svg width={RING} height={RING} viewBox={`0 0 ${RING} ${RING}`} aria-hidden="true" className={styles.ring}>
-      <circle cx={c} cy={c} r={radius} fill="none" stroke="var(--c-track)" strokeWidth={RING_STROKE} strokeLinecap="round" />
+    <svg
+      width={RING}
+      height={RING}
+      viewBox={`0 0 ${RING} ${RING}`}
+      aria-hidden="true"
+      className={styles.ring}
+    >
+      <circle
+        cx={c}
+        cy={c}
+        r={radius}
+        fill="none"
+        stroke="var(--c-track)"
+        strokeWidth={RING_STROKE}
+        strokeLinecap="round"
+      />
       {dash > 0 ? (
         <circle
           cx={c}
@@ -104,7 +144,10 @@ export function PathNodeButton({ node, onTap, pulse, 'data-testid': testId }: Pa
   const current = node.state === 'current';
   const disc = (
     <span className={styles.disc}>
-      <NodeDisc colours={isGreen ? green : grey} clipId={`path-node-clip-${node.id.replace(/[^A-Za-z0-9_-]/g, '_')}`} />
+      <NodeDisc
+        colours={isGreen ? green : grey}
+        clipId={`path-node-clip-${node.id.replace(/[^A-Za-z0-9_-]/g, '_')}`}
+      />
       <span className={styles.discIcon}>
         <Icon
           name={iconNames[node.icon]}

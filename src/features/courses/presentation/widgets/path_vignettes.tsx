@@ -10,7 +10,14 @@ const H = 108;
 function Props() {
   const cx = W / 2;
   const book = (centreY: number, width: number, height: number, radius: number, fill: string) => (
-    <rect x={cx - width / 2} y={centreY - height / 2} width={width} height={height} rx={radius} fill={fill} />
+    <rect
+      x={cx - width / 2}
+      y={centreY - height / 2}
+      width={width}
+      height={height}
+      rx={radius}
+      fill={fill}
+    />
   );
   return (
     <svg width={W} height={H} viewBox={`0 0 ${W} ${H}`} className={styles.props} aria-hidden="true">

@@ -11,7 +11,10 @@ export interface UnitBannerProps {
 export function UnitBanner({ label, title, locked }: UnitBannerProps) {
   return (
     <div className={styles.bannerHolder}>
-      <div className={locked ? `${styles.banner} ${styles.bannerLocked}` : styles.banner} data-state={locked ? 'locked' : 'open'}>
+      <div
+        className={locked ? `${styles.banner} ${styles.bannerLocked}` : styles.banner}
+        data-state={locked ? 'locked' : 'open'}
+      >
         {label !== '' ? <span className={styles.bannerLabel}>{label.toUpperCase()}</span> : null}
         <h2 className={styles.bannerTitle}>{title}</h2>
       </div>

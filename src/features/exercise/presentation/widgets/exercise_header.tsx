@@ -17,12 +17,20 @@ export function ExerciseHeader({ lessonLabel, onHint }: ExerciseHeaderProps) {
   return (
     <header className={styles.bar} data-testid="exercise.bar">
       {nav && page?.canGoBack ? (
-        <AppIconButton icon="arrow_back" tooltip="Back" onPressed={() => nav.pop()} data-testid="exercise.back" />
+        <AppIconButton
+          icon="arrow_back"
+          tooltip="Back"
+          onPressed={() => nav.pop()}
+          data-testid="exercise.back"
+        />
       ) : null}
       <div className={styles.titles}>
         <h1 className={`${styles.title} ${textStyleClass.sectionTitle}`}>Try It Yourself</h1>
         {lessonLabel ? (
-          <p className={`${styles.label} ${textStyleClass.meta}`} data-testid="exercise.lesson_label">
+          <p
+            className={`${styles.label} ${textStyleClass.meta}`}
+            data-testid="exercise.lesson_label"
+          >
             {lessonLabel}
           </p>
         ) : null}

@@ -21,10 +21,17 @@ export function LessonExercises({ courseId, lessonId }: LessonExercisesProps) {
   const exercises = useLessonExercises(lessonId).data ?? [];
   if (exercises.length === 0) return null;
   return (
-    <section className={styles.card} aria-labelledby="lesson_exercises.title" data-testid="lesson_exercises">
+    <section
+      className={styles.card}
+      aria-labelledby="lesson_exercises.title"
+      data-testid="lesson_exercises"
+    >
       <div className={styles.titleRow}>
         <Icon name="code" size={20} color="var(--c-accent)" />
-        <h2 id="lesson_exercises.title" className={`${styles.title} ${textStyleClass.sectionTitle}`}>
+        <h2
+          id="lesson_exercises.title"
+          className={`${styles.title} ${textStyleClass.sectionTitle}`}
+        >
           {lessonExercisesTitle(exercises.length)}
         </h2>
       </div>

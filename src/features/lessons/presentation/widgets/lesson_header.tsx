@@ -1,5 +1,6 @@
-import { useEffect, useId, useRef, useState } from 'react';
+import { useId, useState } from 'react';
 import { textStyleClass } from '@/core/theme/text_style_classes';
+import { usePopupMenu } from '@/shared/ui/overlays/use_popup_menu';
 import { AppIconButton } from '@/shared/ui/primitives/buttons/app_icon_button';
 import { Icon } from '@/shared/ui/primitives/icon';
 import styles from './lesson_header.module.css';
@@ -58,29 +59,7 @@ export function LessonHeader({
 function OverflowMenu({ completed, onMarkComplete }: { completed: boolean; onMarkComplete: () => void }) {
   const [open, setOpen] = useState(false);
   const menuId = useId();
-  const root = useRef<HTMLDivElement>(null);
-  const item = useRef<HTMLButtonElement>(null);
-
-  useEffect(() => {
-    if (!open) return;
-    item.current?.focus();
-    const onPointer = (event: PointerEvent) => {
-      if (!root.current?.contains(event.target as Node)) setOpen(false);
-    };
-    const onKey = (event: KeyboardEvent) => {
-      if (event.key !== 'Escape') return;
-      // The menu takes this Escape; the page stays.
-      event.preventDefault();
-      event.stopPropagation();
-      setOpen(false);
-    };
-    document.addEventListener('pointerdown', onPointer);
-    window.addEventListener('keydown', onKey, true);
-    return () => {
-      document.removeEventListener('pointerdown', onPointer);
-      window.removeEventListener('keydown', onKey, true);
-    };
-  }, [open]);
+  const { root, item } = usePopupMenu(open, setOpen);
 
   return (
     <div className={styles.menuRoot} ref={root}>

@@ -55,7 +55,13 @@ function picture(slot: SetupArtSlot, height: number) {
 /** A setup step's illustration, centred in a box of the given height; always still. */
 export function SetupArt({ slot, height }: { slot: SetupArtSlot; height: number }) {
   return (
-    <div className={styles.box} style={{ height }} data-testid="setup.art" data-slot={slot} aria-hidden="true">
+    <div
+      className={styles.box}
+      style={{ height }}
+      data-testid="setup.art"
+      data-slot={slot}
+      aria-hidden="true"
+    >
       {picture(slot, height)}
     </div>
   );

@@ -26,7 +26,17 @@ export interface SetupScaffoldProps {
 }
 
 /** The frame of every setup page: back, progress, position and skip on top; heading, art and content below. */
-export function SetupScaffold({ step, title, subtitle, art, children, mainButton, onSkip, skipLabel = 'Skip', style }: SetupScaffoldProps) {
+export function SetupScaffold({
+  step,
+  title,
+  subtitle,
+  art,
+  children,
+  mainButton,
+  onSkip,
+  skipLabel = 'Skip',
+  style,
+}: SetupScaffoldProps) {
   const container = useAppContainer();
   const nav = useOptionalNavigator();
   const flow = useSetupFlow();
@@ -51,7 +61,9 @@ export function SetupScaffold({ step, title, subtitle, art, children, mainButton
     title !== undefined ? (
       <div className={styles.heading}>
         <h1 className={`${textStyleClass.screenTitle} ${styles.title}`}>{title}</h1>
-        {subtitle !== undefined ? <p className={`${textStyleClass.bodyMuted} ${styles.subtitle}`}>{subtitle}</p> : null}
+        {subtitle !== undefined ? (
+          <p className={`${textStyleClass.bodyMuted} ${styles.subtitle}`}>{subtitle}</p>
+        ) : null}
       </div>
     ) : null;
   const artGroup = art !== undefined ? <div className={styles.art}>{art}</div> : null;
@@ -112,15 +124,33 @@ export function SetupScaffold({ step, title, subtitle, art, children, mainButton
           <span className={styles.noBack} />
         )}
         <div className={styles.progress}>
-          <AppProgressBar value={flow.progressAt(step)} height={8} aria-label="Setup progress" data-testid="setup.progress" />
+          <AppProgressBar
+            value={flow.progressAt(step)}
+            height={8}
+            aria-label="Setup progress"
+            data-testid="setup.progress"
+          />
         </div>
-        <span className={`${textStyleClass.metaMuted} ${styles.counter}`} data-testid="setup.counter">
+        <span
+          className={`${textStyleClass.metaMuted} ${styles.counter}`}
+          data-testid="setup.counter"
+        >
           {flow.numberOf(step)} of {flow.steps.length}
         </span>
-        {onSkip ? <AppButton label={skipLabel} variant="tertiary" size="sm" onPressed={onSkip} data-testid="setup.skip" /> : null}
+        {onSkip ? (
+          <AppButton
+            label={skipLabel}
+            variant="tertiary"
+            size="sm"
+            onPressed={onSkip}
+            data-testid="setup.skip"
+          />
+        ) : null}
       </header>
       <main className={styles.scroll}>
-        <div className={`${styles.column} ${style === 'list' ? styles.top : styles.centred}`}>{content}</div>
+        <div className={`${styles.column} ${style === 'list' ? styles.top : styles.centred}`}>
+          {content}
+        </div>
       </main>
       {mainButton !== undefined ? <div className={styles.footer}>{mainButton}</div> : null}
     </div>

@@ -1,4 +1,5 @@
 import { textStyleClass } from '@/core/theme/text_style_classes';
+import { visuallyHidden } from '@/core/theme/visually_hidden';
 import type { PointsSummary } from '@/shared/gamification/gamification_models';
 import { formatPoints } from '@/shared/gamification/points_format';
 import { AppIconButton } from '@/shared/ui/primitives/buttons/app_icon_button';
@@ -19,7 +20,7 @@ export interface ProfileHeroProps {
 function AvatarWithEdit({ me, onEdit }: { me: Me; onEdit: () => void }) {
   return (
     <button type="button" className={styles.avatarButton} onClick={onEdit} data-testid="profile.avatar">
-      <span className={styles.srOnly}>Edit profile</span>
+      <span className={visuallyHidden}>Edit profile</span>
       <span aria-hidden="true">
         <Avatar {...(me.avatarUrl ? { imageUrl: me.avatarUrl } : {})} initials={me.initials} size={80} fallbackColor="green" alt="" />
       </span>

@@ -13,7 +13,14 @@ export interface QuizFooterProps {
   onNext: () => void;
 }
 
-export function QuizFooter({ state, onPrevious, onSkip, onExplain, onSubmit, onNext }: QuizFooterProps) {
+export function QuizFooter({
+  state,
+  onPrevious,
+  onSkip,
+  onExplain,
+  onSubmit,
+  onNext,
+}: QuizFooterProps) {
   const explain = state.sideAction === 'explain';
   return (
     <footer className={styles.footer} data-testid="quiz.footer">

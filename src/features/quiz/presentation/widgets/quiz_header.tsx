@@ -1,6 +1,7 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { useOptionalNavigator, usePage } from '@/core/router/navigator_context';
 import { textStyleClass } from '@/core/theme/text_style_classes';
+import { usePopupMenu } from '@/shared/ui/overlays/use_popup_menu';
 import { AppIconButton } from '@/shared/ui/primitives/buttons/app_icon_button';
 import { Icon } from '@/shared/ui/primitives/icon';
 import styles from './quiz_widgets.module.css';
@@ -18,11 +19,20 @@ export function QuizHeader({ title, subtitle, onStartOver }: QuizHeaderProps) {
   return (
     <header className={styles.bar} data-testid="quiz.header">
       {nav && page?.canGoBack ? (
-        <AppIconButton icon="arrow_back" tooltip="Back" onPressed={() => nav.pop()} data-testid="quiz.back" />
+        <AppIconButton
+          icon="arrow_back"
+          tooltip="Back"
+          onPressed={() => nav.pop()}
+          data-testid="quiz.back"
+        />
       ) : null}
       <div className={styles.titles}>
         <h1 className={`${styles.oneLine} ${textStyleClass.sectionTitle}`}>{title}</h1>
-        {subtitle ? <p className={`${styles.oneLine} ${styles.accentText} ${textStyleClass.meta}`}>{subtitle}</p> : null}
+        {subtitle ? (
+          <p className={`${styles.oneLine} ${styles.accentText} ${textStyleClass.meta}`}>
+            {subtitle}
+          </p>
+        ) : null}
       </div>
       <StartOverMenu onStartOver={onStartOver} />
     </header>
@@ -31,28 +41,7 @@ export function QuizHeader({ title, subtitle, onStartOver }: QuizHeaderProps) {
 
 function StartOverMenu({ onStartOver }: { onStartOver: () => void }) {
   const [open, setOpen] = useState(false);
-  const root = useRef<HTMLDivElement>(null);
-  const item = useRef<HTMLButtonElement>(null);
-
-  useEffect(() => {
-    if (!open) return;
-    item.current?.focus();
-    const onPointer = (event: PointerEvent) => {
-      if (!root.current?.contains(event.target as Node)) setOpen(false);
-    };
-    const onKey = (event: KeyboardEvent) => {
-      if (event.key !== 'Escape') return;
-      event.preventDefault();
-      event.stopPropagation();
-      setOpen(false);
-    };
-    document.addEventListener('pointerdown', onPointer);
-    window.addEventListener('keydown', onKey, true);
-    return () => {
-      document.removeEventListener('pointerdown', onPointer);
-      window.removeEventListener('keydown', onKey, true);
-    };
-  }, [open]);
+  const { root, item } = usePopupMenu(open, setOpen);
 
   return (
     <div className={styles.menuRoot} ref={root}>

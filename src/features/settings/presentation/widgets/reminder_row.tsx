@@ -31,14 +31,24 @@ export function ReminderRow({ subtitle, on, onTap, onToggle }: ReminderRowProps)
   return (
     <div className={styles.row} data-testid="settings.reminder" data-state={on ? 'on' : 'off'}>
       {onTap ? (
-        <button type="button" className={`${styles.main} ${styles.tappable}`} onClick={onTap} aria-label={`Daily reminder, ${subtitle}, change time`}>
+        <button
+          type="button"
+          className={`${styles.main} ${styles.tappable}`}
+          onClick={onTap}
+          aria-label={`Daily reminder, ${subtitle}, change time`}
+        >
           {texts}
         </button>
       ) : (
         <div className={styles.main}>{texts}</div>
       )}
       <span className={styles.switch}>
-        <AppSwitch value={on} onChanged={onToggle} aria-labelledby={`${id}-title`} data-testid="settings.reminder.switch" />
+        <AppSwitch
+          value={on}
+          onChanged={onToggle}
+          aria-labelledby={`${id}-title`}
+          data-testid="settings.reminder.switch"
+        />
       </span>
     </div>
   );

@@ -1,19 +1,17 @@
-import { act, render, screen, within } from '@testing-library/react';
+import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import type { ReactNode } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppContainerProvider } from '@/app_container_context';
 import { CodeEditorController } from '@/shared/code/code_editor_controller';
 import { controllerWithSession } from '@/shared/code/testing/fake_editor_session';
 import { CheckResult } from '@/shared/content/screens/check_result';
 import { UnitScreen, type CodeTaskScreen } from '@/shared/content/screens/unit_screen';
-import { createTestContainer } from '@/testing/create_test_container';
+import { renderWithContainer } from '@/testing/render_with_container';
 import {
   codeTaskEditorHeight,
   codeTaskOutcomeTexts,
   codeTaskOutcomeTitle,
 } from './code_task_rules';
-import { CodeTaskScreenView } from './code_task_screen_view';
+import { CodeTaskScreenView, type CodeTaskScreenViewProps } from './code_task_screen_view';
 import { keepBottomVisible } from './keep_bottom_visible';
 
 vi.mock('@/shared/code/code_surface', () => ({
@@ -55,18 +53,22 @@ function task(body: Record<string, unknown> = {}): CodeTaskScreen {
   return parsed;
 }
 
-function checked(json: Record<string, unknown>): CheckResult {
-  return CheckResult.fromJson(json);
+/** The view as the unit player shows an editable task, with `props` changed. */
+function taskView(props: Partial<CodeTaskScreenViewProps> = {}) {
+  return (
+    <CodeTaskScreenView
+      screen={task()}
+      controller={controllerWith('x')}
+      result={null}
+      running={false}
+      readOnly={false}
+      {...props}
+    />
+  );
 }
 
-async function renderIn(ui: ReactNode) {
-  const container = await createTestContainer();
-  const view = render(<AppContainerProvider container={container}>{ui}</AppContainerProvider>);
-  return {
-    ...view,
-    rerenderIn: (next: ReactNode) =>
-      view.rerender(<AppContainerProvider container={container}>{next}</AppContainerProvider>),
-  };
+function checked(json: Record<string, unknown>): CheckResult {
+  return CheckResult.fromJson(json);
 }
 
 beforeEach(() => {
@@ -132,14 +134,12 @@ describe('code task outcome', () => {
 describe('CodeTaskScreenView', () => {
   it('as a preview shows the starter code read-only, without reset, with the idle coach', async () => {
     const screenModel = task();
-    await renderIn(
-      <CodeTaskScreenView
-        screen={screenModel}
-        controller={new CodeEditorController(screenModel.starterCode)}
-        result={null}
-        running={false}
-        readOnly
-      />,
+    await renderWithContainer(
+      taskView({
+        screen: screenModel,
+        controller: new CodeEditorController(screenModel.starterCode),
+        readOnly: true,
+      }),
     );
     expect(screen.getByTestId('screen.header')).toHaveTextContent('07 — CODE TASK');
     expect(screen.getByTestId('code_task.coach')).toHaveTextContent("Let's code it out 💻");
@@ -151,15 +151,7 @@ describe('CodeTaskScreenView', () => {
 
   it('resets to the starter code as one change that can be undone', async () => {
     const controller = controllerWith('print("mine")\nprint("more")');
-    await renderIn(
-      <CodeTaskScreenView
-        screen={task()}
-        controller={controller}
-        result={null}
-        running={false}
-        readOnly={false}
-      />,
-    );
+    await renderWithContainer(taskView({ controller }));
     await userEvent.click(screen.getByRole('button', { name: 'Reset' }));
     expect(controller.text).toBe('print("...")');
     act(() => {
@@ -170,15 +162,7 @@ describe('CodeTaskScreenView', () => {
 
   it('puts back the starter code over an empty text', async () => {
     const controller = controllerWith('');
-    await renderIn(
-      <CodeTaskScreenView
-        screen={task()}
-        controller={controller}
-        result={null}
-        running={false}
-        readOnly={false}
-      />,
-    );
+    await renderWithContainer(taskView({ controller }));
     await userEvent.click(screen.getByRole('button', { name: 'Reset' }));
     expect(controller.text).toBe('print("...")');
   });
@@ -188,15 +172,7 @@ describe('CodeTaskScreenView', () => {
       correct: false,
       code: { passed: 0, total: 1, stdout: 'Hi', expected: 'Hello' },
     });
-    await renderIn(
-      <CodeTaskScreenView
-        screen={task()}
-        controller={controllerWith('x')}
-        result={result}
-        running
-        readOnly={false}
-      />,
-    );
+    await renderWithContainer(taskView({ result, running: true }));
     expect(screen.getByTestId('code_surface')).toHaveAttribute('data-state', 'read_only');
     expect(screen.queryByRole('button', { name: 'Reset' })).toBeNull();
     expect(screen.getByTestId('code_task.running')).toHaveTextContent('Running your code…');
@@ -210,15 +186,7 @@ describe('CodeTaskScreenView', () => {
       explanation: 'print() writes a line.',
       code: { passed: 0, total: 0 },
     });
-    await renderIn(
-      <CodeTaskScreenView
-        screen={task()}
-        controller={controllerWith('x')}
-        result={result}
-        running={false}
-        readOnly={false}
-      />,
-    );
+    await renderWithContainer(taskView({ result }));
     const box = screen.getByTestId('code_task.outcome');
     expect(box).toHaveAttribute('data-state', 'correct');
     expect(box).toHaveTextContent(/^Correctprint\(\) writes a line\.$/);
@@ -237,15 +205,7 @@ describe('CodeTaskScreenView', () => {
         failed_kind: 'wrong_answer',
       },
     });
-    await renderIn(
-      <CodeTaskScreenView
-        screen={task()}
-        controller={controllerWith('x')}
-        result={result}
-        running={false}
-        readOnly={false}
-      />,
-    );
+    await renderWithContainer(taskView({ result }));
     const box = screen.getByTestId('code_task.outcome');
     expect(within(box).getByText('3 / 5 tests passed')).toBeInTheDocument();
     // The printed text loses its trailing white space.
@@ -257,15 +217,7 @@ describe('CodeTaskScreenView', () => {
   });
 
   it('toggles the hint, and has no hint row without a hint', async () => {
-    const { unmount } = await renderIn(
-      <CodeTaskScreenView
-        screen={task()}
-        controller={controllerWith('x')}
-        result={null}
-        running={false}
-        readOnly={false}
-      />,
-    );
+    const { unmount } = await renderWithContainer(taskView());
     const toggle = screen.getByRole('button', { name: 'Need a hint?' });
     await userEvent.click(toggle);
     expect(screen.getByText('Use print() with a string.')).toBeInTheDocument();
@@ -274,30 +226,14 @@ describe('CodeTaskScreenView', () => {
     expect(screen.queryByText('Use print() with a string.')).toBeNull();
     unmount();
 
-    await renderIn(
-      <CodeTaskScreenView
-        screen={task({ hint: '' })}
-        controller={controllerWith('x')}
-        result={null}
-        running={false}
-        readOnly={false}
-      />,
-    );
+    await renderWithContainer(taskView({ screen: task({ hint: '' }) }));
     expect(screen.queryByTestId('code_task.hint')).toBeNull();
   });
 });
 
 describe('content-sized editor', () => {
   async function rendered(controller: CodeEditorController) {
-    return renderIn(
-      <CodeTaskScreenView
-        screen={task()}
-        controller={controller}
-        result={null}
-        running={false}
-        readOnly={false}
-      />,
-    );
+    return renderWithContainer(taskView({ controller }));
   }
   const editor = () => screen.getByTestId('code_task.editor');
   const flushFrame = () =>
@@ -320,16 +256,8 @@ describe('content-sized editor', () => {
   });
 
   it('measures a new controller at once without scrolling', async () => {
-    const { rerenderIn } = await rendered(controllerWith('1'));
-    rerenderIn(
-      <CodeTaskScreenView
-        screen={task()}
-        controller={controllerWith('1\n2\n3\n4\n5\n6\n7\n8\n9\n10\n11\n12')}
-        result={null}
-        running={false}
-        readOnly={false}
-      />,
-    );
+    const { rerenderWith } = await rendered(controllerWith('1'));
+    rerenderWith(taskView({ controller: controllerWith('1\n2\n3\n4\n5\n6\n7\n8\n9\n10\n11\n12') }));
     expect(editor().style.height).toBe('232.5px');
     await flushFrame();
     expect(keepBottomVisible).not.toHaveBeenCalled();

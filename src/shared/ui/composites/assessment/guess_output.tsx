@@ -1,8 +1,7 @@
-import { ChoiceAnswer, type QuizAnswer } from '@/shared/assessment/quiz_answer';
+import type { QuizAnswer } from '@/shared/assessment/quiz_answer';
 import type { GuessOutputQuestion } from '@/shared/assessment/quiz_models';
 import { CodeCard } from '@/shared/content/blocks/code_card';
-import { chosenIndexSet } from './single_choice';
-import { OptionList } from './option_list';
+import { SingleChoiceBody } from './single_choice';
 import styles from './code_bodies.module.css';
 
 export interface GuessOutputBodyProps {
@@ -26,13 +25,11 @@ export function GuessOutputBody({ question, answer, revealed, onChanged }: Guess
         }}
         showTitle={false}
       />
-      <OptionList
-        options={question.options}
-        chosen={chosenIndexSet(answer)}
-        correct={new Set([question.correctIndex])}
-        onTap={(i) => onChanged(new ChoiceAnswer(i))}
+      <SingleChoiceBody
+        question={question}
+        answer={answer}
         revealed={revealed}
-        lettered
+        onChanged={onChanged}
         codeStyle
       />
     </div>

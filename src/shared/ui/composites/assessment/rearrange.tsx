@@ -1,5 +1,6 @@
 import { useEffect, useId, useRef, useState, type KeyboardEvent, type PointerEvent } from 'react';
 import { MotionConfig, Reorder, useDragControls } from 'motion/react';
+import { visuallyHidden } from '@/core/theme/visually_hidden';
 import { OrderAnswer, type QuizAnswer } from '@/shared/assessment/quiz_answer';
 import type { RearrangeQuestion } from '@/shared/assessment/quiz_models';
 import { usePrefersReducedMotion } from '@/shared/ui/motion/use_prefers_reduced_motion';
@@ -201,7 +202,7 @@ export function RearrangeBody({ question, answer, revealed, onChanged }: Rearran
             : 'Reorder the steps. Drag a row, or tap it to move it up.'}
         </p>
         {!revealed && (
-          <span id={hintId} className={styles.hidden}>
+          <span id={hintId} className={visuallyHidden}>
             Enter moves it up. Space picks it up, the arrow keys move it, Space drops it.
           </span>
         )}

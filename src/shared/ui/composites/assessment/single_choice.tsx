@@ -3,7 +3,8 @@ import type { SingleChoiceQuestion } from '@/shared/assessment/quiz_models';
 import { OptionList } from './option_list';
 
 export interface SingleChoiceBodyProps {
-  question: SingleChoiceQuestion;
+  /** Any question with one right option among several (a guess-the-output question too). */
+  question: Pick<SingleChoiceQuestion, 'options' | 'correctIndex'>;
   answer: QuizAnswer;
   revealed: boolean;
   onChanged: (answer: QuizAnswer) => void;

@@ -6,15 +6,27 @@ import { PlanCard } from './plan_card';
 
 describe('PlanCard', () => {
   it('shows the name, the price over its interval and each feature in order', () => {
-    render(<PlanCard name="Pro" price="₹19.99" interval="per month" features={['All courses', 'Certificates']} />);
+    render(
+      <PlanCard
+        name="Pro"
+        price="₹19.99"
+        interval="per month"
+        features={['All courses', 'Certificates']}
+      />,
+    );
     expect(screen.getByRole('heading', { name: 'Pro' })).toBeInTheDocument();
     expect(screen.getByText('₹19.99')).toBeInTheDocument();
     expect(screen.getByText('/per month')).toBeInTheDocument();
-    expect(screen.getAllByRole('listitem').map((li) => li.textContent)).toEqual(['All courses', 'Certificates']);
+    expect(screen.getAllByRole('listitem').map((li) => li.textContent)).toEqual([
+      'All courses',
+      'Certificates',
+    ]);
   });
 
   it('has no feature list, and no taps, without features', () => {
-    render(<PlanCard name="Starter" price="₹0" interval="per year" features={[]} data-testid="plan" />);
+    render(
+      <PlanCard name="Starter" price="₹0" interval="per year" features={[]} data-testid="plan" />,
+    );
     expect(screen.queryByRole('list')).toBeNull();
     expect(screen.queryByRole('button')).toBeNull();
   });

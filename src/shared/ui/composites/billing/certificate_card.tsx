@@ -13,7 +13,12 @@ export interface CertificateCardProps {
 }
 
 /** One earned certificate: award, issue date, course title and a way to open it. */
-export function CertificateCard({ courseTitle, issued, onView, 'data-testid': testId }: CertificateCardProps) {
+export function CertificateCard({
+  courseTitle,
+  issued,
+  onView,
+  'data-testid': testId,
+}: CertificateCardProps) {
   return (
     <AppCard padding={16} data-testid={testId}>
       <div className={styles.column}>

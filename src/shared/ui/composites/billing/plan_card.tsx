@@ -15,7 +15,13 @@ export interface PlanCardProps {
 }
 
 /** One offer of the plan catalogue: name, price per interval and what it includes. */
-export function PlanCard({ name, price, interval, features, 'data-testid': testId }: PlanCardProps) {
+export function PlanCard({
+  name,
+  price,
+  interval,
+  features,
+  'data-testid': testId,
+}: PlanCardProps) {
   return (
     <AppCard padding={16} data-testid={testId}>
       <div className={styles.column}>
@@ -28,7 +34,12 @@ export function PlanCard({ name, price, interval, features, 'data-testid': testI
           <ul className={styles.features}>
             {features.map((feature, i) => (
               <li key={i} className={styles.feature}>
-                <Icon name="check_circle" variant="filled" size={16} color="var(--c-success-text)" />
+                <Icon
+                  name="check_circle"
+                  variant="filled"
+                  size={16}
+                  color="var(--c-success-text)"
+                />
                 <span className={`${scale.bodyMedium} ${styles.featureText}`}>{feature}</span>
               </li>
             ))}

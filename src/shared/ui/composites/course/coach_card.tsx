@@ -17,7 +17,9 @@ export function CoachCard({ message, title = '', mood, 'data-testid': testId }: 
     <div className={styles.coach} data-testid={testId}>
       <Mascot mood={mood} size={72} animate={false} />
       <div className={styles.grow}>
-        {title !== '' ? <p className={`${textStyleClass.sectionTitle} ${styles.coachTitle}`}>{title}</p> : null}
+        {title !== '' ? (
+          <p className={`${textStyleClass.sectionTitle} ${styles.coachTitle}`}>{title}</p>
+        ) : null}
         <p className={`${textStyleClass.body} ${styles.coachMessage}`}>{message}</p>
       </div>
     </div>

@@ -22,8 +22,12 @@ export function ContinueCard({ course, onTap, 'data-testid': testId }: ContinueC
           <Icon name="play_arrow" variant="round" size={24} color="var(--c-accent)" />
         </span>
         <span className={styles.grow}>
-          <span className={`${textStyleClass.metaMuted} ${styles.block}`}>{started ? 'Pick up where you left off' : 'Start learning'}</span>
-          <span className={`${textStyleClass.sectionTitle} ${styles.twoLines} ${styles.gap2}`}>{course.courseTitle}</span>
+          <span className={`${textStyleClass.metaMuted} ${styles.block}`}>
+            {started ? 'Pick up where you left off' : 'Start learning'}
+          </span>
+          <span className={`${textStyleClass.sectionTitle} ${styles.twoLines} ${styles.gap2}`}>
+            {course.courseTitle}
+          </span>
         </span>
       </div>
       {started ? (

@@ -69,7 +69,9 @@ export function CourseCard({
         <div className={styles.courseBody}>
           <span className={`${textStyleClass.sectionTitle} ${styles.twoLines}`}>{title}</span>
           {description !== undefined ? (
-            <span className={`${textStyleClass.metaMuted} ${styles.twoLines} ${styles.gap4}`}>{description}</span>
+            <span className={`${textStyleClass.metaMuted} ${styles.twoLines} ${styles.gap4}`}>
+              {description}
+            </span>
           ) : null}
           {progress !== undefined ? (
             <div className={styles.gap12}>

@@ -36,20 +36,29 @@ describe('CourseCard', () => {
   });
 
   it('falls back to the placeholder when the thumbnail fails to load', () => {
-    const { container } = render(<CourseCard title="T" thumbnailUrl="http://cdn.example.com/x.png" onTap={vi.fn()} />);
+    const { container } = render(
+      <CourseCard title="T" thumbnailUrl="http://cdn.example.com/x.png" onTap={vi.fn()} />,
+    );
     fireEvent.error(container.querySelector('img')!);
     expect(container.querySelector('img')).toBeNull();
     expect(screen.getByTestId('courseCard.placeholder')).toBeInTheDocument();
   });
 
-  it.each<[string, { progress?: number; progressLabel?: string; inProgress?: boolean }, string | null]>([
+  it.each<
+    [string, { progress?: number; progressLabel?: string; inProgress?: boolean }, string | null]
+  >([
     ['progress, no label, in progress', { progress: 0.4, inProgress: true }, 'In progress'],
-    ['progress with a label', { progress: 0.25, progressLabel: '3 of 12 lessons', inProgress: true }, '3 of 12 lessons'],
+    [
+      'progress with a label',
+      { progress: 0.25, progressLabel: '3 of 12 lessons', inProgress: true },
+      '3 of 12 lessons',
+    ],
     ['progress, no label, not in progress', { progress: 0.4 }, 'Progress'],
   ])('%s labels its bar %j', (_name, props, label) => {
     render(<CourseCard title="T" onTap={vi.fn()} {...props} />);
     expect(screen.getByRole('progressbar')).toHaveAccessibleName(label!);
-    if (props.progressLabel === undefined && !props.inProgress) expect(screen.queryByText('In progress')).toBeNull();
+    if (props.progressLabel === undefined && !props.inProgress)
+      expect(screen.queryByText('In progress')).toBeNull();
   });
 
   it.each([true, false])('without a progress shows no bar (in progress: %s)', (inProgress) => {
@@ -84,14 +93,29 @@ describe('ModuleHeader', () => {
     [0, '0 lessons'],
     [7, '7 lessons'],
   ])('a count of %i reads %j', (count, text) => {
-    render(<ModuleHeader title="Module 1: Basics" lessonCount={count} progress={0} expanded={false} onTap={vi.fn()} />);
+    render(
+      <ModuleHeader
+        title="Module 1: Basics"
+        lessonCount={count}
+        progress={0}
+        expanded={false}
+        onTap={vi.fn()}
+      />,
+    );
     expect(screen.getByText(text)).toBeInTheDocument();
   });
 
   it('shows a lock and no chevron when locked, and stays tappable', async () => {
     const onTap = vi.fn();
     const { container } = render(
-      <ModuleHeader title="Module 3: CSS" lessonCount={2} progress={0} expanded={false} locked onTap={onTap} />,
+      <ModuleHeader
+        title="Module 3: CSS"
+        lessonCount={2}
+        progress={0}
+        expanded={false}
+        locked
+        onTap={onTap}
+      />,
     );
     expect(screen.getByRole('img', { name: 'Locked' })).toBeInTheDocument();
     expect(container.querySelector('[data-icon="expand_more"]')).toBeNull();
@@ -100,7 +124,9 @@ describe('ModuleHeader', () => {
   });
 
   it('tells assistive technology whether it is expanded', () => {
-    const { rerender } = render(<ModuleHeader title="M" lessonCount={2} progress={0.5} expanded={false} onTap={vi.fn()} />);
+    const { rerender } = render(
+      <ModuleHeader title="M" lessonCount={2} progress={0.5} expanded={false} onTap={vi.fn()} />,
+    );
     expect(screen.getByRole('button')).toHaveAttribute('aria-expanded', 'false');
     rerender(<ModuleHeader title="M" lessonCount={2} progress={0.5} expanded onTap={vi.fn()} />);
     expect(screen.getByRole('button')).toHaveAttribute('aria-expanded', 'true');
@@ -133,7 +159,9 @@ describe('ContinueCard', () => {
 
 describe('CoachCard', () => {
   it('with an empty title shows only the mascot and the message', () => {
-    const { container } = render(<CoachCard message="You have one more try." title="" mood="idle" />);
+    const { container } = render(
+      <CoachCard message="You have one more try." title="" mood="idle" />,
+    );
     expect(container.querySelectorAll('p')).toHaveLength(1);
     expect(screen.getByText('You have one more try.')).toBeInTheDocument();
     expect(container.querySelector('[data-mood="idle"]')).not.toBeNull();

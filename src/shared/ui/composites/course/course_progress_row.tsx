@@ -13,16 +13,32 @@ export interface CourseProgressRowProps {
 }
 
 /** An enrolled course in a list: title, lessons done and the share as a bar and a percentage. */
-export function CourseProgressRow({ course, onTap, 'data-testid': testId }: CourseProgressRowProps) {
-  const count = course.totalLessons === 0 ? 'No lessons yet' : lessonsDoneText(course.completedLessons, course.totalLessons);
+export function CourseProgressRow({
+  course,
+  onTap,
+  'data-testid': testId,
+}: CourseProgressRowProps) {
+  const count =
+    course.totalLessons === 0
+      ? 'No lessons yet'
+      : lessonsDoneText(course.completedLessons, course.totalLessons);
   return (
     <AppCard padding={12} onTap={onTap} data-testid={testId}>
       <div className={styles.row}>
         <div className={styles.grow}>
-          <span className={`${textStyleClass.sectionTitle} ${styles.oneLine}`}>{course.courseTitle}</span>
-          <span className={`${textStyleClass.metaMuted} ${styles.oneLine} ${styles.gap2}`}>{count}</span>
+          <span className={`${textStyleClass.sectionTitle} ${styles.oneLine}`}>
+            {course.courseTitle}
+          </span>
+          <span className={`${textStyleClass.metaMuted} ${styles.oneLine} ${styles.gap2}`}>
+            {count}
+          </span>
           <div className={styles.gap8}>
-            <AppProgressBar value={course.progress} height={6} animate aria-label={`${course.courseTitle} progress`} />
+            <AppProgressBar
+              value={course.progress}
+              height={6}
+              animate
+              aria-label={`${course.courseTitle} progress`}
+            />
           </div>
         </div>
         <span className={`${styles.labelLarge} ${styles.percent}`}>{course.progressPercent}%</span>

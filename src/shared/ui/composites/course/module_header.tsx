@@ -18,7 +18,15 @@ export interface ModuleHeaderProps {
 }
 
 /** The tappable head of a module section. */
-export function ModuleHeader({ title, lessonCount, progress, expanded, onTap, locked = false, 'data-testid': testId }: ModuleHeaderProps) {
+export function ModuleHeader({
+  title,
+  lessonCount,
+  progress,
+  expanded,
+  onTap,
+  locked = false,
+  'data-testid': testId,
+}: ModuleHeaderProps) {
   const reduced = usePrefersReducedMotion();
   return (
     <button
@@ -30,18 +38,26 @@ export function ModuleHeader({ title, lessonCount, progress, expanded, onTap, lo
       data-state={locked ? 'locked' : expanded ? 'expanded' : 'collapsed'}
     >
       {locked ? (
-        <Icon name="lock" variant="outlined" size={20} color="var(--c-text-muted)" label="Locked" />
+        // The lock sits in the chevron's 24 px slot, so locked and open titles line up.
+        <span className={styles.chevron}>
+          <Icon name="lock" variant="outlined" size={20} color="var(--c-text-muted)" label="Locked" />
+        </span>
       ) : (
         <span
           className={styles.chevron}
-          style={{ transform: expanded ? 'rotate(180deg)' : 'none', transition: reduced ? 'none' : 'transform 120ms linear' }}
+          style={{
+            transform: expanded ? 'rotate(180deg)' : 'none',
+            transition: reduced ? 'none' : 'transform 120ms linear',
+          }}
         >
           <Icon name="expand_more" variant="round" size={24} color="var(--c-text-muted)" />
         </span>
       )}
       <span className={styles.grow}>
         <span className={`${textStyleClass.sectionTitle} ${styles.block}`}>{title}</span>
-        <span className={`${textStyleClass.metaMuted} ${styles.block} ${styles.gap2}`}>{lessonCountText(lessonCount)}</span>
+        <span className={`${textStyleClass.metaMuted} ${styles.block} ${styles.gap2}`}>
+          {lessonCountText(lessonCount)}
+        </span>
       </span>
       <span className={styles.moduleBar}>
         <AppProgressBar value={progress} height={8} animate aria-label={`${title} progress`} />

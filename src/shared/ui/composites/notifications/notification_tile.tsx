@@ -17,7 +17,15 @@ export interface NotificationTileProps {
 }
 
 /** One row of the in-app notification list; unread rows are tinted and carry a dot. */
-export function NotificationTile({ icon, title, body, time, unread, onTap, 'data-testid': testId }: NotificationTileProps) {
+export function NotificationTile({
+  icon,
+  title,
+  body,
+  time,
+  unread,
+  onTap,
+  'data-testid': testId,
+}: NotificationTileProps) {
   const content = (
     <>
       <span className={styles.disc}>
@@ -25,7 +33,9 @@ export function NotificationTile({ icon, title, body, time, unread, onTap, 'data
       </span>
       <span className={styles.texts}>
         <span className={`${textStyleClass.sectionTitle} ${styles.title}`}>{title}</span>
-        {body !== undefined ? <span className={`${textStyleClass.metaMuted} ${styles.body}`}>{body}</span> : null}
+        {body !== undefined ? (
+          <span className={`${textStyleClass.metaMuted} ${styles.body}`}>{body}</span>
+        ) : null}
         <span className={`${textStyleClass.metaMuted} ${styles.time}`}>{time}</span>
       </span>
       {unread ? (
@@ -39,7 +49,13 @@ export function NotificationTile({ icon, title, body, time, unread, onTap, 'data
   const state = unread ? 'unread' : 'read';
   if (onTap) {
     return (
-      <button type="button" className={`${classes} ${styles.tappable}`} onClick={onTap} data-testid={testId} data-state={state}>
+      <button
+        type="button"
+        className={`${classes} ${styles.tappable}`}
+        onClick={onTap}
+        data-testid={testId}
+        data-state={state}
+      >
         {content}
         {unread ? <span className={styles.srOnly}>, unread</span> : null}
       </button>

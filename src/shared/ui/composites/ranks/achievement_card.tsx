@@ -34,5 +34,5 @@ export function AchievementCard({ name, icon, description, unlocked, 'data-testi
       </AppCard>
     </div>
   );
-  return unlocked ? <PopIn>{card}</PopIn> : card;
+  return unlocked ? <PopIn className={styles.achievement}>{card}</PopIn> : card;
 }

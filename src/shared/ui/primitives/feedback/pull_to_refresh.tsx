@@ -1,4 +1,11 @@
-import { useEffect, useRef, useState, type PointerEvent, type ReactNode, type TouchEvent } from 'react';
+import {
+  useEffect,
+  useRef,
+  useState,
+  type PointerEvent,
+  type ReactNode,
+  type TouchEvent,
+} from 'react';
 import { cssCurve, easeOut } from '@/shared/ui/motion/curves';
 import { usePrefersReducedMotion } from '@/shared/ui/motion/use_prefers_reduced_motion';
 import { Icon } from '@/shared/ui/primitives/icon';
@@ -32,7 +39,13 @@ export interface PullToRefreshProps {
  * A vertical scroll area that reloads when pulled down from its top. It can always be pulled,
  * also when its content is shorter than the area.
  */
-export function PullToRefresh({ onRefresh, children, className, onScroll, 'data-testid': testId }: PullToRefreshProps) {
+export function PullToRefresh({
+  onRefresh,
+  children,
+  className,
+  onScroll,
+  'data-testid': testId,
+}: PullToRefreshProps) {
   const reduced = usePrefersReducedMotion();
   const areaRef = useRef<HTMLDivElement>(null);
   const startY = useRef<number | null>(null);
@@ -90,7 +103,8 @@ export function PullToRefresh({ onRefresh, children, className, onScroll, 'data-
     })();
   };
 
-  const firstY = (event: TouchEvent) => event.touches[0]?.clientY ?? event.changedTouches[0]?.clientY ?? 0;
+  const firstY = (event: TouchEvent) =>
+    event.touches[0]?.clientY ?? event.changedTouches[0]?.clientY ?? 0;
   const isMouse = (event: PointerEvent) => event.pointerType === 'mouse';
 
   const progress = Math.min(1, pull / PULL_THRESHOLD);
@@ -100,7 +114,11 @@ export function PullToRefresh({ onRefresh, children, className, onScroll, 'data-
     <div className={styles.frame}>
       <div
         className={styles.indicator}
-        style={{ transform: `translate(-50%, ${pull - 44}px)`, opacity: pull > 0 ? 1 : 0, transition: settle }}
+        style={{
+          transform: `translate(-50%, ${pull - 44}px)`,
+          opacity: pull > 0 ? 1 : 0,
+          transition: settle,
+        }}
         aria-hidden={phase === 'refreshing' ? undefined : true}
       >
         {phase === 'refreshing' ? (

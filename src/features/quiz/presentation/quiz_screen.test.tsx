@@ -1,0 +1,214 @@
+import { act, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { QuizApi } from '@/features/quiz/data/quiz_api';
+import {
+  BoolAnswer,
+  ChoiceAnswer,
+  MultiChoiceAnswer,
+  TextAnswer,
+} from '@/shared/assessment/quiz_answer';
+import { Quiz } from '@/shared/assessment/quiz_models';
+import { renderLearnerAt } from '@/testing/learner_app';
+import type { RenderedApp } from '@/testing/render_app_at';
+
+const QUIZ = '/courses/sample-html-basics/quiz/quiz_sample';
+
+beforeEach(() => {
+  document.documentElement.dataset.reducedMotion = 'true';
+});
+afterEach(() => {
+  delete document.documentElement.dataset.reducedMotion;
+  vi.restoreAllMocks();
+});
+
+function quizPage() {
+  return within(screen.getByTestId('quiz.page'));
+}
+
+async function openQuiz(): Promise<RenderedApp> {
+  const app = await renderLearnerAt(QUIZ);
+  await screen.findByTestId('quiz.page');
+  return app;
+}
+
+/** Moves the attempt to question `n` (1-based) without answering. */
+async function goTo(app: RenderedApp, n: number) {
+  const notifier = app.container.quizSession;
+  await act(async () => {
+    while ((notifier.state?.index ?? 0) < n - 1) notifier.next();
+  });
+}
+
+const main = () => quizPage().getByTestId('quiz.main');
+
+describe('the quiz page', () => {
+  it('grades a single choice on the tap: feedback, no hint, "Explain" and "Next"', async () => {
+    await openQuiz();
+    expect(quizPage().getByTestId('quiz.coach')).toHaveAttribute('data-moment', 'start');
+    expect(quizPage().getByTestId('quiz.hint')).toBeInTheDocument();
+    expect(quizPage().getByTestId('quiz.progress')).toHaveTextContent('Question 1 of 9');
+    await userEvent.click(quizPage().getByTestId('quiz.option.0'));
+    expect(await quizPage().findByTestId('quiz.feedback')).toBeInTheDocument();
+    expect(quizPage().queryByTestId('quiz.hint')).toBeNull();
+    expect(quizPage().getByTestId('quiz.explain')).toBeInTheDocument();
+    expect(main()).toHaveTextContent('Next');
+    expect(main()).toHaveAttribute('data-state', 'enabled');
+  });
+
+  it('multiple choice waits for a submit; "Next" stays shut before a selection', async () => {
+    const app = await openQuiz();
+    await goTo(app, 2);
+    expect(main()).toHaveTextContent('Next');
+    expect(main()).toHaveAttribute('data-state', 'disabled');
+    await userEvent.click(quizPage().getByTestId('quiz.option.0'));
+    expect(quizPage().queryByTestId('quiz.feedback')).toBeNull();
+    expect(main()).toHaveTextContent('Submit answer');
+    await userEvent.click(main());
+    expect(await quizPage().findByTestId('quiz.feedback')).toBeInTheDocument();
+  });
+
+  it('a fill in the blank offers the bar, refuses an empty submit and keeps its text across questions', async () => {
+    const app = await openQuiz();
+    await goTo(app, 4);
+    const bar = quizPage().getByTestId('quiz.submit_bar');
+    const field = within(bar).getByPlaceholderText('Fill the blank');
+    expect(within(bar).getByTestId('submit_bar.submit')).toBeDisabled();
+    await userEvent.type(field, 'hr');
+    await userEvent.click(quizPage().getByTestId('quiz.previous'));
+    expect(quizPage().getByTestId('quiz.progress')).toHaveTextContent('Question 3 of 9');
+    await goTo(app, 4);
+    expect(
+      within(quizPage().getByTestId('quiz.submit_bar')).getByPlaceholderText('Fill the blank'),
+    ).toHaveValue('hr');
+  });
+
+  it('an AI-graded short answer shows no bar and opens "Next" at once', async () => {
+    const app = await openQuiz();
+    await goTo(app, 8);
+    expect(quizPage().queryByTestId('quiz.submit_bar')).toBeNull();
+    expect(main()).toHaveTextContent('Next');
+    expect(main()).toHaveAttribute('data-state', 'enabled');
+  });
+
+  it('Skip on the last question resets the streak and opens the result', async () => {
+    const app = await openQuiz();
+    const notifier = app.container.quizSession;
+    await act(async () => {
+      notifier.setAnswer(new ChoiceAnswer(0));
+      notifier.reveal();
+    });
+    expect(notifier.state?.streak).toBe(1);
+    await goTo(app, 9);
+    expect(quizPage().getByTestId('quiz.coach')).toHaveAttribute('data-moment', 'lastQuestion');
+    await userEvent.click(quizPage().getByTestId('quiz.skip'));
+    await screen.findByTestId('quiz_result.page');
+    expect(app.nav.location).toBe(`${QUIZ}/result`);
+    expect(notifier.state?.streak).toBe(0);
+  });
+
+  it('three correct answers in a row bring the streak coach', async () => {
+    const app = await openQuiz();
+    const notifier = app.container.quizSession;
+    await act(async () => {
+      notifier.setAnswer(new ChoiceAnswer(0));
+      notifier.reveal();
+      notifier.next();
+      notifier.next();
+      notifier.setAnswer(new BoolAnswer(true));
+      notifier.reveal();
+      notifier.next();
+      notifier.setAnswer(new TextAnswer('href'));
+      notifier.reveal();
+    });
+    expect(quizPage().getByTestId('quiz.coach')).toHaveTextContent('3 in a row');
+  });
+
+  it('"Start over" empties the text field and goes back to the first question', async () => {
+    const app = await openQuiz();
+    await goTo(app, 4);
+    await userEvent.type(quizPage().getByPlaceholderText('Fill the blank'), 'src');
+    await userEvent.click(quizPage().getByTestId('quiz.menu'));
+    await userEvent.click(screen.getByTestId('quiz.menu.restart'));
+    expect(quizPage().getByTestId('quiz.coach')).toHaveAttribute('data-moment', 'start');
+    await goTo(app, 4);
+    expect(quizPage().getByPlaceholderText('Fill the blank')).toHaveValue('');
+  });
+});
+
+async function sampleQuiz(): Promise<Quiz> {
+  return new QuizApi().get();
+}
+
+/** The result page over the sample quiz's page, which starts the attempt as a deep link does. */
+async function openResult(): Promise<RenderedApp> {
+  const app = await renderLearnerAt(`${QUIZ}/result`);
+  await screen.findByTestId('quiz_result.page');
+  await waitFor(() => expect(app.container.quizSession.state).not.toBeNull());
+  return app;
+}
+
+describe('the quiz result page', () => {
+  it('without an attempt offers to start the quiz', async () => {
+    vi.spyOn(QuizApi.prototype, 'get').mockRejectedValue(
+      new SyntaxError('Quiz fixture is not a JSON object'),
+    );
+    const app = await renderLearnerAt(`${QUIZ}/result`);
+    expect(await screen.findByText('No attempt to show')).toBeInTheDocument();
+    await userEvent.click(screen.getByTestId('quiz_result.start'));
+    await waitFor(() => expect(app.nav.location).toBe(QUIZ));
+  });
+
+  it('shows the score, the skipped warning and a row per question, naming the answer where it is not correct', async () => {
+    const app = await openResult();
+    const n = app.container.quizSession;
+    const quiz = await sampleQuiz();
+    await act(async () => {
+      n.start(quiz);
+      n.setAnswer(new ChoiceAnswer(0));
+      n.reveal();
+      n.next();
+      n.setAnswer(new MultiChoiceAnswer(new Set([0])));
+      n.reveal();
+      n.next();
+      n.setAnswer(new BoolAnswer(true));
+      n.reveal();
+      n.next();
+      // Answered, then moved past without a submit.
+      n.setAnswer(new TextAnswer('hr'));
+      for (let i = 0; i < 4; i++) n.next();
+      n.reveal();
+    });
+    const result = within(screen.getByTestId('quiz_result.page'));
+    expect(result.getByRole('img', { name: '2/7' })).toBeInTheDocument();
+    expect(result.getByTestId('quiz_result.skipped')).toHaveTextContent(
+      'You skipped 4 questions. They count as unanswered.',
+    );
+    expect(result.getByTestId('quiz_result.row.1')).toHaveTextContent(
+      /^1\. Which tag makes a paragraph of text\?Correct$/,
+    );
+    expect(result.getByTestId('quiz_result.row.2')).toHaveTextContent(/Incorrect — the answer is /);
+    expect(result.getByTestId('quiz_result.row.4')).toHaveTextContent(
+      'Skipped — the answer is href',
+    );
+    expect(result.getByTestId('quiz_result.row.8')).toHaveTextContent(/Not marked$/);
+    expect(result.getAllByRole('listitem')).toHaveLength(quiz.questions.length);
+  });
+
+  it('"Retry" starts afresh at question 1; "Continue" goes to practice and keeps the attempt', async () => {
+    const app = await openResult();
+    const n = app.container.quizSession;
+    await act(async () => {
+      n.setAnswer(new ChoiceAnswer(0));
+      n.reveal();
+      n.next();
+    });
+    await userEvent.click(screen.getByRole('button', { name: 'Continue' }));
+    await waitFor(() => expect(app.nav.location).toBe('/practice'));
+    expect([n.state?.index, n.state?.score]).toEqual([1, 1]);
+    act(() => app.nav.go(`${QUIZ}/result`));
+    await userEvent.click(await screen.findByRole('button', { name: 'Retry' }));
+    await waitFor(() => expect(app.nav.location).toBe(QUIZ));
+    expect([n.state?.index, n.state?.verdicts.size]).toEqual([0, 0]);
+  });
+});
