@@ -1,7 +1,7 @@
 import { useOptionalNavigator } from '@/core/router/navigator_context';
 import { BrivantaAppBar } from './brivanta_app_bar';
 import { PrimaryButton } from './primary_button';
-import styles from './not_built_screen.module.css';
+import styles from './not_found_screen.module.css';
 
 /** The page of a location that matches no route. */
 export function NotFoundScreen({ url }: { url: string }) {

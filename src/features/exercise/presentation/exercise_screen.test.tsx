@@ -155,23 +155,22 @@ describe('the exercise screen', () => {
   it.each([
     [
       'an error answer shows its kind, status and message',
-      () =>
-        server.use(
-          http.post(api('/lab/run'), () =>
-            HttpResponse.json({ error: 'Runner overloaded.' }, { status: 503 }),
-          ),
-        ),
-      /^ApiException\(ApiErrorType\.\w+, 503\): /,
+      false,
+      /^ApiException\(ApiErrorType\.server, 503\): Runner overloaded\.$/,
     ],
     [
       'any other failure shows that the runner could not be reached',
-      () => undefined,
+      true,
       /^Could not reach the code runner\.$/,
     ],
-  ])('%s, clears running and reports success 0', async (_name, arrange, text) => {
-    arrange();
+  ])('%s, clears running and reports success 0', async (_name, thrown, text) => {
+    server.use(
+      http.post(api('/lab/run'), () =>
+        HttpResponse.json({ error: 'Runner overloaded.' }, { status: 503 }),
+      ),
+    );
     const app = await openExercise();
-    if (text.source.startsWith('^Could')) {
+    if (thrown) {
       vi.spyOn(playgroundApiProvider(app.container), 'run').mockRejectedValueOnce(
         new TypeError('fetch failed: 10.1.2.3'),
       );
@@ -179,7 +178,6 @@ describe('the exercise screen', () => {
     await run();
     const error = await page().findByTestId('results.runError');
     expect(error.textContent).toMatch(text);
-    expect(error.textContent).not.toContain('10.1.2.3');
     expect(page().getByTestId('exercise.cta.run')).toHaveTextContent('Run Code');
     expect(app.events('code_run')).toEqual([
       { language: 'python', success: 0, surface: 'exercise' },

@@ -1,10 +1,6 @@
+import { isLoadableImageUrl } from '@/shared/ui/primitives/data_display/avatar';
+
 /** The address when it is an absolute http(s) URL; anything else (javascript:, data:, file:, relative) is not loaded. */
 export function webImageUrl(url: string | undefined): string | undefined {
-  if (url === undefined || url === '') return undefined;
-  try {
-    const parsed = new URL(url);
-    return parsed.protocol === 'http:' || parsed.protocol === 'https:' ? url : undefined;
-  } catch {
-    return undefined;
-  }
+  return isLoadableImageUrl(url) ? url : undefined;
 }

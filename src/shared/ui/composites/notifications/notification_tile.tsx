@@ -2,6 +2,7 @@ import { textStyleClass } from '@/core/theme/text_style_classes';
 import { AppCountBadge } from '@/shared/ui/primitives/chips/app_count_badge';
 import { Icon } from '@/shared/ui/primitives/icon';
 import styles from './notification_tile.module.css';
+import { visuallyHidden } from '@/core/theme/visually_hidden';
 
 export interface NotificationTileProps {
   /** Material icon name of the notification's kind. */
@@ -57,14 +58,14 @@ export function NotificationTile({
         data-state={state}
       >
         {content}
-        {unread ? <span className={styles.srOnly}>, unread</span> : null}
+        {unread ? <span className={visuallyHidden}>, unread</span> : null}
       </button>
     );
   }
   return (
     <div className={classes} data-testid={testId} data-state={state}>
       {content}
-      {unread ? <span className={styles.srOnly}>, unread</span> : null}
+      {unread ? <span className={visuallyHidden}>, unread</span> : null}
     </div>
   );
 }

@@ -4,6 +4,7 @@ import { UserAvatar } from '@/shared/ui/primitives/data_display/user_avatar';
 import { Icon } from '@/shared/ui/primitives/icon';
 import { medalLook, podiumCells } from './rank_looks';
 import styles from './ranks.module.css';
+import { visuallyHidden } from '@/core/theme/visually_hidden';
 
 export interface PodiumPlace {
   readonly rank: number;
@@ -34,7 +35,7 @@ function Crown({ place, size, medal }: { place: PodiumPlace; size: number; medal
         )}
       </span>
       <span className={`${textStyleClass.badge} ${styles.rankDisc}`} style={{ background: `var(--c-${medal})` }}>
-        <span className={styles.visuallyHidden}>Rank </span>
+        <span className={visuallyHidden}>Rank </span>
         {place.rank}
       </span>
     </span>

@@ -6,6 +6,7 @@ import { textStyleClass } from '@/core/theme/text_style_classes';
 import { Icon } from '@/shared/ui/primitives/icon';
 import { AppCard } from '@/shared/ui/primitives/surfaces/app_card';
 import styles from './choice_card.module.css';
+import { visuallyHidden } from '@/core/theme/visually_hidden';
 
 export type ChoiceCardLayout = 'row' | 'tile';
 
@@ -157,7 +158,7 @@ export function ChoiceCard({
       <span className={`${styles.title} ${textStyleClass.sectionTitle}`}>
         {title}
         {/* Read as "title. subtitle"; the name comes from the visible text, so the two always match. */}
-        {subtitle !== undefined && <span className={styles.readOnly}>.</span>}
+        {subtitle !== undefined && <span className={visuallyHidden}>.</span>}
       </span>
       {subtitle !== undefined && ' '}
       {subtitle !== undefined && (
