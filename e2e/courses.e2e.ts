@@ -1,19 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { DEMO_EMAIL, DEMO_PASSWORD } from '@/demo_backend/demo_config';
 import { join } from 'node:path';
-import {
-  byKey,
-  pathname,
-  SCREENSHOT_DIR,
-  screenshot,
-  seriousA11yViolations,
-  settle,
-  shownRoute,
-  useBrowser,
-  waitForRoute,
-  type PageOptions,
-} from './harness';
+import { byKey, coldStart, pathname, screenshot, SCREENSHOT_DIR, seriousA11yViolations, settle, shownRoute, signInDemoLearner, useBrowser, waitForRoute, type PageOptions } from './harness';
 
 const WEB_ID = '7c1e4b2a-5d3f-4a8e-9b6c-2f0d1e3a4b5c';
 
@@ -44,26 +32,9 @@ describe('courses, as a learner browses them', () => {
     beforeStart?: string,
   ): Promise<Page> {
     const page = await session.open('/', { reducedMotion: 'reduce', ...options });
-    await waitForRoute(page, 'onboarding');
-    await page.evaluate(
-      async ([email, password]) =>
-        window.brivantaDemoApp?.signIn(email as string, password as string),
-      [DEMO_EMAIL, DEMO_PASSWORD],
-    );
-    await page.evaluate((stored) => {
-      localStorage.setItem('CapacitorStorage.setup_completed', 'true');
-      for (const [key, value] of Object.entries(stored))
-        localStorage.setItem(`CapacitorStorage.${key}`, value);
-    }, prefs);
+    await signInDemoLearner(page, prefs);
     if (beforeStart) await page.addInitScript(beforeStart);
-    await page.reload({ waitUntil: 'load' });
-    // A signed-in start goes on by itself to where the learner continues (or home).
-    await page.waitForFunction(() => {
-      const route = document
-        .querySelector('[data-route][data-state="shown"]:not([data-route="shell"])')
-        ?.getAttribute('data-route');
-      return route !== undefined && route !== null && route !== 'splash' && route !== 'onboarding';
-    });
+    await coldStart(page);
     return page;
   }
 

@@ -3,6 +3,7 @@ import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, inject } from 'vitest';
+import { DEMO_EMAIL, DEMO_PASSWORD } from '@/demo_backend/demo_config';
 
 export const MOBILE_VIEWPORT = { width: 390, height: 844 };
 export const SCREENSHOT_DIR = join(process.cwd(), 'e2e', 'screenshots');
@@ -143,6 +144,31 @@ export async function waitForRoute(page: Page, name: string): Promise<void> {
     [SHOWN, name],
     { timeout: 15000 },
   );
+}
+
+/**
+ * On a first start standing at the intro: signs the demo learner in and stores the setup as
+ * finished, with any other preferences given (keys without the store's prefix).
+ */
+export async function signInDemoLearner(page: Page, prefs: Record<string, string> = {}): Promise<void> {
+  await waitForRoute(page, 'onboarding');
+  await page.evaluate(
+    async ([email, password]) => window.brivantaDemoApp?.signIn(email as string, password as string),
+    [DEMO_EMAIL, DEMO_PASSWORD],
+  );
+  await page.evaluate((stored) => {
+    localStorage.setItem('CapacitorStorage.setup_completed', 'true');
+    for (const [key, value] of Object.entries(stored)) localStorage.setItem(`CapacitorStorage.${key}`, value);
+  }, prefs);
+}
+
+/** Reloads the app and waits until the splash has led on by itself (to the lesson to continue, or home). */
+export async function coldStart(page: Page): Promise<void> {
+  await page.reload({ waitUntil: 'load' });
+  await page.waitForFunction(() => {
+    const route = document.querySelector('[data-route][data-state="shown"]:not([data-route="shell"])')?.getAttribute('data-route');
+    return route !== undefined && route !== null && route !== 'splash' && route !== 'onboarding';
+  });
 }
 
 /** The control with a view key, inside the page on top. */

@@ -1,7 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { DEMO_EMAIL, DEMO_PASSWORD } from '@/demo_backend/demo_config';
-import { byKey, pathname, screenshot, seriousA11yViolations, settle, SHOWN, useBrowser, waitForRoute, type PageOptions } from './harness';
+import { byKey, coldStart, pathname, screenshot, seriousA11yViolations, settle, SHOWN, signInDemoLearner, useBrowser, waitForRoute, type PageOptions } from './harness';
 
 const NARROW = { width: 360, height: 780 };
 
@@ -11,18 +10,8 @@ describe('home, leaderboard and badges, as a learner comes back to them', () => 
   /** The demo learner, signed in with setup done, on the home tab. */
   async function signedIn(options: PageOptions = {}): Promise<Page> {
     const page = await session.open('/', { reducedMotion: 'reduce', viewport: NARROW, ...options });
-    await waitForRoute(page, 'onboarding');
-    await page.evaluate(
-      async ([email, password]) => window.brivantaDemoApp?.signIn(email as string, password as string),
-      [DEMO_EMAIL, DEMO_PASSWORD],
-    );
-    await page.evaluate(() => localStorage.setItem('CapacitorStorage.setup_completed', 'true'));
-    await page.reload({ waitUntil: 'load' });
-    // A cold start goes through the splash, which leads on to the lesson to continue.
-    await page.waitForFunction(() => {
-      const route = document.querySelector('[data-route][data-state="shown"]:not([data-route="shell"])')?.getAttribute('data-route');
-      return route !== undefined && route !== null && route !== 'splash' && route !== 'onboarding';
-    });
+    await signInDemoLearner(page);
+    await coldStart(page);
     await page.locator('[data-testid="app.tab.home"]').click();
     await waitForRoute(page, 'home');
     return page;

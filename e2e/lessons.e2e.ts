@@ -1,7 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { DEMO_EMAIL, DEMO_PASSWORD } from '@/demo_backend/demo_config';
-import { byKey, pathname, screenshot, settle, SHOWN, useBrowser, waitForRoute, type PageOptions } from './harness';
+import { byKey, coldStart, pathname, screenshot, settle, SHOWN, signInDemoLearner, useBrowser, waitForRoute, type PageOptions } from './harness';
 
 const COURSE = 'web-foundations';
 
@@ -11,24 +10,14 @@ describe('lessons and units, as a learner goes through them', () => {
   /** The demo learner, signed in with setup done, standing on `path`. */
   async function signedInAt(path: string, options: PageOptions = {}): Promise<Page> {
     const page = await session.open('/', options);
-    await waitForRoute(page, 'onboarding');
-    await page.evaluate(
-      async ([email, password]) => window.brivantaDemoApp?.signIn(email as string, password as string),
-      [DEMO_EMAIL, DEMO_PASSWORD],
-    );
-    await page.evaluate(() => localStorage.setItem('CapacitorStorage.setup_completed', 'true'));
+    await signInDemoLearner(page);
     await restartAt(page, path);
     return page;
   }
 
   /** Reloads the app and walks back to `path`. */
   async function restartAt(page: Page, path: string): Promise<void> {
-    await page.reload({ waitUntil: 'load' });
-    // A cold start goes through the splash, which leads on by itself; then the learner taps through.
-    await page.waitForFunction(() => {
-      const route = document.querySelector('[data-route][data-state="shown"]:not([data-route="shell"])')?.getAttribute('data-route');
-      return route !== undefined && route !== null && route !== 'splash' && route !== 'onboarding';
-    });
+    await coldStart(page);
     await page.evaluate((p) => window.brivantaDemoApp?.push(p), path);
   }
 

@@ -1,17 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { DEMO_EMAIL, DEMO_PASSWORD } from '@/demo_backend/demo_config';
-import {
-  byKey,
-  pathname,
-  screenshot,
-  seriousA11yViolations,
-  settle,
-  SHOWN,
-  useBrowser,
-  waitForRoute,
-  type PageOptions,
-} from './harness';
+import { byKey, coldStart, pathname, screenshot, seriousA11yViolations, settle, SHOWN, signInDemoLearner, useBrowser, waitForRoute, type PageOptions } from './harness';
 
 const PYTHON = 'python-foundations';
 
@@ -20,25 +9,13 @@ describe('practice: playground, exercises, the sample quiz and review', () => {
 
   async function signedInAt(path: string, options: PageOptions = {}): Promise<Page> {
     const page = await session.open('/', { viewport: { width: 360, height: 780 }, ...options });
-    await waitForRoute(page, 'onboarding');
-    await page.evaluate(
-      async ([email, password]) =>
-        window.brivantaDemoApp?.signIn(email as string, password as string),
-      [DEMO_EMAIL, DEMO_PASSWORD],
-    );
-    await page.evaluate(() => localStorage.setItem('CapacitorStorage.setup_completed', 'true'));
+    await signInDemoLearner(page);
     await restartAt(page, path);
     return page;
   }
 
   async function restartAt(page: Page, path: string): Promise<void> {
-    await page.reload({ waitUntil: 'load' });
-    await page.waitForFunction(() => {
-      const route = document
-        .querySelector('[data-route][data-state="shown"]:not([data-route="shell"])')
-        ?.getAttribute('data-route');
-      return route !== undefined && route !== null && route !== 'splash' && route !== 'onboarding';
-    });
+    await coldStart(page);
     await page.evaluate((p) => window.brivantaDemoApp?.push(p), path);
   }
 

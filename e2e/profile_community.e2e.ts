@@ -1,7 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { DEMO_EMAIL, DEMO_PASSWORD } from '@/demo_backend/demo_config';
-import { byKey, screenshot, seriousA11yViolations, settle, SHOWN, useBrowser, waitForRoute, type PageOptions } from './harness';
+import { byKey, coldStart, screenshot, seriousA11yViolations, settle, SHOWN, signInDemoLearner, useBrowser, waitForRoute, type PageOptions } from './harness';
 
 const NARROW = { width: 360, height: 780 };
 
@@ -10,23 +9,9 @@ describe('profile and community, as a learner uses them', () => {
 
   async function signedIn(options: PageOptions = {}): Promise<Page> {
     const page = await session.open('/', { reducedMotion: 'reduce', viewport: NARROW, ...options });
-    await waitForRoute(page, 'onboarding');
-    await page.evaluate(
-      async ([email, password]) => window.brivantaDemoApp?.signIn(email as string, password as string),
-      [DEMO_EMAIL, DEMO_PASSWORD],
-    );
-    await page.evaluate(() => localStorage.setItem('CapacitorStorage.setup_completed', 'true'));
+    await signInDemoLearner(page);
     await coldStart(page);
     return page;
-  }
-
-  /** Reloads the app and waits until the splash has led on. */
-  async function coldStart(page: Page): Promise<void> {
-    await page.reload({ waitUntil: 'load' });
-    await page.waitForFunction(() => {
-      const route = document.querySelector('[data-route][data-state="shown"]:not([data-route="shell"])')?.getAttribute('data-route');
-      return route !== undefined && route !== null && route !== 'splash' && route !== 'onboarding';
-    });
   }
 
   async function openProfileTab(page: Page): Promise<void> {
