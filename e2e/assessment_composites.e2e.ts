@@ -71,16 +71,7 @@ describe('catalogue: questions, answering and unit screens', () => {
       `[data-testid="catalogue.${s}.dark"]`,
       `[data-testid="catalogue.${s}.light"]`,
     ]);
-    // Two contrast faults belong to views owned elsewhere and are reported there: the inline-code
-    // chip of Markdown text over a tinted panel, and comments in the read-only code surface.
-    const foreign = (target: unknown[]) => /_chip_|\.cm-/.test(target.join(' '));
-    const ours = (await seriousA11yViolations(page, sections))
-      .map((v) => ({
-        ...v,
-        nodes: v.nodes.filter((n) => v.id !== 'color-contrast' || !foreign(n.target)),
-      }))
-      .filter((v) => v.nodes.length > 0);
-    expect(ours).toEqual([]);
+    expect(await seriousA11yViolations(page, sections)).toEqual([]);
   });
 
   it('settling a wrong choice shakes it and pops the right one; reduced motion keeps both still', async () => {

@@ -230,16 +230,7 @@ describe('code engine in a real browser', () => {
     const selectors = shots.flatMap((id) =>
       ['dark', 'light'].map((t) => `[data-testid="catalogue.${id}.${t}"]`),
     );
-    // The verdict badge's tints are fixed by the design and sit just under 4.5:1; they are
-    // reported for review, everything else must pass.
-    const faults = (await seriousA11yViolations(page, selectors))
-      .map((v) => ({
-        ...v,
-        nodes: v.nodes.filter(
-          (n) => !(v.id === 'color-contrast' && String(n.target).includes('results.verdict')),
-        ),
-      }))
-      .filter((v) => v.nodes.length > 0);
+    const faults = await seriousA11yViolations(page, selectors);
     expect(faults).toEqual([]);
   });
 

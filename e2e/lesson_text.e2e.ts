@@ -50,11 +50,7 @@ describe('lesson text and the code surface', () => {
       .locator('[data-testid="catalogue.lesson_text.lesson.light"] .hljs-string')
       .first()
       .waitFor();
-    // Token colours are the published atom-one tables and chips keep their fixed green on callout
-    // tints; some fall a little short of 4.5:1, so contrast is left to the screenshot review.
-    const faults = (await seriousA11yViolations(page, sections)).filter(
-      (v) => v.id !== 'color-contrast',
-    );
+    const faults = await seriousA11yViolations(page, sections);
     expect(faults).toEqual([]);
     for (const id of [
       'markdown',

@@ -327,13 +327,7 @@ describe('practice: playground, exercises, the sample quiz and review', () => {
         await byKey(page, ready).waitFor();
         await settle(page);
         await screenshot(page, `practice_${route}_${colorScheme}`, false);
-        // Syntax colours and inline-code chips belong to the highlighting and Markdown views.
-        const faults = (await seriousA11yViolations(page, [`[data-route="${route}"]`]))
-          .map((v) => ({
-            ...v,
-            nodes: v.nodes.filter((n) => !/hljs|\.cm-|_chip_/.test(JSON.stringify(n.target))),
-          }))
-          .filter((v) => v.nodes.length > 0);
+        const faults = await seriousA11yViolations(page, [`[data-route="${route}"]`]);
         expect(faults, `${route} ${colorScheme}`).toEqual([]);
       }
     },
