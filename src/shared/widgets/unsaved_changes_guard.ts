@@ -1,5 +1,6 @@
 import { useEffect, useRef } from 'react';
-import { useBlocker, type Location } from 'react-router';
+import { useBlocker } from 'react-router';
+import { isBackMove } from '@/core/router/back_move';
 import { usePage } from '@/core/router/navigator_context';
 import { showAppDialog, type ShowAppDialogOptions } from '@/shared/ui/overlays/app_dialog';
 
@@ -12,12 +13,6 @@ export interface UnsavedChangesGuard {
   readonly confirm: ShowAppDialogOptions;
   /** Runs when the learner chose to throw the work away, before the page goes. */
   readonly onDiscard?: () => void;
-}
-
-function isBackMove(current: Location, next: Location, action: string): boolean {
-  if (current.pathname === next.pathname) return false;
-  const parent = next.pathname.endsWith('/') ? next.pathname : `${next.pathname}/`;
-  return action === 'POP' || current.pathname.startsWith(parent);
 }
 
 /**

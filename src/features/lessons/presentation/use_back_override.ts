@@ -1,10 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { useBlocker, type Location } from 'react-router';
+import { isBackMove } from '@/core/router/back_move';
 import { usePage } from '@/core/router/navigator_context';
-
-function isParentOf(parent: string, child: string): boolean {
-  return child.length > parent.length && child.startsWith(parent.endsWith('/') ? parent : `${parent}/`);
-}
 
 /**
  * Runs `onBack` instead of going back while this page is on top: the system back, Escape and the
@@ -20,9 +17,7 @@ export function useBackOverride(onBack: () => void): void {
   });
   const blocker = useBlocker(
     ({ currentLocation, nextLocation, historyAction }: { currentLocation: Location; nextLocation: Location; historyAction: string }) =>
-      isTop &&
-      currentLocation.pathname !== nextLocation.pathname &&
-      (historyAction === 'POP' || isParentOf(nextLocation.pathname, currentLocation.pathname)),
+      isTop && isBackMove(currentLocation, nextLocation, historyAction),
   );
   useEffect(() => {
     if (blocker.state !== 'blocked') return;
