@@ -4,6 +4,7 @@ import type { ApkInstaller } from '@/platform/apk_installer';
 import type { AppLifecycle } from '@/platform/app_lifecycle';
 import { AppButton } from '@/shared/ui/primitives/buttons/app_button';
 import { AppProgressBar } from '@/shared/ui/primitives/feedback/app_progress_bar';
+import dialogStyles from '@/shared/ui/overlays/app_dialog.module.css';
 import { overlayStack } from '@/shared/ui/overlays/overlay_stack';
 import type { AppUpdateInfo } from '../data/app_update_models';
 import styles from './update_dialog.module.css';
@@ -100,7 +101,7 @@ export function UpdateDialog({ info, close, installer, lifecycle }: UpdateDialog
   };
 
   return (
-    <div className={styles.dialog} role="alertdialog" aria-modal="true" aria-labelledby={`${id}-title`} data-testid="update.dialog" data-state={forced ? 'forced' : 'optional'}>
+    <div className={dialogStyles.dialog} role="alertdialog" aria-modal="true" aria-labelledby={`${id}-title`} data-testid="update.dialog" data-state={forced ? 'forced' : 'optional'}>
       <h2 id={`${id}-title`} className={`${textStyleClass.sectionTitle} ${styles.title}`}>
         {forced ? 'Update required' : 'Update available'}
       </h2>
@@ -119,7 +120,7 @@ export function UpdateDialog({ info, close, installer, lifecycle }: UpdateDialog
           </p>
         )}
       </div>
-      <div className={styles.actions}>
+      <div className={dialogStyles.actions}>
         {!forced && !busy && <AppButton label="Later" variant="tertiary" size="md" onPressed={close} data-testid="update.dialog.later" />}
         <AppButton
           label={info.canInstallDirectly ? 'Update' : 'Open page'}
