@@ -31,16 +31,12 @@ export function useUnsavedChangesGuard({ dirty, busy, confirm, onDiscard }: Unsa
     const { dirty: unsaved, busy: saving, leaving } = latest.current;
     return isTop && !leaving && (unsaved || saving) && isBackMove(currentLocation, nextLocation, historyAction);
   });
-  const blocked = blocker.state === 'blocked';
-  const current = useRef(blocker);
+  // Keyed on the blocker itself: the router hands a new one for every navigation it holds, also
+  // when a second back follows the answer to the first before a render in between.
   useEffect(() => {
-    current.current = blocker;
-  });
-  // Keyed on the state alone: re-renders while the question is open must not ask twice.
-  useEffect(() => {
-    if (!blocked) return;
+    if (blocker.state !== 'blocked') return;
     if (latest.current.busy) {
-      current.current.reset?.();
+      blocker.reset();
       return;
     }
     let gone = false;
@@ -48,13 +44,13 @@ export function useUnsavedChangesGuard({ dirty, busy, confirm, onDiscard }: Unsa
       if (gone) return;
       if (discard === true) {
         latest.current.onDiscard?.();
-        current.current.proceed?.();
-      } else current.current.reset?.();
+        blocker.proceed();
+      } else blocker.reset();
     });
     return () => {
       gone = true;
     };
-  }, [blocked]);
+  }, [blocker]);
   return {
     /** Lets the page's own way out through, for example closing after a save. */
     leave: () => {
