@@ -40,6 +40,7 @@ import { AppChoiceChips } from '@/shared/ui/primitives/selection/app_choice_chip
 import { ErrorView } from '@/shared/widgets/error_view';
 import { LoadingIndicator } from '@/shared/widgets/loading_indicator';
 import { ExerciseHeader } from './widgets/exercise_header';
+import pageStyles from '@/shared/code/workbench/workbench_page.module.css';
 import styles from './exercise_screen.module.css';
 
 export const EXERCISE_UNAVAILABLE = 'This exercise is not available.';
@@ -294,8 +295,8 @@ export function ExerciseScreen({ exerciseId }: ExerciseScreenProps) {
 
   return (
     <Page exercise={ex} onHint={ex.hints.length > 0 ? nextHint : null}>
-      <div className={styles.scroll}>
-        <div className={styles.content}>
+      <div className={pageStyles.scroll}>
+        <div className={pageStyles.content}>
           <CodeWorkbench
             mode={ex.mode}
             files={filesFor(ex, ws.files, ws.language)}
@@ -340,7 +341,7 @@ function Page({
   children: ReactNode;
 }) {
   return (
-    <div className={styles.page} data-testid="exercise.page">
+    <div className={pageStyles.page} data-testid="exercise.page">
       <ExerciseHeader lessonLabel={exercise?.lessonLabel ?? ''} onHint={onHint ?? null} />
       {children}
     </div>

@@ -24,6 +24,7 @@ import { EmptyState } from '@/shared/ui/primitives/feedback/empty_state';
 import { BrivantaAppBar } from '@/shared/widgets/brivanta_app_bar';
 import { ErrorView } from '@/shared/widgets/error_view';
 import { LoadingIndicator } from '@/shared/widgets/loading_indicator';
+import pageStyles from '@/shared/code/workbench/workbench_page.module.css';
 import styles from './playground_screen.module.css';
 
 const noop = () => {};
@@ -152,8 +153,8 @@ export function PlaygroundScreen() {
       content: controller.text,
     });
     return (
-      <div className={styles.scroll}>
-        <div className={styles.content}>
+      <div className={pageStyles.scroll}>
+        <div className={pageStyles.content}>
           <CodeWorkbench
             mode="free"
             files={[file]}
@@ -198,7 +199,7 @@ export function PlaygroundScreen() {
   };
 
   return (
-    <div className={styles.page} data-testid="playground.page">
+    <div className={pageStyles.page} data-testid="playground.page">
       <BrivantaAppBar title="Practice" />
       {body()}
     </div>

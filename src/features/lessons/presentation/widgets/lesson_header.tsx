@@ -1,5 +1,6 @@
 import { useId, useState } from 'react';
 import { textStyleClass } from '@/core/theme/text_style_classes';
+import menuStyles from '@/shared/ui/overlays/popup_menu.module.css';
 import { usePopupMenu } from '@/shared/ui/overlays/use_popup_menu';
 import { AppIconButton } from '@/shared/ui/primitives/buttons/app_icon_button';
 import { Icon } from '@/shared/ui/primitives/icon';
@@ -62,7 +63,7 @@ function OverflowMenu({ completed, onMarkComplete }: { completed: boolean; onMar
   const { root, item } = usePopupMenu(open, setOpen);
 
   return (
-    <div className={styles.menuRoot} ref={root}>
+    <div className={menuStyles.root} ref={root}>
       <AppIconButton
         icon="more_vert"
         color="var(--c-text-primary)"
@@ -71,12 +72,12 @@ function OverflowMenu({ completed, onMarkComplete }: { completed: boolean; onMar
         data-testid="lesson.header.menu"
       />
       {open ? (
-        <div className={styles.menu} role="menu" id={menuId} data-testid="lesson.header.menu.list">
+        <div className={menuStyles.menu} role="menu" id={menuId} data-testid="lesson.header.menu.list">
           <button
             ref={item}
             type="button"
             role="menuitem"
-            className={styles.item}
+            className={menuStyles.item}
             aria-disabled={completed}
             data-testid="lesson.header.menu.complete"
             data-state={completed ? 'completed' : 'open'}

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { useOptionalNavigator, usePage } from '@/core/router/navigator_context';
 import { textStyleClass } from '@/core/theme/text_style_classes';
+import menuStyles from '@/shared/ui/overlays/popup_menu.module.css';
 import { usePopupMenu } from '@/shared/ui/overlays/use_popup_menu';
 import { AppIconButton } from '@/shared/ui/primitives/buttons/app_icon_button';
 import { Icon } from '@/shared/ui/primitives/icon';
@@ -44,7 +45,7 @@ function StartOverMenu({ onStartOver }: { onStartOver: () => void }) {
   const { root, item } = usePopupMenu(open, setOpen);
 
   return (
-    <div className={styles.menuRoot} ref={root}>
+    <div className={menuStyles.root} ref={root}>
       <AppIconButton
         icon="more_vert"
         color="var(--c-text-primary)"
@@ -53,12 +54,12 @@ function StartOverMenu({ onStartOver }: { onStartOver: () => void }) {
         data-testid="quiz.menu"
       />
       {open ? (
-        <div className={styles.menu} role="menu">
+        <div className={menuStyles.menu} role="menu">
           <button
             ref={item}
             type="button"
             role="menuitem"
-            className={styles.menuItem}
+            className={menuStyles.item}
             data-testid="quiz.menu.restart"
             onClick={() => {
               setOpen(false);
