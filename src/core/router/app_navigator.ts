@@ -287,12 +287,32 @@ export class AppNavigator {
   private onHeldMove(): void {
     const guard = this.heldBy;
     this.heldBy = null;
-    // Outside the router's own update: the blocker goes back to idle, then the page asks.
+    // Outside the router's own update: the blocker goes back to idle, then, once the browser stands
+    // on the held page's entry again, the page asks (a navigation it starts must not land on the
+    // entry the back went to).
     queueMicrotask(() => {
       if (this.router.state.blockers.get(BLOCKER_KEY)?.state === 'blocked')
         this.router.getBlocker(BLOCKER_KEY, this.judgeHistoryMove).reset?.();
-      guard?.onHeld();
+      if (guard) this.whenHistoryRestored(() => guard.onHeld());
     });
+  }
+
+  /** Runs `then` once the browser's own history is back on the router's entry (at once without one). */
+  private whenHistoryRestored(then: () => void): void {
+    const browserKey = (): unknown =>
+      typeof window === 'undefined'
+        ? undefined
+        : (window.history.state as { key?: unknown } | null)?.key;
+    const key = browserKey();
+    if (key === undefined || key === this.router.state.location.key) {
+      then();
+      return;
+    }
+    const onPop = () => {
+      window.removeEventListener('popstate', onPop);
+      then();
+    };
+    window.addEventListener('popstate', onPop);
   }
 
   /** Runs the redirect on the top page, at most REDIRECT_LIMIT times in a row. */
