@@ -4,6 +4,7 @@ import {
   byKey,
   coldStart,
   pathname,
+  settled,
   SHOWN,
   signInDemoLearner,
   useBrowser,
@@ -62,26 +63,6 @@ function read(page: Page): Promise<Reading> {
       sheetOpen: document.querySelector('[data-testid="leave_unit.sheet"]') !== null,
     };
   }, SHOWN);
-}
-
-/** Waits until the address and the page shown have stood still for a few frames. */
-async function settled(page: Page): Promise<void> {
-  await page.waitForFunction(
-    (shownSelector) => {
-      const w = window as unknown as { __navSettle?: { key: string; frames: number } };
-      const shown = [...document.querySelectorAll<HTMLElement>(shownSelector)];
-      const key = `${location.href}|${shown.map((el) => el.dataset.url).join(',')}|${document.querySelectorAll('[data-overlay]').length}`;
-      const last = w.__navSettle;
-      if (!last || last.key !== key) {
-        w.__navSettle = { key, frames: 0 };
-        return false;
-      }
-      last.frames += 1;
-      return last.frames >= 8;
-    },
-    SHOWN,
-    { timeout: 15000 },
-  );
 }
 
 /** Every step's promise: one page shown, the one the address names, the tabs in step, nothing hidden hit. */
