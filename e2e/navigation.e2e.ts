@@ -284,6 +284,15 @@ describe('navigation, as a learner walks the app', () => {
     await page.locator('[data-testid="app.tab.profile"]').click();
     await waitForRoute(page, 'profile');
     await page.locator('[data-testid="profile.hero"]').waitFor();
+    const content = page.locator('[data-route="profile"] [data-testid="profile.refresh"]');
+    await content.evaluate((el) => el.scrollTo(0, 300));
+    await page.waitForFunction(
+      () =>
+        document.querySelector('[data-testid="profile.hero"]')?.getAttribute('data-state') ===
+        'collapsed',
+    );
+    const scrolled = await content.evaluate((el) => el.scrollTop);
+    expect(scrolled).toBeGreaterThan(0);
     for (const tab of ['home', 'courses', 'leaderboard']) {
       await page.locator(`[data-testid="app.tab.${tab}"]`).click();
       const r = await expectInStep(page, errors);
@@ -293,6 +302,10 @@ describe('navigation, as a learner walks the app', () => {
         .evaluate((el) => el.checkVisibility());
       expect(hero).toBe(false);
     }
+    // Hidden, it kept its place: back on its tab it shows where it was left.
+    await page.locator('[data-testid="app.tab.profile"]').click();
+    await waitForRoute(page, 'profile');
+    expect(await content.evaluate((el) => el.scrollTop)).toBe(scrolled);
   });
 
   it("the browser's back in a unit asks first and leaves the address where it was; leaving pops the unit only", async () => {
