@@ -1,6 +1,6 @@
 import { queryOptions, useQuery } from '@tanstack/react-query';
 import { useStore } from 'zustand';
-import type { AppContainer } from '@/app_container';
+import type { AppContainer } from '@/app_container_type';
 import { useAppContainer } from '@/app_container_context';
 import { apiProvider } from '@/shared/data/api_provider';
 import { CommunityApi } from './community_api';
@@ -15,7 +15,9 @@ export const communityKeys = {
 
 export const communityApiProvider = apiProvider((http) => new CommunityApi(http));
 
-type CommunityContainer = Pick<AppContainer, 'httpClient'> & { readonly postLikes: PostLikesNotifier };
+type CommunityContainer = Pick<AppContainer, 'httpClient'> & {
+  readonly postLikes: PostLikesNotifier;
+};
 
 export function communityFeedProvider(container: CommunityContainer) {
   return queryOptions({
@@ -41,7 +43,9 @@ export function postThreadProvider(container: CommunityContainer, postId: string
   });
 }
 
-export function postLikesProvider(container: { readonly postLikes: PostLikesNotifier }): PostLikesNotifier {
+export function postLikesProvider(container: {
+  readonly postLikes: PostLikesNotifier;
+}): PostLikesNotifier {
   return container.postLikes;
 }
 
@@ -56,4 +60,11 @@ export function usePostThread(postId: string) {
 export function usePostLikes(): [LikeOverrides, PostLikesNotifier] {
   const notifier = postLikesProvider(useAppContainer());
   return [useStore(notifier.store), notifier];
+}
+
+declare module '@/app_container_type' {
+  interface AppContainer {
+    /** Like states drawn before the server answers; cleared when the learner changes. */
+    postLikes: PostLikesNotifier;
+  }
 }
