@@ -1,4 +1,4 @@
-import { ApiException } from '@/core/network/api_exception';
+import { isSwitchedOff } from '@/core/network/api_exception';
 import { EmptyState } from '@/shared/ui/primitives/feedback/empty_state';
 import { ErrorView } from '@/shared/widgets/error_view';
 import styles from '../achievements_screen.module.css';
@@ -11,7 +11,7 @@ export function AchievementsUnavailable({
   error: unknown;
   onRetry: () => void;
 }) {
-  const off = error instanceof ApiException && error.statusCode === 501;
+  const off = isSwitchedOff(error);
   return (
     <div className={styles.notice}>
       {off ? (
