@@ -6,10 +6,10 @@ import type { ThemeMode } from '@/core/storage/prefs_service';
 import { textStyleClass } from '@/core/theme/text_style_classes';
 import { useThemeMode } from '@/core/theme/theme_mode_notifier';
 import scale from '@/shared/ui/composites/type_scale.module.css';
-import { reminderLabel } from '@/features/notifications/data/reminder_schedule';
+import { reminderSubtitle } from '@/features/notifications/data/reminder_schedule';
 import { useSetupAnswers } from '@/features/onboarding/data/setup_providers';
 import { appUpdateCheckQuery, appUpdateKeys } from '@/features/update/data/app_update_providers';
-import type { AppUpdateInfo } from '@/features/update/data/app_update_models';
+import { updateCheckText } from '@/features/update/data/app_update_models';
 import { Sfx } from '@/shared/sfx/sfx_service';
 import { useSfxEnabled } from '@/shared/sfx/use_sfx';
 import { useMountedRef } from '@/shared/ui/use_mounted_ref';
@@ -36,23 +36,6 @@ const themeSegments: readonly AppSegment<ThemeMode>[] = [
   { value: 'light', label: 'Light', icon: 'light_mode' },
   { value: 'dark', label: 'Dark', icon: 'dark_mode' },
 ];
-
-/** The subtitle of the daily reminder row. */
-export function reminderSubtitle(minutes: number | null): string {
-  return minutes === null ? 'Off' : `Every day at ${reminderLabel(minutes)}`;
-}
-
-/** The About row's line for the update check's state. */
-export function updateCheckText(state: {
-  isPending: boolean;
-  isError: boolean;
-  data: AppUpdateInfo | undefined;
-}): string {
-  if (state.data !== undefined)
-    return state.data.isActionable ? 'Update available' : 'You are up to date';
-  if (state.isError) return 'Could not check for updates';
-  return 'Checking…';
-}
 
 export const SIGN_OUT_FAILED = 'Signing out failed. Please try again.';
 
