@@ -37,6 +37,7 @@ import { notificationApiProvider } from '@/features/notifications/data/notificat
 import { createLocalNotifications, type LocalNotifications } from '@/platform/local_notifications';
 import { FirebasePushMessaging, type PushMessaging } from '@/platform/push_messaging';
 import { createAppSettingsPage, type AppSettingsPage } from '@/platform/app_settings_page';
+import { createAppLifecycle, type AppLifecycle } from '@/platform/app_lifecycle';
 import { firebaseServices } from '@/shared/analytics/firebase_app';
 
 /** The platform ports tests replace, and the preferences the container is built on. */
@@ -60,6 +61,7 @@ export interface AppContainerDeps {
   localNotifications?: LocalNotifications;
   pushMessaging?: PushMessaging;
   appSettingsPage?: AppSettingsPage;
+  lifecycle?: AppLifecycle;
 }
 
 export function createAppContainer(deps: AppContainerDeps): AppContainer {
@@ -130,5 +132,6 @@ export function createAppContainer(deps: AppContainerDeps): AppContainer {
     notifications,
     pushMessaging,
     appSettingsPage: deps.appSettingsPage ?? createAppSettingsPage(),
+    lifecycle: deps.lifecycle ?? createAppLifecycle(),
   };
 }

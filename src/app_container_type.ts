@@ -6,6 +6,7 @@ import type { PrefsService } from '@/core/storage/prefs_service';
 import type { SecureStorageService } from '@/core/storage/secure_storage_service';
 import type { ThemeModeNotifier } from '@/core/theme/theme_mode_notifier';
 import type { ApkInstaller } from '@/platform/apk_installer';
+import type { AppLifecycle } from '@/platform/app_lifecycle';
 import type { AppSettingsPage } from '@/platform/app_settings_page';
 import type { BackgroundScheduler } from '@/platform/background_scheduler';
 import type { ClipboardPort } from '@/platform/clipboard';
@@ -56,4 +57,6 @@ export interface AppContainer {
   pushMessaging: PushMessaging;
   /** The platform's settings page of this app. */
   appSettingsPage: AppSettingsPage;
+  /** The app going to the background and coming back. */
+  lifecycle: AppLifecycle;
 }
