@@ -430,6 +430,7 @@ export function UnitPlayerScreen({ courseId, lessonId }: UnitPlayerScreenProps) 
       dispatch({ type: 'answerChanged', screenId: screen.id, answer }),
     verdict: verdictFor(state, screen.id),
     correctAnswer: state.results.get(screen.id)?.correctAnswer ?? null,
+    explanation: state.results.get(screen.id)?.explanation ?? null,
     onTapToType: () => inputRef.current?.focus(),
     canRetry: canRetry(state, screen.id),
     hintShown: state.hintsShown.has(screen.id),

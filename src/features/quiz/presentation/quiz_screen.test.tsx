@@ -2,6 +2,7 @@ import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { QuizApi } from '@/features/quiz/data/quiz_api';
+import { quizKeys } from '@/features/quiz/data/quiz_providers';
 import {
   BoolAnswer,
   ChoiceAnswer,
@@ -140,23 +141,29 @@ async function sampleQuiz(): Promise<Quiz> {
   return new QuizApi().get();
 }
 
-/** The result page over the sample quiz's page, which starts the attempt as a deep link does. */
+/** The result page opened from a link, with an attempt of the sample quiz under way. */
 async function openResult(): Promise<RenderedApp> {
   const app = await renderLearnerAt(`${QUIZ}/result`);
   await screen.findByTestId('quiz_result.page');
-  await waitFor(() => expect(app.container.quizSession.state).not.toBeNull());
+  const quiz = await sampleQuiz();
+  act(() => app.container.quizSession.start(quiz));
   return app;
 }
 
 describe('the quiz result page', () => {
-  it('without an attempt offers to start the quiz', async () => {
-    vi.spyOn(QuizApi.prototype, 'get').mockRejectedValue(
-      new SyntaxError('Quiz fixture is not a JSON object'),
-    );
+  it('opened from a link without an attempt offers to start the quiz, and starts none underneath', async () => {
     const app = await renderLearnerAt(`${QUIZ}/result`);
     expect(await screen.findByText('No attempt to show')).toBeInTheDocument();
+    // The quiz page below has loaded its quiz and still left the attempt alone.
+    await waitFor(() =>
+      expect(app.container.queryClient.getQueryData(quizKeys.quiz('quiz_sample'))).toBeDefined(),
+    );
+    await act(async () => {});
+    expect(app.container.quizSession.state).toBeNull();
+    expect(screen.queryByTestId('quiz_result.card')).toBeNull();
     await userEvent.click(screen.getByTestId('quiz_result.start'));
     await waitFor(() => expect(app.nav.location).toBe(QUIZ));
+    await waitFor(() => expect(app.container.quizSession.state?.index).toBe(0));
   });
 
   it('shows the score, the skipped warning and a row per question, naming the answer where it is not correct', async () => {
