@@ -1,6 +1,18 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { byKey, coldStart, pathname, screenshot, seriousA11yViolations, settle, SHOWN, signInDemoLearner, useBrowser, waitForRoute, type PageOptions } from './harness';
+import {
+  byKey,
+  coldStart,
+  pathname,
+  screenshot,
+  seriousA11yViolations,
+  settle,
+  SHOWN,
+  signInDemoLearner,
+  useBrowser,
+  waitForRoute,
+  type PageOptions,
+} from './harness';
 
 const PYTHON = 'python-foundations';
 
@@ -226,28 +238,27 @@ describe('practice: playground, exercises, the sample quiz and review', () => {
     await byKey(page, 'quiz.feedback').waitFor();
     await press(page, 'quiz.main');
 
-    // 8 AI-graded short answer: not marked here, so "Next" is open at once.
-    expect(await byKey(page, 'submit_bar.field').count()).toBe(0);
-    expect(await mainButton(page)).toContain('Next');
-    await press(page, 'quiz.main');
-
-    // 9 a kind this app does not know; Skip on the last question opens the result.
+    // 8 short answer, the last question: a tap on its box brings the field, and it is marked.
     await expect(byKey(page, 'quiz.coach').getAttribute('data-moment')).resolves.toBe(
       'lastQuestion',
     );
-    await press(page, 'quiz.skip');
+    await byKey(page, 'short_answer.box').click();
+    await page.keyboard.type('nav');
+    await press(page, 'submit_bar.submit');
+    await byKey(page, 'quiz.feedback').waitFor();
+    await press(page, 'quiz.main');
     await waitForRoute(page, 'quiz_result');
     await byKey(page, 'quiz_result.card').waitFor();
     await expect(byKey(page, 'quiz_result.row.1').textContent()).resolves.toBe(
       '1. Which tag makes a paragraph of text?Correct',
     );
-    await expect(byKey(page, 'quiz_result.row.8').textContent()).resolves.toContain('Not marked');
+    await expect(byKey(page, 'quiz_result.row.8').textContent()).resolves.toContain('Correct');
     await settle(page);
     await screenshot(page, 'quiz_result_dark');
 
     await byKey(page, 'quiz_result.card').getByRole('button', { name: 'Retry' }).click();
     await waitForRoute(page, 'quiz');
-    await expect(textOf(page, 'quiz.progress')).resolves.toContain('Question 1 of 9');
+    await expect(textOf(page, 'quiz.progress')).resolves.toContain('Question 1 of 8');
   });
 
   async function answerCurrentReviewItem(page: Page): Promise<void> {

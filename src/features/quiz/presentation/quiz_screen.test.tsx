@@ -12,11 +12,18 @@ import {
 import { Quiz } from '@/shared/assessment/quiz_models';
 import { renderLearnerAt } from '@/testing/learner_app';
 import type { RenderedApp } from '@/testing/render_app_at';
+import everyKindRaw from '@/testing/fixtures/quiz_every_kind.json?raw';
 
 const QUIZ = '/courses/sample-html-basics/quiz/quiz_sample';
 
-beforeEach(() => {
+/** The sample quiz with an AI-graded short answer and a kind this app does not know. */
+function quizOfEveryKind(): Promise<Quiz> {
+  return new QuizApi(() => Promise.resolve(everyKindRaw)).get();
+}
+
+beforeEach(async () => {
   document.documentElement.dataset.reducedMotion = 'true';
+  vi.spyOn(QuizApi.prototype, 'get').mockResolvedValue(await quizOfEveryKind());
 });
 afterEach(() => {
   delete document.documentElement.dataset.reducedMotion;
@@ -137,9 +144,43 @@ describe('the quiz page', () => {
   });
 });
 
-async function sampleQuiz(): Promise<Quiz> {
-  return new QuizApi().get();
-}
+const sampleQuiz = quizOfEveryKind;
+
+describe('the quiz the app ships', () => {
+  beforeEach(() => vi.mocked(QuizApi.prototype.get).mockRestore());
+
+  it('holds no question of a kind the app cannot show, and each can be marked', async () => {
+    const quiz = await new QuizApi().get();
+    expect(quiz.questions.filter((q) => q.type === 'unsupported' || !q.isScorable)).toEqual([]);
+  });
+
+  it('takes a typed short answer from the box the learner taps', async () => {
+    const app = await openQuiz();
+    const quiz = await new QuizApi().get();
+    await goTo(app, quiz.questions.findIndex((q) => q.type === 'shortAnswer') + 1);
+    await userEvent.click(quizPage().getByTestId('short_answer.box'));
+    const field = within(quizPage().getByTestId('quiz.submit_bar')).getByPlaceholderText(
+      'Type your answer',
+    );
+    expect(field).toHaveFocus();
+    await userEvent.keyboard('nav');
+    expect(quizPage().getByTestId('short_answer.box')).toHaveTextContent('nav');
+    await userEvent.click(
+      within(quizPage().getByTestId('quiz.submit_bar')).getByTestId('submit_bar.submit'),
+    );
+    expect(await quizPage().findByTestId('quiz.feedback')).toHaveAttribute('data-state', 'correct');
+  });
+
+  it('shows the instruction of a fill-in-the-code question above its code', async () => {
+    const app = await openQuiz();
+    const quiz = await new QuizApi().get();
+    const index = quiz.questions.findIndex((q) => q.type === 'cloze');
+    await goTo(app, index + 1);
+    expect(quizPage().getByTestId('quiz.question')).toHaveTextContent(
+      quiz.questions[index]?.title ?? '?',
+    );
+  });
+});
 
 /** The result page opened from a link, with an attempt of the sample quiz under way. */
 async function openResult(): Promise<RenderedApp> {

@@ -3,7 +3,12 @@ import { useAppContainer } from '@/app_container_context';
 import { useNavigator, usePage } from '@/core/router/navigator_context';
 import { Routes } from '@/core/router/routes';
 import { quizKeys, useQuiz, useQuizSession } from '@/features/quiz/data/quiz_providers';
-import { coachMoment, quizFooterState, textBarHint } from '@/features/quiz/data/quiz_screen_rules';
+import {
+  coachMoment,
+  quizFooterState,
+  showsQuestionPrompt,
+  textBarHint,
+} from '@/features/quiz/data/quiz_screen_rules';
 import type { QuizSession } from '@/features/quiz/data/quiz_session';
 import { isAnswerComplete, TextAnswer, type QuizAnswer } from '@/shared/assessment/quiz_answer';
 import type { Quiz } from '@/shared/assessment/quiz_models';
@@ -170,7 +175,7 @@ function QuizBody({ quiz, courseId, quizId }: { quiz: Quiz; courseId: string; qu
         {moment ? <QuizCoachCard moment={moment} streak={session.streak} /> : null}
         <QuestionCard
           question={q}
-          showPrompt={q.type !== 'cloze'}
+          showPrompt={showsQuestionPrompt(q)}
           body={
             <QuestionBody
               question={q}
