@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef } from 'react';
 import { useAppContainer } from '@/app_container_context';
 import { useNavigator } from '@/core/router/navigator_context';
 import { useIsOnTop } from '@/core/router/use_is_on_top';
+import { useMountedRef } from '@/shared/ui/use_mounted_ref';
 import { readSetupFlow, type SetupStep } from '@/features/onboarding/data/setup_flow';
 
 /** How long a card choice stays visible before the page moves on. */
@@ -20,17 +21,16 @@ export function useSetupAdvance(step: SetupStep): SetupAdvance {
   const container = useAppContainer();
   const nav = useNavigator();
   const isOnTop = useIsOnTop();
-  const shown = useRef(true);
+  const shown = useMountedRef();
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
+  useEffect(
+    () => () => {
       if (timer.current !== null) clearTimeout(timer.current);
       timer.current = null;
-    };
-  }, []);
+    },
+    [],
+  );
 
   // A second tap on a page that has already moved on must not push the next step twice.
   const advance = useCallback(() => {
@@ -38,7 +38,7 @@ export function useSetupAdvance(step: SetupStep): SetupAdvance {
     const next = readSetupFlow(container).next(step);
     if (next === null) nav.go('/home');
     else nav.push(next.path);
-  }, [container, nav, step, isOnTop]);
+  }, [container, nav, shown, step, isOnTop]);
 
   const advanceSoon = useCallback(() => {
     if (timer.current !== null) clearTimeout(timer.current);
@@ -46,9 +46,9 @@ export function useSetupAdvance(step: SetupStep): SetupAdvance {
       timer.current = null;
       if (shown.current) advance();
     }, ADVANCE_DELAY_MS);
-  }, [advance]);
+  }, [advance, shown]);
 
-  const isShown = useCallback(() => shown.current, []);
+  const isShown = useCallback(() => shown.current, [shown]);
 
   return { advance, advanceSoon, isShown };
 }
