@@ -122,20 +122,21 @@ type Move =
   | 'leave'
   | 'stay';
 
+// Deep moves weigh more than tab switches and backs, so walks reach units and their leave sheet.
 const weights: Record<Move, number> = {
-  tab: 2,
-  'same tab': 1,
-  course: 2,
-  'path node': 3,
+  tab: 1.2,
+  'same tab': 0.6,
+  course: 4,
+  'path node': 5,
   syllabus: 0.5,
-  lesson: 1.5,
-  community: 1,
-  post: 1.5,
-  profile: 1,
-  'browser back': 2.5,
-  'browser forward': 1,
-  'app bar back': 1.5,
-  Escape: 1,
+  lesson: 3,
+  community: 2,
+  post: 3,
+  profile: 2,
+  'browser back': 1.5,
+  'browser forward': 0.8,
+  'app bar back': 1.2,
+  Escape: 0.8,
   leave: 1,
   stay: 1,
 };
@@ -279,6 +280,16 @@ describe('navigation, as a learner walks the app', () => {
     );
   }
 
+  /** The browser's back, then "Leave": the path below the unit shows, with its tab bar. */
+  async function leaveUnitByBrowserBack(page: Page, errors: string[]): Promise<void> {
+    await page.evaluate(() => history.back());
+    await page.locator('[data-testid="leave_unit.leave"]').click();
+    await waitForRoute(page, 'learning_path');
+    const r = await expectInStep(page, errors);
+    expect(r.address).toBe(PATH);
+    expect(r.shellShown).toBe(true);
+  }
+
   it('a page left for another tab neither shows nor takes taps (the profile hero over Home)', async () => {
     const { page, errors } = await signedIn();
     await page.locator('[data-testid="app.tab.profile"]').click();
@@ -321,13 +332,8 @@ describe('navigation, as a learner walks the app', () => {
     await page.locator('[data-testid="leave_unit.sheet"]').waitFor({ state: 'detached' });
     expect((await expectInStep(page, errors)).shown[0]?.route).toBe('unit_player');
 
-    await page.evaluate(() => history.back());
-    await page.locator('[data-testid="leave_unit.leave"]').click();
-    await waitForRoute(page, 'learning_path');
-    const r = await expectInStep(page, errors);
-    expect(r.address).toBe(PATH);
-    expect(r.shellShown).toBe(true);
-    // The unit is gone from history too: forward does not bring it back unasked.
+    await leaveUnitByBrowserBack(page, errors);
+    // Forward brings the unit back as the address names it.
     await page.evaluate(() => history.forward());
     await settled(page);
     expect(inStep(await read(page))).toBeNull();
@@ -345,12 +351,7 @@ describe('navigation, as a learner walks the app', () => {
     await waitForRoute(page, 'learning_path');
     await expectInStep(page, errors);
     await openUnit(page);
-    await page.evaluate(() => history.back());
-    await page.locator('[data-testid="leave_unit.leave"]').click();
-    await waitForRoute(page, 'learning_path');
-    const r = await expectInStep(page, errors);
-    expect(r.address).toBe(PATH);
-    expect(r.shellShown).toBe(true);
+    await leaveUnitByBrowserBack(page, errors);
   });
 
   it.each(seeds())(
