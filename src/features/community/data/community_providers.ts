@@ -1,8 +1,9 @@
-import { queryOptions, useQuery } from '@tanstack/react-query';
+import { queryOptions } from '@tanstack/react-query';
 import { useStore } from 'zustand';
 import type { AppContainer } from '@/app_container';
 import { useAppContainer } from '@/app_container_context';
 import { apiProvider } from '@/shared/data/api_provider';
+import { usePageQuery } from '@/shared/data/page_query';
 import { CommunityApi } from './community_api';
 import type { CommunityPost } from './community_models';
 import type { LikeOverrides, PostLikesNotifier } from './post_likes_notifier';
@@ -15,7 +16,9 @@ export const communityKeys = {
 
 export const communityApiProvider = apiProvider((http) => new CommunityApi(http));
 
-type CommunityContainer = Pick<AppContainer, 'httpClient'> & { readonly postLikes: PostLikesNotifier };
+type CommunityContainer = Pick<AppContainer, 'httpClient'> & {
+  readonly postLikes: PostLikesNotifier;
+};
 
 export function communityFeedProvider(container: CommunityContainer) {
   return queryOptions({
@@ -41,16 +44,18 @@ export function postThreadProvider(container: CommunityContainer, postId: string
   });
 }
 
-export function postLikesProvider(container: { readonly postLikes: PostLikesNotifier }): PostLikesNotifier {
+export function postLikesProvider(container: {
+  readonly postLikes: PostLikesNotifier;
+}): PostLikesNotifier {
   return container.postLikes;
 }
 
 export function useCommunityFeed() {
-  return useQuery(communityFeedProvider(useAppContainer()));
+  return usePageQuery(communityFeedProvider(useAppContainer()));
 }
 
 export function usePostThread(postId: string) {
-  return useQuery(postThreadProvider(useAppContainer(), postId));
+  return usePageQuery(postThreadProvider(useAppContainer(), postId));
 }
 
 export function usePostLikes(): [LikeOverrides, PostLikesNotifier] {

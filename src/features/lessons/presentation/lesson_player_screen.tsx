@@ -1,17 +1,21 @@
-import { useQuery } from '@tanstack/react-query';
 import { useState, type ReactNode } from 'react';
 import { useAppContainer } from '@/app_container_context';
 import { usePage, useNavigator } from '@/core/router/navigator_context';
 import { Routes } from '@/core/router/routes';
 import { lessonExercisesProvider } from '@/features/exercise/data/exercise_providers';
 import { LessonRef, siblingPath, type LessonSummary } from '@/features/lessons/data/lesson_models';
-import { lessonKeys, useLessonContext, useMarkLessonComplete } from '@/features/lessons/data/lesson_providers';
+import {
+  lessonKeys,
+  useLessonContext,
+  useMarkLessonComplete,
+} from '@/features/lessons/data/lesson_providers';
 import { LessonContent } from '@/shared/content/lesson_content_view';
 import { SampleContent } from '@/shared/content/sample_content';
 import { showAppSnack } from '@/shared/ui/overlays/app_snack';
 import { useMountedRef } from '@/shared/ui/use_mounted_ref';
 import { ErrorView } from '@/shared/widgets/error_view';
 import { LoadingIndicator } from '@/shared/widgets/loading_indicator';
+import { usePageQuery } from '@/shared/data/page_query';
 import { useBackOverride } from './use_back_override';
 import { LessonFooter } from './widgets/lesson_footer';
 import { LessonHeader } from './widgets/lesson_header';
@@ -36,7 +40,10 @@ export function LessonPlayerScreen({ courseId, lessonId, exercisesCard }: Lesson
   const context = useLessonContext(ref);
   // Sample lessons have no exercises on the server; they are not asked for.
   const isSample = SampleContent.isSampleId(lessonId);
-  const exercises = useQuery({ ...lessonExercisesProvider(container, lessonId), enabled: !isSample });
+  const exercises = usePageQuery({
+    ...lessonExercisesProvider(container, lessonId),
+    enabled: !isSample,
+  });
   const markComplete = useMarkLessonComplete(courseId, lessonId);
   const [marked, setMarked] = useState(false);
   const [advancing, setAdvancing] = useState(false);
@@ -71,7 +78,9 @@ export function LessonPlayerScreen({ courseId, lessonId, exercisesCard }: Lesson
     return (
       <ErrorView
         message="This lesson is not available."
-        onRetry={() => void container.queryClient.invalidateQueries({ queryKey: lessonKeys.context(ref) })}
+        onRetry={() =>
+          void container.queryClient.invalidateQueries({ queryKey: lessonKeys.context(ref) })
+        }
         data-testid="lesson.error"
       />
     );
@@ -109,7 +118,9 @@ export function LessonPlayerScreen({ courseId, lessonId, exercisesCard }: Lesson
       ) : null}
       <main className={styles.scroll}>
         <LessonContent markdown={data.lesson.content} data-testid="lesson.content" />
-        {list.length >= 2 && exercisesCard ? <div className={styles.exercises}>{exercisesCard}</div> : null}
+        {list.length >= 2 && exercisesCard ? (
+          <div className={styles.exercises}>{exercisesCard}</div>
+        ) : null}
       </main>
       <LessonFooter
         onPrevious={previous ? () => goTo(previous) : undefined}

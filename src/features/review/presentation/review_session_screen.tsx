@@ -1,7 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
+import type { AppContainer } from '@/app_container';
 import { useAppContainer } from '@/app_container_context';
 import { useNavigator } from '@/core/router/navigator_context';
 import { textStyleClass } from '@/core/theme/text_style_classes';
+import { refreshRewards } from '@/features/lessons/data/lesson_providers';
 import type { ReviewItem } from '@/features/review/data/review_models';
 import {
   reviewApiProvider,
@@ -36,6 +38,13 @@ import { Icon } from '@/shared/ui/primitives/icon';
 import { InfoBanner } from '@/shared/ui/primitives/navigation/info_banner';
 import styles from './review_session_screen.module.css';
 
+/** Refreshes the rewards when XP was awarded since the last refresh. */
+function settleRewards(pending: { current: boolean }, container: AppContainer): void {
+  if (!pending.current) return;
+  pending.current = false;
+  refreshRewards(container);
+}
+
 /** The review queue one item at a time, each check judged by the server, then a summary. */
 export function ReviewSessionScreen() {
   const container = useAppContainer();
@@ -54,12 +63,16 @@ export function ReviewSessionScreen() {
   const alive = useRef(true);
   const input = useRef<HTMLInputElement | HTMLTextAreaElement>(null);
 
+  // XP awarded during the visit reaches the other pages once: when the session ends or is left.
+  const rewardsPending = useRef(false);
+
   useEffect(() => {
     alive.current = true;
     return () => {
       alive.current = false;
+      settleRewards(rewardsPending, container);
     };
-  }, []);
+  }, [container]);
 
   const items = queue.data;
   useEffect(() => {
@@ -86,7 +99,9 @@ export function ReviewSessionScreen() {
 
   const advance = (total: number) => {
     if (positionNow.current >= total - 1) {
-      void queryClient.invalidateQueries({ queryKey: reviewKeys.mastery() });
+      // The rewards refresh reloads the mastery summary too.
+      if (rewardsPending.current) settleRewards(rewardsPending, container);
+      else void queryClient.invalidateQueries({ queryKey: reviewKeys.mastery() });
       moveTo(total);
       noteFinished(true, total);
       return;
@@ -105,7 +120,11 @@ export function ReviewSessionScreen() {
     setError(null);
     try {
       const result = await reviewApiProvider(container).submitAnswer(screen.id, wireAnswer(answer));
-      if (!alive.current) return;
+      if (result.xpAwarded > 0) rewardsPending.current = true;
+      if (!alive.current) {
+        settleRewards(rewardsPending, container);
+        return;
+      }
       setResults((old) => new Map(old).set(screen.id, result));
       setBusy(false);
       input.current?.blur();
