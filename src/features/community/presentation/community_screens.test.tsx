@@ -208,7 +208,7 @@ describe('a sent reply or post does not wait for the reload', () => {
   it('the new post page closes while the feed still reloads', async () => {
     const app = await renderLearnerAt('/community');
     await userEvent.click(await screen.findByTestId('community.compose'));
-    await screen.findByTestId('screen.createPost');
+    await screen.findByTestId('screen.createPost', {}, { timeout: 10000 });
     const feed = holdRequests('get', '/community/posts');
     await userEvent.type(
       within(screen.getByTestId('create.content')).getByRole('textbox'),

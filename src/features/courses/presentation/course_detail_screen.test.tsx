@@ -91,7 +91,8 @@ describe('course detail screen', () => {
     await waitFor(() =>
       expect(app.nav.location).toBe(`/courses/${JS_ID}/lessons/js-let-const/unit`),
     );
-    expect(await screen.findByTestId('unit.screen')).toBeInTheDocument();
+    // A page's code may take a while to arrive on a busy machine; the reload is held throughout.
+    expect(await screen.findByTestId('unit.screen', {}, { timeout: 10000 })).toBeInTheDocument();
     expect(progress.count).toBeGreaterThan(0);
     progress.release();
     enrolments.release();

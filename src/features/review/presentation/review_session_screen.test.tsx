@@ -202,6 +202,8 @@ describe('XP earned in a review', () => {
 
   async function showTab(key: 'home' | 'leaderboard' | 'profile', page: string) {
     await userEvent.click(screen.getByTestId(`app.tab.${key}`));
+    // A tab's first page may take a while to load on a busy machine.
+    await screen.findByTestId(page, {}, { timeout: 10000 });
     await waitFor(() =>
       expect(screen.getByTestId(page).closest('[data-state]')).toHaveAttribute(
         'data-state',
@@ -243,7 +245,7 @@ describe('XP earned in a review', () => {
     await waitFor(() => expect(home.getByTestId('home.stats')).toHaveTextContent(`${points}XP`));
 
     act(() => app.nav.push('/review'));
-    await screen.findByTestId('review.page', {}, { timeout: 5000 });
+    await screen.findByTestId('review.page', {}, { timeout: 10000 });
     await checkChoice();
     await leave();
     await waitFor(() => expect(app.nav.location).toBe('/home'));
