@@ -28,14 +28,16 @@ function Probe({ name }: { name: string }) {
   return <p data-testid={`probe.${name}`}>{query.data ?? '-'}</p>;
 }
 
+const probeRoute = (name: string) => ({
+  path: `/${name}`,
+  name,
+  render: () => <Probe name={name} />,
+});
+
 const table = new RouteTable({
-  root: ['a', 'b', 'c'].map((name) => ({
-    path: `/${name}`,
-    name,
-    render: () => <Probe name={name} />,
-  })),
-  branches: [],
-  shell: () => null,
+  root: ['a', 'b', 'c'].map(probeRoute),
+  branches: ['tab1', 'tab2'].map(probeRoute),
+  shell: ({ branchViews }) => <>{branchViews}</>,
   fallback: null,
   notFound: () => null,
   pageError: () => null,
@@ -140,5 +142,15 @@ describe('a page that comes back on top', () => {
     });
     await waitFor(() => expect(n.location).toBe('/a'));
     expect(loads).toEqual({ a: 2, b: 2, c: 1 });
+  });
+
+  it('refetches when its tab is selected again', async () => {
+    const n = await mountAt('/tab1');
+    act(() => n.goBranch(1));
+    await waitFor(() => expect(screen.getByTestId('probe.tab2')).toHaveTextContent('1'));
+    await act(() => client.invalidateQueries({ queryKey: keyOf('tab1'), refetchType: 'none' }));
+    act(() => n.goBranch(0));
+    await waitFor(() => expect(screen.getByTestId('probe.tab1')).toHaveTextContent('2'));
+    expect(loads).toEqual({ tab1: 2, tab2: 1 });
   });
 });
