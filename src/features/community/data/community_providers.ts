@@ -1,6 +1,6 @@
 import { queryOptions } from '@tanstack/react-query';
 import { useStore } from 'zustand';
-import type { AppContainer } from '@/app_container';
+import type { AppContainer } from '@/app_container_type';
 import { useAppContainer } from '@/app_container_context';
 import { apiProvider } from '@/shared/data/api_provider';
 import { usePageQuery } from '@/shared/data/page_query';
@@ -61,4 +61,11 @@ export function usePostThread(postId: string) {
 export function usePostLikes(): [LikeOverrides, PostLikesNotifier] {
   const notifier = postLikesProvider(useAppContainer());
   return [useStore(notifier.store), notifier];
+}
+
+declare module '@/app_container_type' {
+  interface AppContainer {
+    /** Like states drawn before the server answers; cleared when the learner changes. */
+    postLikes: PostLikesNotifier;
+  }
 }

@@ -1,5 +1,5 @@
 import { queryOptions, useMutation } from '@tanstack/react-query';
-import type { AppContainer } from '@/app_container';
+import type { AppContainer } from '@/app_container_type';
 import { useAppContainer } from '@/app_container_context';
 import { courseKeys } from '@/features/courses/data/courses_providers';
 import { leaderboardKeys } from '@/features/leaderboard/data/leaderboard_providers';

@@ -14,6 +14,7 @@ import { QuestionCard } from '@/shared/ui/composites/assessment/question_card';
 import { SubmitBar } from '@/shared/ui/composites/assessment/submit_bar';
 import { useHaptics } from '@/shared/ui/motion/use_haptics';
 import { usePrefersReducedMotion } from '@/shared/ui/motion/use_prefers_reduced_motion';
+import { useMountedRef } from '@/shared/ui/use_mounted_ref';
 import { EmptyState } from '@/shared/ui/primitives/feedback/empty_state';
 import { ErrorView } from '@/shared/widgets/error_view';
 import { LoadingIndicator } from '@/shared/widgets/loading_indicator';
@@ -59,14 +60,7 @@ function QuizBody({ quiz, courseId, quizId }: { quiz: Quiz; courseId: string; qu
   const [session, notifier] = useQuizSession();
   const list = useRef<HTMLDivElement>(null);
   const input = useRef<HTMLInputElement | HTMLTextAreaElement>(null);
-  const alive = useRef(true);
-
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
+  const alive = useMountedRef();
 
   // A no-op when the attempt already belongs to this quiz: it goes on where it was.
   useEffect(() => {

@@ -1,5 +1,6 @@
+import { useMutation } from '@tanstack/react-query';
 import { useEffect, useRef, useState } from 'react';
-import type { AppContainer } from '@/app_container';
+import type { AppContainer } from '@/app_container_type';
 import { useAppContainer } from '@/app_container_context';
 import { useNavigator } from '@/core/router/navigator_context';
 import { textStyleClass } from '@/core/theme/text_style_classes';
@@ -36,6 +37,7 @@ import { AppProgressBar } from '@/shared/ui/primitives/feedback/app_progress_bar
 import { EmptyState } from '@/shared/ui/primitives/feedback/empty_state';
 import { Icon } from '@/shared/ui/primitives/icon';
 import { InfoBanner } from '@/shared/ui/primitives/navigation/info_banner';
+import { useMountedRef } from '@/shared/ui/use_mounted_ref';
 import styles from './review_session_screen.module.css';
 
 /** Refreshes the rewards when XP was awarded since the last refresh. */
@@ -54,25 +56,29 @@ export function ReviewSessionScreen() {
   const [answers, setAnswers] = useState<ReadonlyMap<string, QuizAnswer>>(new Map());
   const [results, setResults] = useState<ReadonlyMap<string, CheckResult>>(new Map());
   const [position, setPosition] = useState(0);
-  const [busy, setBusy] = useState(false);
   const [error, setError] = useState<string | null>(null);
   const [typed, setTyped] = useState('');
   const started = useRef(false);
   const finished = useRef(false);
   const positionNow = useRef(0);
-  const alive = useRef(true);
   const input = useRef<HTMLInputElement | HTMLTextAreaElement>(null);
-
+  const mounted = useMountedRef();
   // XP awarded during the visit reaches the other pages once: when the session ends or is left.
   const rewardsPending = useRef(false);
+  useEffect(() => () => settleRewards(rewardsPending, container), [container]);
 
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-      settleRewards(rewardsPending, container);
-    };
-  }, [container]);
+  const check = useMutation({
+    mutationFn: ({ screen, answer }: { screen: CheckScreen; answer: QuizAnswer }) =>
+      reviewApiProvider(container).submitAnswer(screen.id, wireAnswer(answer)),
+    // Also when the page has gone meanwhile: XP the server awarded is never left out.
+    onSuccess: (result) => {
+      if (result.xpAwarded <= 0) return;
+      rewardsPending.current = true;
+      if (!mounted.current) settleRewards(rewardsPending, container);
+    },
+    onError: (e) => console.warn('ReviewSessionScreen: submitAnswer failed —', String(e)),
+  });
+  const busy = check.isPending;
 
   const items = queue.data;
   useEffect(() => {
@@ -114,26 +120,20 @@ export function ReviewSessionScreen() {
   const answerFor = (screen: CheckScreen): QuizAnswer =>
     answers.get(screen.id) ?? initialAnswerFor(screen.question);
 
-  const submit = async (screen: CheckScreen, answer: QuizAnswer): Promise<void> => {
+  const submit = (screen: CheckScreen, answer: QuizAnswer): void => {
     if (busy || !isAnswerComplete(screen.question, answer)) return;
-    setBusy(true);
     setError(null);
-    try {
-      const result = await reviewApiProvider(container).submitAnswer(screen.id, wireAnswer(answer));
-      if (result.xpAwarded > 0) rewardsPending.current = true;
-      if (!alive.current) {
-        settleRewards(rewardsPending, container);
-        return;
-      }
-      setResults((old) => new Map(old).set(screen.id, result));
-      setBusy(false);
-      input.current?.blur();
-    } catch (e) {
-      console.warn('ReviewSessionScreen: submitAnswer failed —', String(e));
-      if (!alive.current) return;
-      setBusy(false);
-      setError(REVIEW_CHECK_FAILED);
-    }
+    // The callbacks of `mutate` run only while this screen is still shown.
+    check.mutate(
+      { screen, answer },
+      {
+        onSuccess: (result) => {
+          setResults((old) => new Map(old).set(screen.id, result));
+          input.current?.blur();
+        },
+        onError: () => setError(REVIEW_CHECK_FAILED),
+      },
+    );
   };
 
   const body = () => {
@@ -238,7 +238,7 @@ export function ReviewSessionScreen() {
                 setAnswers((old) => new Map(old).set(screen.id, new TextAnswer(text)));
               }}
               canSubmit={(text) => !busy && isAnswerComplete(question, new TextAnswer(text))}
-              onSubmit={() => void submit(screen, new TextAnswer(typed))}
+              onSubmit={() => submit(screen, new TextAnswer(typed))}
               data-testid="review.submit_bar"
             />
           ) : (
@@ -247,7 +247,7 @@ export function ReviewSessionScreen() {
               expand
               loading={busy}
               {...(!busy && isAnswerComplete(question, answer)
-                ? { onPressed: () => void submit(screen, answer) }
+                ? { onPressed: () => submit(screen, answer) }
                 : {})}
               data-testid="review.check"
             />
