@@ -111,7 +111,9 @@ export function ExerciseScreen({ exerciseId }: ExerciseScreenProps) {
       else await api.clearCode(exerciseId, write.language);
     },
     scope: { id: `exercise-draft:${exerciseId}` },
-    onSuccess: () => queryClient.invalidateQueries({ queryKey: exerciseKeys.detail(exerciseId) }),
+    // Neither "Saved" nor the next write in the queue waits for the exercise to reload.
+    onSuccess: () =>
+      void queryClient.invalidateQueries({ queryKey: exerciseKeys.detail(exerciseId) }),
   });
 
   const exercise = query.data;
