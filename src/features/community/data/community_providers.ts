@@ -24,8 +24,9 @@ export function communityFeedProvider(container: CommunityContainer) {
   return queryOptions({
     queryKey: communityKeys.feed(),
     queryFn: async (): Promise<CommunityPost[]> => {
+      const asked = container.postLikes.requestStamp();
       const posts = await communityApiProvider(container).feed();
-      container.postLikes.acceptServerCopies(posts);
+      container.postLikes.acceptServerCopies(posts, asked);
       return posts;
     },
     gcTime: 0,
@@ -36,8 +37,9 @@ export function postThreadProvider(container: CommunityContainer, postId: string
   return queryOptions({
     queryKey: communityKeys.thread(postId),
     queryFn: async () => {
+      const asked = container.postLikes.requestStamp();
       const thread = await communityApiProvider(container).thread(postId);
-      container.postLikes.acceptServerCopies([thread.post]);
+      container.postLikes.acceptServerCopies([thread.post], asked);
       return thread;
     },
     gcTime: 0,

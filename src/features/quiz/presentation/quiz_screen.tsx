@@ -1,9 +1,14 @@
 import { useEffect, useRef } from 'react';
 import { useAppContainer } from '@/app_container_context';
-import { useNavigator } from '@/core/router/navigator_context';
+import { useNavigator, usePage } from '@/core/router/navigator_context';
 import { Routes } from '@/core/router/routes';
 import { quizKeys, useQuiz, useQuizSession } from '@/features/quiz/data/quiz_providers';
-import { coachMoment, quizFooterState, textBarHint } from '@/features/quiz/data/quiz_screen_rules';
+import {
+  coachMoment,
+  quizFooterState,
+  showsQuestionPrompt,
+  textBarHint,
+} from '@/features/quiz/data/quiz_screen_rules';
 import type { QuizSession } from '@/features/quiz/data/quiz_session';
 import { isAnswerComplete, TextAnswer, type QuizAnswer } from '@/shared/assessment/quiz_answer';
 import type { Quiz } from '@/shared/assessment/quiz_models';
@@ -62,12 +67,14 @@ function QuizBody({ quiz, courseId, quizId }: { quiz: Quiz; courseId: string; qu
   const input = useRef<HTMLInputElement | HTMLTextAreaElement>(null);
   const alive = useMountedRef();
 
-  // A no-op when the attempt already belongs to this quiz: it goes on where it was.
+  // Only the quiz shown on top starts an attempt: under its result page (a result opened from
+  // a link) it must leave "no attempt" alone. A no-op when the attempt is already this quiz's.
+  const onTop = usePage()?.isTop ?? true;
   useEffect(() => {
-    notifier.start(quiz);
+    if (onTop) notifier.start(quiz);
   });
 
-  if (!session || session.quiz.id !== quiz.id) return <LoadingIndicator />;
+  if (!session || session.quiz.id !== quiz.id) return onTop ? <LoadingIndicator /> : null;
   const q = session.current;
   if (!q) {
     return (
@@ -162,7 +169,7 @@ function QuizBody({ quiz, courseId, quizId }: { quiz: Quiz; courseId: string; qu
         {moment ? <QuizCoachCard moment={moment} streak={session.streak} /> : null}
         <QuestionCard
           question={q}
-          showPrompt={q.type !== 'cloze'}
+          showPrompt={showsQuestionPrompt(q)}
           body={
             <QuestionBody
               question={q}

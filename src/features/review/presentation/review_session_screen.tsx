@@ -211,8 +211,10 @@ export function ReviewSessionScreen() {
               onChanged: (next) => setAnswers((old) => new Map(old).set(screen.id, next)),
               verdict: reviewVerdict(result),
               correctAnswer: result?.correctAnswer ?? null,
+              explanation: result?.explanation ?? null,
               onTapToType: () => input.current?.focus(),
               canRetry: false,
+              singleTry: true,
               hintShown: false,
             }}
           />

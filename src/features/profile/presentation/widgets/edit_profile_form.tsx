@@ -17,6 +17,7 @@ import { AppCard } from '@/shared/ui/primitives/surfaces/app_card';
 import { SectionHeader } from '@/shared/ui/primitives/surfaces/section_header';
 import { useUnsavedChangesGuard } from '@/shared/widgets/unsaved_changes_guard';
 import {
+  draftAfterSave,
   ProfileDraft,
   validateProfileDraft,
   type ProfileFieldKey,
@@ -40,6 +41,8 @@ export function draftToSend(
 ): ProfileDraft {
   return draft.copyWith({ slug: slugLocked ? original.slug : draft.slug.trim().toLowerCase() });
 }
+
+const SAVE_FAILED = 'Something went wrong. Please try again.';
 
 interface SaveOutcome {
   readonly sent: ProfileDraft;
@@ -111,6 +114,17 @@ export function EditProfileForm({ me }: { me: Me }) {
     onDiscard: () => void analytics.profileEditAbandoned(),
   });
 
+  const reportSaveFault = (error: Error) => {
+    console.warn('EditProfileScreen: save failed —', error.name);
+    void container.crashReporter
+      .recordError({
+        reason: `profile save: ${error.name}`,
+        stack: error.stack ?? null,
+        fatal: false,
+      })
+      .catch(() => undefined);
+  };
+
   const update = (changes: Partial<Parameters<ProfileDraft['copyWith']>[0]>) =>
     setDraft((d) => d.copyWith(changes));
 
@@ -118,23 +132,29 @@ export function EditProfileForm({ me }: { me: Me }) {
     const found = validateProfileDraft(draft, slugLocked);
     setErrors(found);
     if (Object.keys(found).length > 0) return;
+    const submitted = draft;
     save.mutate(draftToSend(draft, original, slugLocked), {
       onSuccess: ({ sent, consentSaved }) => {
+        void analytics.profileSaved(submitted.changedFieldCount(original));
         if (!consentSaved) {
-          // The profile is saved; the leaderboard choice is not, so it stays changed for another try.
+          // The profile is saved; the leaderboard choice is not, so it stays changed for another
+          // try, and what was typed during the save stays too.
           setOriginal(sent);
-          setDraft(sent);
+          setDraft((current) => draftAfterSave(current, submitted, sent));
           void showAppSnack('Your leaderboard choice could not be saved.', { type: 'error' });
           return;
         }
-        void analytics.profileSaved(draft.changedFieldCount(original));
         void showAppSnack('Profile saved.', { type: 'success' });
         setOriginalConsent(consent);
         guard.leave();
         nav.pop();
       },
       onError: (error) => {
-        if (!(error instanceof ApiException)) return;
+        if (!(error instanceof ApiException)) {
+          reportSaveFault(error);
+          void showAppSnack(SAVE_FAILED, { type: 'error' });
+          return;
+        }
         if (error.type === 'conflict') setErrors((e) => ({ ...e, slug: error.message }));
         void showAppSnack(error.message, { type: 'error' });
       },
