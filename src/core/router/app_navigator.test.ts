@@ -5,7 +5,12 @@ import { AppNavigator, type AuthStateSource } from './app_navigator';
 import type { NavSnapshot, ShellEntry } from './nav_stack';
 import { RouteTable, type RouteDef } from './route_table';
 
-const leaf = (path: string, name: string, children?: RouteDef[], rootNavigator?: boolean): RouteDef => ({
+const leaf = (
+  path: string,
+  name: string,
+  children?: RouteDef[],
+  rootNavigator?: boolean,
+): RouteDef => ({
   path,
   name,
   render: () => null,
@@ -18,7 +23,10 @@ const table = new RouteTable({
     leaf('/splash', 'splash'),
     leaf('/login', 'login'),
     leaf('/setup', 'setup_intro'),
-    leaf('/community', 'community', [leaf('create', 'community_create'), leaf(':postId', 'community_post')]),
+    leaf('/community', 'community', [
+      leaf('create', 'community_create'),
+      leaf(':postId', 'community_post'),
+    ]),
   ],
   branches: [
     leaf('/home', 'home', [leaf('notifications', 'notifications')]),
@@ -62,7 +70,9 @@ async function settle(): Promise<void> {
 }
 
 async function setup(opts: { auth?: AuthState; setupComplete?: boolean; at?: string } = {}) {
-  const router = createMemoryRouter([{ path: '*', element: null }], { initialEntries: [opts.at ?? '/'] });
+  const router = createMemoryRouter([{ path: '*', element: null }], {
+    initialEntries: [opts.at ?? '/'],
+  });
   const auth = new FakeAuth(opts.auth ?? 'authenticated');
   const screens: string[] = [];
   let n = 0;
@@ -81,7 +91,11 @@ async function setup(opts: { auth?: AuthState; setupComplete?: boolean; at?: str
 
 /** The stack as urls, the shell shown as {active: [branch urls]}. */
 function shape(s: NavSnapshot): unknown[] {
-  return s.stack.map((e) => (e.t === 'page' ? e.url : { [e.active]: (e as ShellEntry).branches[e.active]?.map((p) => p.url) }));
+  return s.stack.map((e) =>
+    e.t === 'page'
+      ? e.url
+      : { [e.active]: (e as ShellEntry).branches[e.active]?.map((p) => p.url) },
+  );
 }
 
 describe('AppNavigator', () => {
@@ -167,7 +181,9 @@ describe('AppNavigator', () => {
 
   it('setup is read at each navigation: incomplete keeps the learner in /setup', async () => {
     let complete = false;
-    const router = createMemoryRouter([{ path: '*', element: null }], { initialEntries: ['/home'] });
+    const router = createMemoryRouter([{ path: '*', element: null }], {
+      initialEntries: ['/home'],
+    });
     const nav = new AppNavigator({
       router,
       table,
@@ -194,7 +210,8 @@ describe('AppNavigator', () => {
 
   it('re-selecting a tab returns it to its root; another tab comes back with its stack', async () => {
     const { nav } = await setup({ at: '/courses/c1/lessons/l1' });
-    const courseKeys = () => (nav.getSnapshot().stack[0] as ShellEntry).branches[1]?.map((p) => p.key);
+    const courseKeys = () =>
+      (nav.getSnapshot().stack[0] as ShellEntry).branches[1]?.map((p) => p.key);
     const keysBefore = courseKeys();
     nav.goBranch(0);
     await settle();
@@ -256,5 +273,91 @@ describe('AppNavigator', () => {
     nav.push('/community/p1?x=1', { email: 'a@b.c' });
     await settle();
     expect(nav.currentPage).toMatchObject({ url: '/community/p1?x=1', extra: { email: 'a@b.c' } });
+  });
+});
+
+describe('AppNavigator and the browser history', () => {
+  it('after a go the browser back reaches none of the pages left behind', async () => {
+    const { nav, router, screens } = await setup({ at: '/community' });
+    nav.push('/community/p1');
+    await settle();
+    nav.push('/community/create');
+    await settle();
+    nav.go('/home');
+    await settle();
+    screens.length = 0;
+    void router.navigate(-1);
+    await settle();
+    expect(nav.location).toBe('/home');
+    expect(router.state.location.pathname).toBe('/home');
+    expect(screens).toEqual([]);
+  });
+
+  it('after a go to a page with parents the browser back pops them as the app bar would', async () => {
+    const { nav, router } = await setup({ at: '/community' });
+    nav.push('/community/p1');
+    await settle();
+    nav.go('/courses/c1/lessons/l1');
+    await settle();
+    const below = (nav.getSnapshot().stack[0] as ShellEntry).branches[1]?.[1]?.key;
+    void router.navigate(-1);
+    await settle();
+    expect(nav.location).toBe('/courses/c1');
+    expect(router.state.location.pathname).toBe('/courses/c1');
+    expect(nav.currentPage?.key).toBe(below);
+  });
+
+  it('backTo pops exactly the one page when its target lies right below, and goes there otherwise', async () => {
+    const { nav, router } = await setup({ at: '/courses/c1' });
+    const detail = nav.currentPage?.key;
+    nav.push('/courses/c1/lessons/l1');
+    await settle();
+    nav.backTo('/courses/c1');
+    await settle();
+    expect(router.state.historyAction).toBe('POP');
+    expect(nav.currentPage?.key).toBe(detail);
+
+    nav.push('/courses/c1/lessons/l1');
+    await settle();
+    nav.push('/courses/c1/lessons/l1/unit');
+    await settle();
+    nav.backTo('/courses/c1');
+    await settle();
+    expect(shape(nav.getSnapshot())).toEqual([{ 1: ['/courses', '/courses/c1'] }]);
+    void router.navigate(-1);
+    await settle();
+    expect(nav.location).toBe('/courses');
+  });
+
+  it('back asks the guard of the page on top at the moment of the back, never one below it', async () => {
+    const { nav } = await setup({ at: '/home' });
+    const home = nav.currentPage?.key ?? '';
+    let holding = false;
+    const held: string[] = [];
+    nav.setBackGuard(home, { holds: () => true, onHeld: () => held.push('home') });
+    nav.push('/home/notifications');
+    await settle();
+    const top = nav.currentPage?.key ?? '';
+    nav.setBackGuard(top, { holds: () => holding, onHeld: () => held.push('notifications') });
+    holding = true;
+    expect(nav.back()).toBe(true);
+    await settle();
+    expect(nav.location).toBe('/home/notifications');
+    holding = false;
+    expect(nav.back()).toBe(true);
+    await settle();
+    expect(nav.location).toBe('/home');
+    expect(held).toEqual(['notifications']);
+  });
+
+  it('isOnTop answers for a navigation already under way', async () => {
+    const { nav } = await setup({ at: '/home' });
+    const home = nav.currentPage?.key ?? '';
+    expect(nav.isOnTop(home)).toBe(true);
+    nav.push('/home/notifications');
+    expect(nav.isOnTop(home)).toBe(false);
+    await settle();
+    nav.pop();
+    expect(nav.isOnTop(home)).toBe(true);
   });
 });

@@ -126,18 +126,18 @@ describe('new post page', () => {
 
   it('an untouched page goes back at once', async () => {
     const app = await openComposer();
-    act(() => void app.nav.pop());
+    act(() => void app.nav.back());
     await waitFor(() => expect(app.nav.location).toBe('/community'));
   });
 
   it('a chosen kind asks before discarding; keep writing stays, discard leaves without reloading', async () => {
     const app = await openComposer();
     await userEvent.click(screen.getByRole('button', { name: 'Win' }));
-    act(() => void app.nav.pop());
+    act(() => void app.nav.back());
     expect(await screen.findByText('Discard this post?')).toBeInTheDocument();
     await userEvent.click(screen.getByRole('button', { name: 'Keep writing' }));
     expect(app.nav.location).toBe('/community/create');
-    act(() => void app.nav.pop());
+    act(() => void app.nav.back());
     await userEvent.click(await screen.findByRole('button', { name: 'Discard' }));
     await waitFor(() => expect(app.nav.location).toBe('/community'));
     expect(feedLoads()).toBe(1);

@@ -117,8 +117,15 @@ describe('the lesson reader', () => {
     );
     await screen.findByText('Set up on macOS');
     // The system back leaves the module's lessons for the path, not for the lesson read before.
-    app.nav.pop();
+    app.nav.back();
     await waitFor(() => expect(app.nav.location).toBe(`/courses/${COURSE}/path`));
+  });
+
+  it('the courses tab tapped again from a lesson shows the catalogue in one tap', async () => {
+    const app = await openLesson('web-attributes');
+    await userEvent.click(screen.getByTestId('app.tab.courses'));
+    await waitFor(() => expect(app.nav.location).toBe('/courses'));
+    expect(app.nav.canPop()).toBe(false);
   });
 
   it('keeps the bookmark on the device and toggles it off again', async () => {

@@ -131,7 +131,7 @@ export function UnitPlayerScreen({ courseId, lessonId }: UnitPlayerScreenProps) 
   const exit = () => {
     refreshCourseProgress(container);
     if (resultXp(latest.current.results) > 0) refreshRewards(container);
-    nav.go(Routes.learningPath(courseId));
+    nav.backTo(Routes.learningPath(courseId));
   };
 
   // Read after `refreshRewards`, so each loads its new value (or joins the reload under way).

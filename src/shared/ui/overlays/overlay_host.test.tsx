@@ -173,6 +173,32 @@ describe('showAppBottomSheet', () => {
   });
 });
 
+describe('an overlay whose content throws', () => {
+  function Broken(): never {
+    throw new Error('sheet content failed');
+  }
+
+  it.each([
+    ['a sheet', () => showAppBottomSheet(() => <Broken />)],
+    ['a dialog', () => overlayStack.open('dialog', () => <Broken />)],
+  ])('%s closes as dismissed, is reported, and the page under it stays', async (_, show) => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const reported: unknown[] = [];
+    render(
+      <>
+        <p>The page</p>
+        <OverlayHost onOverlayError={(error) => reported.push(error)} />
+      </>,
+    );
+    const result = open(show);
+    await expect(result).resolves.toBeUndefined();
+    expect(screen.getByText('The page')).toBeInTheDocument();
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    expect(reported).toHaveLength(1);
+    expect(overlayStack.getState().overlays).toHaveLength(0);
+  });
+});
+
 describe('showAppBottomSheet placement', () => {
   afterEach(() => overlayStack.setTabBarHeight(null));
 
@@ -181,15 +207,23 @@ describe('showAppBottomSheet placement', () => {
   it.each([
     ['inside a tab', 72, {}, 'calc((100dvh - 72px) * 9 / 16)'],
     ['over a page without a tab bar', 0, {}, 'calc((100dvh - 0px) * 9 / 16)'],
-    ['inside a tab, asking for the full height', 72, { fullHeight: true }, 'calc((100dvh - 72px) - env(safe-area-inset-top, 0px))'],
-  ])('%s: stands on the tab bar and is at most 9/16 tall unless asked', async (_case, bar, options, maxHeight) => {
-    overlayStack.setTabBarHeight(() => bar);
-    render(<OverlayHost />);
-    void open(() => showAppBottomSheet(() => <p>Body</p>, options));
-    await screen.findByText('Body');
-    expect(layer().style.bottom).toBe(`${bar}px`);
-    expect(layer().style.getPropertyValue('--sheet-max-height')).toBe(maxHeight);
-  });
+    [
+      'inside a tab, asking for the full height',
+      72,
+      { fullHeight: true },
+      'calc((100dvh - 72px) - env(safe-area-inset-top, 0px))',
+    ],
+  ])(
+    '%s: stands on the tab bar and is at most 9/16 tall unless asked',
+    async (_case, bar, options, maxHeight) => {
+      overlayStack.setTabBarHeight(() => bar);
+      render(<OverlayHost />);
+      void open(() => showAppBottomSheet(() => <p>Body</p>, options));
+      await screen.findByText('Body');
+      expect(layer().style.bottom).toBe(`${bar}px`);
+      expect(layer().style.getPropertyValue('--sheet-max-height')).toBe(maxHeight);
+    },
+  );
 
   it('leaving the tab dismisses the sheets opened in it, not a dialog', async () => {
     overlayStack.setTabBarHeight(() => 72);

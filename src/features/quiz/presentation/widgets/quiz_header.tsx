@@ -23,7 +23,7 @@ export function QuizHeader({ title, subtitle, onStartOver }: QuizHeaderProps) {
         <AppIconButton
           icon="arrow_back"
           tooltip="Back"
-          onPressed={() => nav.pop()}
+          onPressed={() => nav.back()}
           data-testid="quiz.back"
         />
       ) : null}
