@@ -13,7 +13,7 @@ import {
   resultsTabsFor,
   type ResultsTab,
 } from './results_view_model';
-import typeScale from '@/shared/ui/composites/type_scale.module.css';
+import typeScale from '@/core/theme/type_scale.module.css';
 import styles from './results_panel.module.css';
 
 export interface ResultsPanelProps {

@@ -3,7 +3,7 @@ import type { QuizQuestion } from '@/shared/assessment/quiz_models';
 import { CalloutCard } from '@/shared/content/blocks/callout_card';
 import { MarkdownText } from '@/shared/content/markdown/markdown_text';
 import { Icon } from '@/shared/ui/primitives/icon';
-import typeScale from '../type_scale.module.css';
+import typeScale from '@/core/theme/type_scale.module.css';
 import { answerLine, feedbackLook } from './feedback_look';
 import styles from './feedback_panel.module.css';
 

@@ -1,5 +1,5 @@
 import { Icon } from '@/shared/ui/primitives/icon';
-import typeScale from '@/shared/ui/composites/type_scale.module.css';
+import typeScale from '@/core/theme/type_scale.module.css';
 import { tierLook } from './rank_looks';
 import styles from './ranks.module.css';
 
