@@ -1,7 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
-import { SCREENSHOT_DIR, seriousA11yViolations, settle } from './harness';
+import { SCREENSHOT_DIR, settle, type AxeViolation } from './harness';
 
 export const PORTRAIT = { width: 360, height: 760 };
 export const LANDSCAPE = { width: 760, height: 360 };
@@ -46,9 +46,10 @@ function layoutFindings(): Promise<LayoutFinding[]> {
         detail: `page is ${doc.scrollWidth}px wide in ${doc.clientWidth}px`,
       });
     }
-    const modals = [...document.querySelectorAll<HTMLElement>('[aria-modal="true"]')].filter((m) =>
-      m.checkVisibility(),
-    );
+    // An open menu or modal covers the page on purpose: only its own controls are taken.
+    const modals = [
+      ...document.querySelectorAll<HTMLElement>('[aria-modal="true"], [role="menu"]'),
+    ].filter((m) => m.checkVisibility());
     const layer: ParentNode = modals.at(-1) ?? document;
     const name = (el: Element) => {
       const id = el.getAttribute('data-testid');
@@ -124,9 +125,12 @@ function layoutFindings(): Promise<LayoutFinding[]> {
         [cx, cy - reach],
         [cx, cy + reach],
       ] as const;
+      // A hit on the margin of a tap-target wrapper is handed on to the control it holds.
       const missed = points.filter(([x, y]) => {
         const hit = document.elementFromPoint(x, y);
-        return !(hit && (hit === el || el.contains(hit)));
+        if (hit && (hit === el || el.contains(hit))) return false;
+        const wrapper = hit?.closest('[data-tap-target]');
+        return !(wrapper && wrapper.firstElementChild?.contains(el));
       });
       if (missed.length > 0) {
         found.push({
@@ -138,6 +142,36 @@ function layoutFindings(): Promise<LayoutFinding[]> {
     window.scrollTo(0, 0);
     return found;
   })();
+}
+
+/**
+ * The serious and critical violations axe-core finds in the whole document, every rule on.
+ * The script goes in once per document: a walk runs axe a few hundred times on one page.
+ */
+async function axeViolations(page: Page): Promise<AxeViolation[]> {
+  const loaded = await page.evaluate(() => 'axe' in window);
+  if (!loaded) {
+    await page.addScriptTag({
+      path: join(process.cwd(), 'node_modules', 'axe-core', 'axe.min.js'),
+    });
+  }
+  const violations = await page.evaluate(async () => {
+    const axe = (
+      window as unknown as {
+        axe: { run: (ctx: object, opts: object) => Promise<{ violations: AxeViolation[] }> };
+      }
+    ).axe;
+    const result = await axe.run(document, { resultTypes: ['violations'] });
+    return result.violations.map((v) => ({
+      id: v.id,
+      impact: v.impact,
+      help: v.help,
+      nodes: v.nodes
+        .slice(0, 5)
+        .map((n) => ({ target: n.target, failureSummary: n.failureSummary })),
+    }));
+  });
+  return violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
 }
 
 /** Scroll areas of the page that have more to show, each scrolled to its end in turn. */
@@ -182,7 +216,7 @@ export async function auditState(
     const add = (check: AuditFinding['check'], detail: string) =>
       found.push({ state, look: lookName, check, detail });
     const axe = async () => {
-      for (const v of await seriousA11yViolations(page)) {
+      for (const v of await axeViolations(page)) {
         add('axe', `${v.id}: ${v.help} at ${JSON.stringify(v.nodes.map((n) => n.target))}`);
       }
     };
