@@ -50,9 +50,18 @@ describe('every screen a learner can reach, in both themes, upright and on its s
   }
 
   async function visit(page: Page, route: string, path: string): Promise<void> {
-    if (TABS.includes(route)) await page.locator(`[data-testid="app.tab.${route}"]`).click();
-    else await page.evaluate((p) => window.brivantaDemoApp?.push(p), path);
-    await waitForRoute(page, route);
+    if (TABS.includes(route)) {
+      // A tab opens on the page it was left at; pressing it again goes back to its root.
+      const tab = page.locator(`[data-testid="app.tab.${route}"]`);
+      await tab.click();
+      await waitForRoute(page, route).catch(async () => {
+        await tab.click();
+        await waitForRoute(page, route);
+      });
+    } else {
+      await page.evaluate((p) => window.brivantaDemoApp?.push(p), path);
+      await waitForRoute(page, route);
+    }
     // Loaded: no spinner left in the page on top.
     await page.waitForFunction(
       (shown) => document.querySelector(`${shown} [data-testid="app.loading"]`) === null,

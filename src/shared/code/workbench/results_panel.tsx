@@ -135,7 +135,8 @@ export function ResultsPanel({
     switch (tab) {
       case 'output':
         return (
-          <div className={styles.scroll}>
+          // A screen reader hears each run's output when it lands, without moving there.
+          <div className={styles.scroll} aria-live="polite">
             <OutputView result={result} runError={runError} />
           </div>
         );

@@ -56,9 +56,11 @@ export function TaskCard({ task, instructions }: TaskCardProps) {
               aria-label="Instructions"
               data-testid="task_card.instructions"
               onClick={() => {
-                void showAppBottomSheet(() => (
-                  <InstructionsSheet instructions={instructions ?? ''} />
-                ));
+                void showAppBottomSheet(
+                  () => <InstructionsSheet instructions={instructions ?? ''} />,
+                  // The sheet may take the full height; its content keeps to 80 % and scrolls.
+                  { fullHeight: true },
+                );
               }}
             >
               <span className={styles.instructionsFace}>
