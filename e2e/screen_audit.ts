@@ -1,7 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
-import { SCREENSHOT_DIR, settle, type AxeViolation } from './harness';
+import { SCREENSHOT_DIR, seriousA11yViolations, settle } from './harness';
 
 export const PORTRAIT = { width: 360, height: 760 };
 export const LANDSCAPE = { width: 760, height: 360 };
@@ -144,36 +144,6 @@ function layoutFindings(): Promise<LayoutFinding[]> {
   })();
 }
 
-/**
- * The serious and critical violations axe-core finds in the whole document, every rule on.
- * The script goes in once per document: a walk runs axe a few hundred times on one page.
- */
-async function axeViolations(page: Page): Promise<AxeViolation[]> {
-  const loaded = await page.evaluate(() => 'axe' in window);
-  if (!loaded) {
-    await page.addScriptTag({
-      path: join(process.cwd(), 'node_modules', 'axe-core', 'axe.min.js'),
-    });
-  }
-  const violations = await page.evaluate(async () => {
-    const axe = (
-      window as unknown as {
-        axe: { run: (ctx: object, opts: object) => Promise<{ violations: AxeViolation[] }> };
-      }
-    ).axe;
-    const result = await axe.run(document, { resultTypes: ['violations'] });
-    return result.violations.map((v) => ({
-      id: v.id,
-      impact: v.impact,
-      help: v.help,
-      nodes: v.nodes
-        .slice(0, 5)
-        .map((n) => ({ target: n.target, failureSummary: n.failureSummary })),
-    }));
-  });
-  return violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
-}
-
 /** Scroll areas of the page that have more to show, each scrolled to its end in turn. */
 async function scrollAreas(page: Page): Promise<number> {
   return page.evaluate(() => {
@@ -216,7 +186,7 @@ export async function auditState(
     const add = (check: AuditFinding['check'], detail: string) =>
       found.push({ state, look: lookName, check, detail });
     const axe = async () => {
-      for (const v of await axeViolations(page)) {
+      for (const v of await seriousA11yViolations(page)) {
         add('axe', `${v.id}: ${v.help} at ${JSON.stringify(v.nodes.map((n) => n.target))}`);
       }
     };
