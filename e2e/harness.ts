@@ -255,7 +255,12 @@ export async function seriousA11yViolations(
   page: Page,
   include?: string[],
 ): Promise<AxeViolation[]> {
-  await page.addScriptTag({ path: join(process.cwd(), 'node_modules', 'axe-core', 'axe.min.js') });
+  // Once per document: a long walk scans one page a few hundred times.
+  if (!(await page.evaluate(() => 'axe' in window))) {
+    await page.addScriptTag({
+      path: join(process.cwd(), 'node_modules', 'axe-core', 'axe.min.js'),
+    });
+  }
   const violations = await page.evaluate(async (selectors) => {
     const axe = (
       window as unknown as {

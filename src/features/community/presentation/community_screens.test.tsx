@@ -124,6 +124,12 @@ describe('new post page', () => {
     return app;
   }
 
+  it('names its optional fields by their visible labels, not by their placeholders', async () => {
+    await openComposer();
+    expect(await screen.findByRole('textbox', { name: 'Code snippet' })).toBeInTheDocument();
+    expect(screen.getByRole('textbox', { name: 'Image link' })).toBeInTheDocument();
+  });
+
   it('an untouched page goes back at once', async () => {
     const app = await openComposer();
     act(() => void app.nav.back());

@@ -73,6 +73,16 @@ describe('the lesson reader', () => {
     );
   });
 
+  it('says its "More" button opens a menu, and whether it is open', async () => {
+    await openLesson('web-attributes');
+    const more = await reader().findByTestId('lesson.header.menu');
+    expect(more).toHaveAttribute('aria-haspopup', 'menu');
+    expect(more).toHaveAttribute('aria-expanded', 'false');
+    await userEvent.click(more);
+    expect(more).toHaveAttribute('aria-expanded', 'true');
+    expect(more).toHaveAttribute('aria-controls', reader().getByRole('menu').id);
+  });
+
   it('marks once, then refreshes the curriculum and the enrolments', async () => {
     const app = await openLesson('web-attributes');
     const { queryClient } = app.container;

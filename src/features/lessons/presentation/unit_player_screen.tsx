@@ -386,6 +386,8 @@ export function UnitPlayerScreen({ courseId, lessonId }: UnitPlayerScreenProps) 
                 className={styles.page}
                 aria-hidden={i !== state.index}
                 inert={i !== state.index}
+                // A screen taller than the player scrolls; keyboards must be able to reach it.
+                tabIndex={i === state.index ? 0 : -1}
                 data-testid={`unit.page.${i}`}
                 data-state={i === state.index ? 'current' : 'away'}
               >

@@ -163,6 +163,24 @@ describe('showAppBottomSheet', () => {
     expect(sheet.lastElementChild).toHaveTextContent('Body text');
   });
 
+  it.each([
+    [
+      'its title',
+      () => showAppBottomSheet(() => <p>Body</p>, { title: 'How ranking works' }),
+      'How ranking works',
+    ],
+    [
+      'the heading its content draws',
+      () => showAppBottomSheet(() => <h2>Leave this unit?</h2>),
+      'Leave this unit?',
+    ],
+    ['"Sheet" when nothing names it', () => showAppBottomSheet(() => <p>Body</p>), 'Sheet'],
+  ])('is announced by %s', async (_case, show, name) => {
+    render(<OverlayHost />);
+    open(show);
+    await waitFor(() => expect(screen.getByRole('dialog')).toHaveAccessibleName(name));
+  });
+
   it('resolves undefined on a tap outside', async () => {
     render(<OverlayHost />);
     const result = open(() =>

@@ -1,4 +1,8 @@
-import type { PointerEvent as ReactPointerEvent, MouseEvent as ReactMouseEvent, ReactNode } from 'react';
+import type {
+  PointerEvent as ReactPointerEvent,
+  MouseEvent as ReactMouseEvent,
+  ReactNode,
+} from 'react';
 import styles from './min_tap_target.module.css';
 
 export interface MinTapTargetProps {
@@ -62,6 +66,7 @@ export function MinTapTarget({
       className={className ? `${styles.target} ${className}` : styles.target}
       style={{ minWidth, minHeight }}
       data-testid={testId}
+      data-tap-target=""
       onPointerDown={forwardPointer}
       onPointerUp={forwardPointer}
       onPointerCancel={forwardPointer}

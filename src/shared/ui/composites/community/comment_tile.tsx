@@ -1,7 +1,7 @@
 import { textStyleClass } from '@/core/theme/text_style_classes';
 import { UserAvatar } from '@/shared/ui/primitives/data_display/user_avatar';
 import { Icon } from '@/shared/ui/primitives/icon';
-import scale from '../type_scale.module.css';
+import scale from '@/core/theme/type_scale.module.css';
 import styles from './community_cards.module.css';
 
 export interface CommentTileProps {
@@ -17,7 +17,16 @@ export interface CommentTileProps {
 }
 
 /** One reply under a post. */
-export function CommentTile({ authorName, avatarUrl, timeText, content, likeCount, liked, onLike, 'data-testid': testId }: CommentTileProps) {
+export function CommentTile({
+  authorName,
+  avatarUrl,
+  timeText,
+  content,
+  likeCount,
+  liked,
+  onLike,
+  'data-testid': testId,
+}: CommentTileProps) {
   const heart = (
     <>
       <Icon
@@ -41,7 +50,13 @@ export function CommentTile({ authorName, avatarUrl, timeText, content, likeCoun
         <p className={`${styles.tileContent} ${scale.bodyMedium}`}>{content}</p>
       </div>
       {onLike ? (
-        <button type="button" className={styles.like} onClick={onLike} aria-pressed={liked} aria-label={`Like, ${likeCount}`}>
+        <button
+          type="button"
+          className={styles.like}
+          onClick={onLike}
+          aria-pressed={liked}
+          aria-label={`Like, ${likeCount}`}
+        >
           {heart}
         </button>
       ) : (

@@ -3,7 +3,7 @@ import { textStyleClass } from '@/core/theme/text_style_classes';
 import { UserAvatar } from '@/shared/ui/primitives/data_display/user_avatar';
 import { Icon } from '@/shared/ui/primitives/icon';
 import { AppCard } from '@/shared/ui/primitives/surfaces/app_card';
-import scale from '../type_scale.module.css';
+import scale from '@/core/theme/type_scale.module.css';
 import styles from './community_cards.module.css';
 
 export interface CommunityPostCardProps {
@@ -31,7 +31,16 @@ interface ActionProps {
   'data-testid'?: string;
 }
 
-function Action({ icon, variant, count, color, label, pressed, onTap, 'data-testid': testId }: ActionProps) {
+function Action({
+  icon,
+  variant,
+  count,
+  color,
+  label,
+  pressed,
+  onTap,
+  'data-testid': testId,
+}: ActionProps) {
   // The card is tappable too: an action's tap must not open the post.
   const tap = (event: MouseEvent) => {
     event.stopPropagation();
@@ -70,7 +79,8 @@ export function CommunityPostCard({
   // button may not hold others. A click anywhere opens the post; keyboards reach the post
   // through its header and text.
   return (
-    <AppCard padding={16} data-testid={testId}>
+    // The card's inset belongs to the tappable area, so a tap on its edge opens the post too.
+    <AppCard padding={0} data-testid={testId}>
       <div className={styles.post} data-state={liked ? 'liked' : 'not_liked'} onClick={onTap}>
         <div
           role="button"
@@ -85,7 +95,11 @@ export function CommunityPostCard({
           {...(testId ? { 'data-testid': `${testId}.open` } : {})}
         >
           <div className={styles.header}>
-            <UserAvatar name={authorName} {...(avatarUrl ? { imageUrl: avatarUrl } : {})} size={32} />
+            <UserAvatar
+              name={authorName}
+              {...(avatarUrl ? { imageUrl: avatarUrl } : {})}
+              size={32}
+            />
             <div className={styles.who}>
               <span className={textStyleClass.sectionTitle}>{authorName}</span>
               <span className={textStyleClass.metaMuted}>{metaText}</span>

@@ -1,7 +1,7 @@
 import { formatPoints } from '@/shared/gamification/points_format';
 import { AnimatedCounter } from '@/shared/ui/motion/animated_counter';
 import { AppChip } from '@/shared/ui/primitives/chips/app_chip';
-import typeScale from '@/shared/ui/composites/type_scale.module.css';
+import typeScale from '@/core/theme/type_scale.module.css';
 import styles from './ranks.module.css';
 
 export interface PointsPillProps {
@@ -20,7 +20,13 @@ export function PointsPill({ points, animate = true, 'data-testid': testId }: Po
       data-testid={testId}
       labelView={
         <span className={styles.pillLabel}>
-          <AnimatedCounter value={points} className={cls} duration={900} format={formatPoints} animate={animate} />
+          <AnimatedCounter
+            value={points}
+            className={cls}
+            duration={900}
+            format={formatPoints}
+            animate={animate}
+          />
           <span className={cls}> pts</span>
         </span>
       }
