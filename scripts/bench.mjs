@@ -11,6 +11,7 @@ import react from '@vitejs/plugin-react';
 import { chromium } from 'playwright-core';
 import { benchLessonRender, lazyChunkReport } from './bench_lesson_render.mjs';
 import { bundleContentsPlugin, contentsTable, largestChunkLine } from './bundle_contents.mjs';
+import { printRatioTable } from './bench_table.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const CPU_SLOWDOWN = 4;
@@ -229,18 +230,7 @@ async function main() {
       ['JS before that page (gzip kB)', a.jsGzip / 1024, f.jsGzip / 1024],
     ];
     console.log('');
-    console.log(
-      'metric'.padEnd(32) + 'app'.padStart(10) + 'floor'.padStart(10) + 'ratio'.padStart(8),
-    );
-    for (const [name, av, fv] of rows) {
-      console.log(
-        name.padEnd(32) +
-          av.toFixed(1).padStart(10) +
-          fv.toFixed(1).padStart(10) +
-          (av / fv).toFixed(2).padStart(7) +
-          '×',
-      );
-    }
+    printRatioTable('floor', rows);
     console.log(lazyChunkReport(appScripts));
     const firstPageChunks = appScripts.map((u) => new URL(u).pathname.replace(/^\//, ''));
     console.log('');
