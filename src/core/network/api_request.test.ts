@@ -1,8 +1,11 @@
-import { AxiosError } from 'axios';
+import { AxiosError, type AxiosInstance } from 'axios';
 import { http, HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { api } from '@/demo_backend/demo_api';
+import { CommunityApi } from '@/features/community/data/community_api';
 import { CoursesApi } from '@/features/courses/data/courses_api';
+import { ExerciseApi } from '@/features/exercise/data/exercise_api';
+import { ScreenAnswerApi } from '@/shared/content/screens/screen_answer_api';
 import { server } from '@/testing/msw_server';
 import { ApiException } from './api_exception';
 import { apiGetJson, apiRequest, pathSegment } from './api_request';
@@ -11,7 +14,10 @@ import { createBareClient } from './http_client';
 describe('apiRequest', () => {
   it('turns a transport failure into an ApiException and lets other errors through', async () => {
     const timeout = new AxiosError('timeout exceeded', AxiosError.ETIMEDOUT);
-    await expect(apiRequest(() => Promise.reject(timeout))).rejects.toMatchObject({ name: 'ApiException', type: 'timeout' });
+    await expect(apiRequest(() => Promise.reject(timeout))).rejects.toMatchObject({
+      name: 'ApiException',
+      type: 'timeout',
+    });
     const fault = new RangeError('a bug of ours');
     await expect(apiRequest(() => Promise.reject(fault))).rejects.toBe(fault);
   });
@@ -38,6 +44,29 @@ describe('pathSegment', () => {
 
   it('an id no URL can hold (a lone surrogate) fails like a request, not with a URIError', async () => {
     expect(() => pathSegment('\uD800')).toThrow(ApiException);
-    await expect(new CoursesApi(createBareClient()).bySlug('course-\uDC00')).rejects.toBeInstanceOf(ApiException);
+    await expect(new CoursesApi(createBareClient()).bySlug('course-\uDC00')).rejects.toBeInstanceOf(
+      ApiException,
+    );
+  });
+
+  it.each([
+    ['an exercise', (http: AxiosInstance, id: string) => new ExerciseApi(http).get(id)],
+    ['a post', (http: AxiosInstance, id: string) => new CommunityApi(http).thread(id)],
+    [
+      'a screen',
+      (http: AxiosInstance, id: string) => new ScreenAnswerApi(http).submitScreenAnswer(0, id),
+    ],
+    ['a course', (http: AxiosInstance, id: string) => new CoursesApi(http).bySlug(id)],
+  ])('%s id of "." or ".." is not found and sends no request', async (_case, call) => {
+    const sent: string[] = [];
+    server.events.on('request:start', ({ request }) => sent.push(request.url));
+    for (const id of ['.', '..']) {
+      await expect(call(createBareClient(), id)).rejects.toMatchObject({
+        name: 'ApiException',
+        type: 'notFound',
+      });
+    }
+    server.events.removeAllListeners();
+    expect(sent).toEqual([]);
   });
 });

@@ -1,5 +1,6 @@
 import type { AxiosInstance, AxiosRequestConfig } from 'axios';
-import { toApiError, unknownTransportError } from './api_exception';
+import { ApiException, toApiError } from './api_exception';
+import { idSegment } from './id_segment';
 
 type Json = Record<string, unknown>;
 
@@ -15,20 +16,25 @@ export async function apiRequest<R>(request: () => Promise<R>): Promise<R> {
   }
 }
 
+const noSuchId = new ApiException('notFound', 'Not found.');
+
 /**
- * An id as one path segment ("/", "?" and "#" encoded). An id no URL can hold (a lone
- * surrogate) fails as the request would, with an `ApiException`.
+ * An id as one path segment of an API call. An id no URL can carry as one segment ("", ".",
+ * "..", a lone surrogate) names nothing the server holds, so it fails as a missing resource
+ * before any request is sent.
  */
 export function pathSegment(id: string): string {
-  try {
-    return encodeURIComponent(id);
-  } catch {
-    throw unknownTransportError;
-  }
+  const segment = idSegment(id);
+  if (segment === null) throw noSuchId;
+  return segment;
 }
 
 /** GET of a JSON object; a body that is not a plain object reads as `{}`. */
-export async function apiGetJson(http: AxiosInstance, path: string, config?: AxiosRequestConfig): Promise<Json> {
+export async function apiGetJson(
+  http: AxiosInstance,
+  path: string,
+  config?: AxiosRequestConfig,
+): Promise<Json> {
   const response = await apiRequest(() => http.get<unknown>(path, config));
   return isPlainObject(response.data) ? response.data : {};
 }

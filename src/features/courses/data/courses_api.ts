@@ -21,8 +21,6 @@ export class CoursesApi {
 
   async bySlug(slug: string): Promise<CourseDetail> {
     if (SampleContent.isSampleId(slug)) return SampleCourse.detail();
-    // An empty key would turn into GET "/courses/", the course list.
-    if (slug === '') throw courseNotFound;
     const body = await this.get(`/courses/${seg(slug)}`);
     return CourseDetail.fromJson(asMap(body) ?? {});
   }
