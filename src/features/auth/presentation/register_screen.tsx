@@ -3,6 +3,7 @@ import { useAppContainer } from '@/app_container_context';
 import { useOptionalNavigator } from '@/core/router/navigator_context';
 import { registrationProblem } from '@/features/auth/data/account_form_rules';
 import { signInFailureMessage, useAccountSignIn } from '@/features/auth/data/account_sign_in';
+import { cleanPersonName } from '@/shared/data/person_name';
 import { AppButton } from '@/shared/ui/primitives/buttons/app_button';
 import { AppFormField } from '@/shared/ui/primitives/inputs/app_form_field';
 import { AppFormPasswordField } from '@/shared/ui/primitives/inputs/app_form_password_field';
@@ -25,12 +26,13 @@ export function RegisterScreen() {
   const passwordRef = useRef<HTMLInputElement>(null);
 
   const busy = signUp.isPending;
-  const error = problem ?? (signUp.variables ? signInFailureMessage(signUp.variables, signUp.error) : null);
+  const error =
+    problem ?? (signUp.variables ? signInFailureMessage(signUp.variables, signUp.error) : null);
 
   const submit = () => {
     if (busy) return;
     dismissKeyboard();
-    const typedName = name.trim();
+    const typedName = cleanPersonName(name);
     const typedEmail = email.trim();
     const failed = registrationProblem(typedName, typedEmail, password);
     setProblem(failed?.message ?? null);

@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { HttpResponse, http } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { api } from '@/demo_backend/demo_api';
+import { profileOf } from '@/demo_backend/profile_state';
 import { server } from '@/testing/msw_server';
 import { recordRequests } from '@/testing/learning_test_support';
 import { renderLearnerAt } from '@/testing/learner_app';
@@ -56,24 +57,37 @@ describe('edit profile', () => {
     await userEvent.click(saveButton());
     expect(await screen.findByText('Profile saved.')).toBeInTheDocument();
     await waitFor(() => expect(app.nav.location).toBe('/profile'));
-    expect(requests.filter((r) => r.startsWith('PUT'))).toEqual(['PUT /users/me/profile', 'PUT /users/me/leaderboard-consent']);
+    expect(requests.filter((r) => r.startsWith('PUT'))).toEqual([
+      'PUT /users/me/profile',
+      'PUT /users/me/leaderboard-consent',
+    ]);
     expect(app.events('profile_saved')).toEqual([{ fields_changed: 1 }]);
     expect(await screen.findByTestId('profile.hero')).toHaveTextContent('Learning CSS');
   });
 
   it('a failed leaderboard save keeps the learner here with the switch still changed', async () => {
-    server.use(http.put(api('/users/me/leaderboard-consent'), () => HttpResponse.json({ error: 'No.' }, { status: 500 })));
+    server.use(
+      http.put(api('/users/me/leaderboard-consent'), () =>
+        HttpResponse.json({ error: 'No.' }, { status: 500 }),
+      ),
+    );
     const app = await openEditor();
     await userEvent.click(screen.getByRole('switch', { name: 'Show me on the leaderboard' }));
     await userEvent.click(saveButton());
-    expect(await screen.findByText('Your leaderboard choice could not be saved.')).toBeInTheDocument();
+    expect(
+      await screen.findByText('Your leaderboard choice could not be saved.'),
+    ).toBeInTheDocument();
     expect(app.nav.location).toBe('/profile/edit');
     expect(screen.getByRole('switch', { name: 'Show me on the leaderboard' })).toBeChecked();
     expect(saveButton()).toBeEnabled();
   });
 
   it('a 409 shows the message under the handle and as a snack', async () => {
-    server.use(http.put(api('/users/me/profile'), () => HttpResponse.json({ error: 'That handle is already taken.' }, { status: 409 })));
+    server.use(
+      http.put(api('/users/me/profile'), () =>
+        HttpResponse.json({ error: 'That handle is already taken.' }, { status: 409 }),
+      ),
+    );
     const app = await openEditor();
     await userEvent.type(field('edit.bio'), 'Hi');
     await userEvent.click(saveButton());
@@ -91,6 +105,37 @@ describe('edit profile', () => {
     await userEvent.click(await screen.findByRole('button', { name: 'Discard' }));
     await waitFor(() => expect(app.nav.location).toBe('/profile'));
     expect(app.events('profile_edit_abandoned')).toHaveLength(1);
+  });
+
+  it('a profile read that came back partial sends only what the learner changed', async () => {
+    profileOf('u-demo').bio = 'I learn on the train.';
+    server.use(
+      http.get(api('/users/me'), () =>
+        HttpResponse.json({ id: 'u1', name: 'Asha Rao', email: 'asha@example.com' }),
+      ),
+    );
+    const sent: Record<string, unknown>[] = [];
+    const listener = ({ request }: { request: Request }) => {
+      if (request.method === 'PUT')
+        void request
+          .clone()
+          .json()
+          .then((body: Record<string, unknown>) => sent.push(body));
+    };
+    server.events.on('request:start', listener);
+    try {
+      await openEditor();
+      await userEvent.type(field('edit.location'), 'Pune');
+      await userEvent.type(field('edit.handle'), 'demo-learner');
+      await userEvent.click(saveButton());
+      expect(await screen.findByText('Profile saved.')).toBeInTheDocument();
+      await waitFor(() =>
+        expect(sent).toEqual([{ name: 'Asha Rao', slug: 'demo-learner', location: 'Pune' }]),
+      );
+      expect(profileOf('u-demo')).toMatchObject({ bio: 'I learn on the train.', location: 'Pune' });
+    } finally {
+      server.events.removeListener('request:start', listener);
+    }
   });
 
   it('skills: a comma never appears and a duplicate in another case clears the field only', async () => {
