@@ -1,7 +1,8 @@
 import { queryOptions, useMutation, useQuery } from '@tanstack/react-query';
 import type { AppContainer } from '@/app_container';
 import { useAppContainer } from '@/app_container_context';
-import { courseKeys } from '@/features/courses/data/courses_providers';
+import { courseKeys, keepLessonForOs } from '@/features/courses/data/courses_providers';
+import type { DesktopOs } from '@/features/onboarding/data/setup_answers';
 import { profileKeys } from '@/features/profile/data/profile_providers';
 import { apiProvider, keptQuery } from '@/shared/data/api_provider';
 import { LessonApi } from './lesson_api';
@@ -12,7 +13,8 @@ export const lessonKeys = {
   lesson: (lessonId: string) => ['lessons', 'lesson', lessonId] as const,
   /** Prefix of every context of one course. */
   contextsOf: (courseId: string) => ['lessons', 'context', courseId] as const,
-  context: (ref: LessonRef) => ['lessons', 'context', ref.courseId, ref.lessonId] as const,
+  context: (ref: LessonRef, os: DesktopOs | null) =>
+    ['lessons', 'context', ref.courseId, ref.lessonId, os] as const,
 };
 
 export const lessonApiProvider = apiProvider((http) => new LessonApi(http));
@@ -25,10 +27,15 @@ export function lessonProvider(container: AppContainer, lessonId: string) {
   });
 }
 
-/** The lesson among its module's lessons; the siblings and their marks are best effort. */
+/**
+ * The lesson among its module's lessons, as the learning path shows them (install lessons of
+ * other computers left out, the open lesson always kept); the siblings and their marks are best
+ * effort.
+ */
 export function lessonContextProvider(container: AppContainer, ref: LessonRef) {
+  const os = container.setup.state.os;
   return queryOptions({
-    queryKey: lessonKeys.context(ref),
+    queryKey: lessonKeys.context(ref, os),
     queryFn: async (): Promise<LessonContext> => {
       const api = lessonApiProvider(container);
       const lesson = await container.queryClient.fetchQuery(
@@ -41,7 +48,9 @@ export function lessonContextProvider(container: AppContainer, ref: LessonRef) {
       ]);
       return new LessonContext(
         lesson,
-        siblings.map((s) => s.withCompletion(completion.get(s.id) ?? false)),
+        siblings
+          .filter((s) => s.id === lesson.id || keepLessonForOs(s, os))
+          .map((s) => s.withCompletion(completion.get(s.id) ?? false)),
       );
     },
     ...keptQuery,
