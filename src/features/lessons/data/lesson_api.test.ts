@@ -173,6 +173,7 @@ describe('lessonContextProvider', () => {
   it.each([
     ['Linux', DesktopOs.linux, ['Install on Linux', 'Your first page', 'How the web works'], 3],
     [
+      'a phone only',
       DesktopOs.phoneOnly,
       [
         'Install on Windows',
