@@ -1,5 +1,6 @@
 import { useRef, useState } from 'react';
 import { useAppContainer } from '@/app_container_context';
+import { useSubmitLatch } from '@/shared/ui/use_submit_latch';
 import { useOptionalNavigator } from '@/core/router/navigator_context';
 import { registrationProblem } from '@/features/auth/data/account_form_rules';
 import { signInFailureMessage, useAccountSignIn } from '@/features/auth/data/account_sign_in';
@@ -25,6 +26,7 @@ export function RegisterScreen() {
   const emailRef = useRef<HTMLInputElement>(null);
   const passwordRef = useRef<HTMLInputElement>(null);
 
+  const latch = useSubmitLatch();
   const busy = signUp.isPending;
   const error =
     problem ?? (signUp.variables ? signInFailureMessage(signUp.variables, signUp.error) : null);
@@ -41,8 +43,9 @@ export function RegisterScreen() {
       void analytics.authFailed('register', 'invalid', failed.field);
       return;
     }
+    if (!latch.tryStart()) return;
     const request = { kind: 'register', email: typedEmail, name: typedName, password } as const;
-    signUp.mutate(request, { onSuccess: () => nav?.go('/home') });
+    signUp.mutate(request, { onSettled: latch.finish, onSuccess: () => nav?.go('/home') });
   };
 
   // Every way here replaces the stack, so back leads to the welcome page unless a page lies below.

@@ -1,5 +1,6 @@
 import { useMutation } from '@tanstack/react-query';
 import { useState } from 'react';
+import { useSubmitLatch } from '@/shared/ui/use_submit_latch';
 import { useAppContainer } from '@/app_container_context';
 import { ApiException } from '@/core/network/api_exception';
 import { useNavigator } from '@/core/router/navigator_context';
@@ -24,11 +25,17 @@ const hints: Readonly<Record<CommunityPostType, string>> = {
   general: 'Share something with the community…',
 };
 
-const kindOptions = CommunityPostType.values.map((type) => ({ value: type, label: CommunityPostType.label(type) }));
+const kindOptions = CommunityPostType.values.map((type) => ({
+  value: type,
+  label: CommunityPostType.label(type),
+}));
 
 /** Whether leaving would lose anything: any text, or a kind other than the default. */
 export function isPostDirty(post: NewPost): boolean {
-  return [post.content, post.codeSnippet, post.imageUrl].some((t) => t.trim() !== '') || post.type !== 'general';
+  return (
+    [post.content, post.codeSnippet, post.imageUrl].some((t) => t.trim() !== '') ||
+    post.type !== 'general'
+  );
 }
 
 function SubmitError({ error }: { error: unknown }) {
@@ -42,21 +49,32 @@ function SubmitError({ error }: { error: unknown }) {
       />
     );
   }
-  const message = error instanceof ApiException ? error.message : 'Your post could not be sent. Try again in a moment.';
-  return <InfoBanner type="error" icon="error_outline" message={message} data-testid="create.banner" />;
+  const message =
+    error instanceof ApiException
+      ? error.message
+      : 'Your post could not be sent. Try again in a moment.';
+  return (
+    <InfoBanner type="error" icon="error_outline" message={message} data-testid="create.banner" />
+  );
 }
 
 /** The form for a new post. After a post went out the feed reloads and the page closes. */
 export function CreatePostScreen() {
   const container = useAppContainer();
   const nav = useNavigator();
-  const [post, setPost] = useState<NewPost>({ content: '', type: 'general', codeSnippet: '', imageUrl: '' });
+  const [post, setPost] = useState<NewPost>({
+    content: '',
+    type: 'general',
+    codeSnippet: '',
+    imageUrl: '',
+  });
   const [showErrors, setShowErrors] = useState(false);
   const [closing, setClosing] = useState(false);
   const send = useMutation({
     mutationFn: (draft: NewPost) => communityApiProvider(container).createPost(draft),
     onSuccess: () => container.queryClient.invalidateQueries({ queryKey: communityKeys.feed() }),
   });
+  const latch = useSubmitLatch();
   const busy = send.isPending || closing;
   const guard = useUnsavedChangesGuard({
     dirty: isPostDirty(post),
@@ -79,8 +97,9 @@ export function CreatePostScreen() {
 
   const submit = () => {
     setShowErrors(true);
-    if (!hasText || linkError || busy) return;
+    if (!hasText || linkError || busy || !latch.tryStart()) return;
     send.mutate(post, {
+      onSettled: latch.finish,
       onSuccess: () => {
         setClosing(true);
         guard.leave();
@@ -98,9 +117,7 @@ export function CreatePostScreen() {
             <SubmitError error={send.error} />
           </div>
         ) : null}
-        <p className={`${styles.label} ${textStyleClass.label}`}>
-          What kind of post is this?
-        </p>
+        <p className={`${styles.label} ${textStyleClass.label}`}>What kind of post is this?</p>
         <div className={styles.section}>
           <AppChoiceChips
             options={kindOptions}

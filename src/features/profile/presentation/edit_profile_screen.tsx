@@ -1,5 +1,6 @@
 import { useMutation } from '@tanstack/react-query';
 import { useState, type ReactNode } from 'react';
+import { useSubmitLatch } from '@/shared/ui/use_submit_latch';
 import { useAppContainer } from '@/app_container_context';
 import { ApiException } from '@/core/network/api_exception';
 import { useNavigator } from '@/core/router/navigator_context';
@@ -70,6 +71,7 @@ function EditProfileForm({ me }: { me: Me }) {
   const [errors, setErrors] = useState<Partial<Record<ProfileFieldKey, string>>>({});
   const slugLocked = me.slug !== undefined;
   const dirty = !draft.equals(original) || consent !== originalConsent;
+  const latch = useSubmitLatch();
 
   const save = useMutation({
     mutationFn: async (sent: ProfileDraft): Promise<SaveOutcome> => {
@@ -115,8 +117,9 @@ function EditProfileForm({ me }: { me: Me }) {
   const submit = () => {
     const found = validateProfileDraft(draft, slugLocked);
     setErrors(found);
-    if (Object.keys(found).length > 0) return;
+    if (Object.keys(found).length > 0 || !latch.tryStart()) return;
     save.mutate(draftToSend(draft, original, slugLocked), {
+      onSettled: latch.finish,
       onSuccess: ({ sent, consentSaved }) => {
         if (!consentSaved) {
           // The profile is saved; the leaderboard choice is not, so it stays changed for another try.

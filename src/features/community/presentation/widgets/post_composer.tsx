@@ -1,5 +1,6 @@
 import { useMutation } from '@tanstack/react-query';
 import { useState } from 'react';
+import { useSubmitLatch } from '@/shared/ui/use_submit_latch';
 import { useAppContainer } from '@/app_container_context';
 import { showAppSnack } from '@/shared/ui/overlays/app_snack';
 import { AppIconButton } from '@/shared/ui/primitives/buttons/app_icon_button';
@@ -22,14 +23,21 @@ export function PostComposer({ postId }: { postId: string }) {
       ]);
     },
   });
+  const latch = useSubmitLatch();
   const canSend = text.trim() !== '' && !send.isPending;
   const submit = () => {
-    if (!canSend) return;
+    if (!canSend || !latch.tryStart()) return;
     // Per-call callbacks run only while the bar is shown: a page left mid-send changes nothing more.
     send.mutate(text.trim(), {
+      onSettled: latch.finish,
       onSuccess: () => setText(''),
       onError: (error) => {
-        void showAppSnack(isSwitchedOff(error) ? "Replies aren't switched on yet." : 'Your reply could not be sent.', { type: 'error' });
+        void showAppSnack(
+          isSwitchedOff(error)
+            ? "Replies aren't switched on yet."
+            : 'Your reply could not be sent.',
+          { type: 'error' },
+        );
       },
     });
   };
