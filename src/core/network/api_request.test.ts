@@ -8,7 +8,15 @@ import { ExerciseApi } from '@/features/exercise/data/exercise_api';
 import { ScreenAnswerApi } from '@/shared/content/screens/screen_answer_api';
 import { server } from '@/testing/msw_server';
 import { ApiException } from './api_exception';
-import { apiGetJson, apiRequest, pathSegment } from './api_request';
+import {
+  apiGetJson,
+  apiList,
+  apiObject,
+  apiRequest,
+  apiWrite,
+  pathSegment,
+  unreadableAnswerError,
+} from './api_request';
 import { createBareClient } from './http_client';
 
 describe('apiRequest', () => {
@@ -23,14 +31,65 @@ describe('apiRequest', () => {
   });
 });
 
-describe('apiGetJson', () => {
+describe('the JSON a call expects', () => {
+  const get = () => createBareClient().get<unknown>('/probe');
+  const answer = (body: string, type = 'application/json') =>
+    server.use(
+      http.get(api('/probe'), () => new HttpResponse(body, { headers: { 'Content-Type': type } })),
+    );
+
   it.each([
-    ['an object', { a: 1 }, { a: 1 }],
-    ['a list', [1, 2], {}],
-    ['a text', 'hello', {}],
-  ])('reads %s as %j', async (_case, body, expected) => {
-    server.use(http.get(api('/probe'), () => HttpResponse.json(body)));
+    ['malformed JSON', '{"courses": [', 'application/json'],
+    ['an empty body', '', 'application/json'],
+    ['an HTML page', '<html><body>Sign in to the Wi-Fi</body></html>', 'text/html'],
+    ['a JSON string', '"string"', 'application/json'],
+    ['a JSON list', '[]', 'application/json'],
+    ['a JSON number', '3', 'application/json'],
+  ])('%s where an object is expected is an unreadable answer', async (_case, body, type) => {
+    answer(body, type);
+    await expect(apiGetJson(createBareClient(), '/probe')).rejects.toBe(unreadableAnswerError);
+    await expect(apiObject(get)).rejects.toBe(unreadableAnswerError);
+  });
+
+  it.each([
+    ['an object', '{"a": 1}', { a: 1 }],
+    ['JSON null, the server saying nothing', 'null', {}],
+  ])('reads %s', async (_case, body, expected) => {
+    answer(body);
     expect(await apiGetJson(createBareClient(), '/probe')).toEqual(expected);
+  });
+
+  it.each([
+    ['a list', '[1, 2]', [1, 2]],
+    ['JSON null', 'null', []],
+  ])('a call that expects a list reads %s', async (_case, body, expected) => {
+    answer(body);
+    expect(await apiList(get)).toEqual(expected);
+  });
+
+  it.each([
+    ['an object', '{}'],
+    ['an HTML page', '<html></html>'],
+  ])('a call that expects a list refuses %s', async (_case, body) => {
+    answer(body);
+    await expect(apiList(get)).rejects.toBe(unreadableAnswerError);
+  });
+
+  it.each([
+    ['an empty body', '', null],
+    ['an object', '{"ok": true}', { ok: true }],
+    ['JSON null', 'null', null],
+  ])('a write answered by %s is done', async (_case, body, expected) => {
+    answer(body);
+    expect(await apiWrite(get)).toEqual(expected);
+  });
+
+  it.each([
+    ['an HTML page', '<html><body>Sign in to the Wi-Fi</body></html>', 'text/html'],
+    ['malformed JSON', '{"ok": tr', 'application/json'],
+  ])('a write answered by %s is not done', async (_case, body, type) => {
+    answer(body, type);
+    await expect(apiWrite(get)).rejects.toBe(unreadableAnswerError);
   });
 });
 

@@ -1,7 +1,7 @@
 import type { AxiosInstance } from 'axios';
 import { ApiException } from '@/core/network/api_exception';
-import { apiRequest, pathSegment } from '@/core/network/api_request';
-import { asMap, asObjectList } from '@/shared/data/json_coerce';
+import { apiList, apiObject, apiWrite, pathSegment } from '@/core/network/api_request';
+import { asObjectList } from '@/shared/data/json_coerce';
 import { SampleContent } from '@/shared/content/sample_content';
 import { Lesson, LessonSummary } from './lesson_models';
 
@@ -18,8 +18,7 @@ export class LessonApi {
       return Lesson.fromJson(json);
     }
     const path = `/lessons/${pathSegment(lessonId)}`;
-    const response = await apiRequest(() => this.http.get<unknown>(path));
-    return Lesson.fromDetailJson(asMap(response.data) ?? {});
+    return Lesson.fromDetailJson(await apiObject(() => this.http.get<unknown>(path)));
   }
 
   async siblings(moduleId: string): Promise<readonly LessonSummary[]> {
@@ -46,11 +45,10 @@ export class LessonApi {
     if (SampleContent.isSampleId(lessonId)) return;
     const path = `/lessons/${pathSegment(lessonId)}/progress`;
     const body = { watch_percent: 100, ...(courseId !== '' ? { course_id: courseId } : {}) };
-    await apiRequest(() => this.http.post<unknown>(path, body));
+    await apiWrite(() => this.http.post<unknown>(path, body));
   }
 
   private async getList(path: string): Promise<Record<string, unknown>[]> {
-    const response = await apiRequest(() => this.http.get<unknown>(path));
-    return asObjectList(response.data);
+    return asObjectList(await apiList(() => this.http.get<unknown>(path)));
   }
 }

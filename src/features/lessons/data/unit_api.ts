@@ -1,6 +1,6 @@
 import type { AxiosInstance } from 'axios';
 import { ApiException } from '@/core/network/api_exception';
-import { apiRequest, pathSegment } from '@/core/network/api_request';
+import { apiObject, apiRequest, pathSegment } from '@/core/network/api_request';
 import { asMap } from '@/shared/data/json_coerce';
 import type { CheckResult } from '@/shared/content/screens/check_result';
 import { ScreenAnswerApi, type ScreenResponse } from '@/shared/content/screens/screen_answer_api';
@@ -17,8 +17,7 @@ export class UnitApi {
 
   async get(lessonId: string): Promise<UnitScreens> {
     const path = `/lessons/${pathSegment(lessonId)}/screens`;
-    const response = await apiRequest(() => this.http.get<unknown>(path));
-    return UnitScreens.fromJson(asMap(response.data) ?? {});
+    return UnitScreens.fromJson(await apiObject(() => this.http.get<unknown>(path)));
   }
 
   /** Tells the server which screen the learner reached; true when that completed the unit. */
