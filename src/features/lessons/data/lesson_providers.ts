@@ -19,6 +19,14 @@ export const lessonKeys = {
 
 export const lessonApiProvider = apiProvider((http) => new LessonApi(http));
 
+/** A lesson the reader refuses to lay out; the reader shows its error view instead. */
+export class LessonTooLargeError extends Error {
+  override readonly name = 'LessonTooLargeError';
+  constructor(readonly characters: number) {
+    super(`lesson body of ${characters} characters`);
+  }
+}
+
 export function lessonProvider(container: AppContainer, lessonId: string) {
   return queryOptions({
     queryKey: lessonKeys.lesson(lessonId),
@@ -41,6 +49,7 @@ export function lessonContextProvider(container: AppContainer, ref: LessonRef) {
       const lesson = await container.queryClient.fetchQuery(
         lessonProvider(container, ref.lessonId),
       );
+      if (lesson.isTooLargeToShow) throw new LessonTooLargeError(lesson.content?.length ?? 0);
       if (lesson.moduleId === '') return new LessonContext(lesson, []);
       const [siblings, completion] = await Promise.all([
         api.siblings(lesson.moduleId).catch((): readonly LessonSummary[] => []),
