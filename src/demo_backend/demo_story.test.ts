@@ -1,0 +1,82 @@
+import { describe, expect, it } from 'vitest';
+import type { AppContainer } from '@/app_container';
+import { unitApiProvider } from '@/features/lessons/data/unit_providers';
+import { notificationApiProvider } from '@/features/notifications/data/notification_providers';
+import { parseLessonContent } from '@/shared/content/lesson_content_parser';
+import { parseMarkdownDocument } from '@/shared/content/markdown/markdown_document';
+import { directiveOpenLine } from '@/shared/content/lesson_line_rules';
+import { createTestContainer } from '@/testing/create_test_container';
+import { signIn } from '@/testing/learning_test_support';
+import { demoCourses } from './learning_fixtures';
+import { demoLessonBodies } from './lesson_fixtures';
+
+async function signedIn(): Promise<AppContainer> {
+  const container = await createTestContainer();
+  await signIn(container);
+  return container;
+}
+
+// The directives the lesson reader knows; any other name shows as plain prose.
+const readDirectives = new Set([
+  'takeaway',
+  'key-takeaway',
+  'note',
+  'tip',
+  'syntax',
+  'example',
+  'output',
+  'image',
+]);
+
+const lessonBodies: Array<[string, string]> = [
+  ...Object.entries(demoLessonBodies),
+  ...demoCourses.flatMap((c) =>
+    c.modules.flatMap((m) =>
+      m.lessons.flatMap((l): Array<[string, string]> =>
+        l.content ? [[`${l.id} (short)`, l.content]] : [],
+      ),
+    ),
+  ),
+];
+
+describe('the demo lessons', () => {
+  it.each(lessonBodies)('%s is written in the lesson format the reader shows', (_id, body) => {
+    const names = body.split('\n').flatMap((line) => {
+      const open = directiveOpenLine(line);
+      return open ? [open.name.toLowerCase()] : [];
+    });
+    expect(names.filter((name) => !readDirectives.has(name))).toEqual([]);
+    for (const block of parseLessonContent(body)) {
+      if (block.type !== 'prose') continue;
+      expect(parseMarkdownDocument(block.markdown).children.map((n) => n.type)).not.toContain(
+        'table',
+      );
+    }
+  });
+});
+
+describe('the demo inbox', () => {
+  it('names only courses of the catalogue', async () => {
+    const inbox = await notificationApiProvider(await signedIn()).list();
+    const aboutCourses = inbox.filter((n) => n.relatedType === 'course');
+    expect(aboutCourses.length).toBeGreaterThan(0);
+    for (const n of aboutCourses) {
+      const course = demoCourses.find((c) => c.slug === n.relatedId || c.id === n.relatedId);
+      expect(course, n.relatedId).toBeDefined();
+      expect(n.title).toContain(course?.title ?? '');
+    }
+  });
+});
+
+describe('a failing demo code task', () => {
+  it('shows what the program printed', async () => {
+    const units = unitApiProvider(await signedIn());
+    await units.get('py-hello');
+    const wrong = await units.submitAnswer(
+      { source: 'print("Hello world")', language: 'python' },
+      'pyh-4',
+    );
+    expect(wrong.correct).toBe(false);
+    expect([wrong.code?.stdout, wrong.code?.expected]).toEqual(['Hello world', 'Hello, world!']);
+  });
+});
