@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { AppContainer } from '@/app_container';
 import { unitApiProvider } from '@/features/lessons/data/unit_providers';
+import { reviewApiProvider } from '@/features/review/data/review_providers';
 import { notificationApiProvider } from '@/features/notifications/data/notification_providers';
 import { parseLessonContent } from '@/shared/content/lesson_content_parser';
 import { parseMarkdownDocument } from '@/shared/content/markdown/markdown_document';
@@ -8,7 +9,7 @@ import { directiveOpenLine } from '@/shared/content/lesson_line_rules';
 import { createTestContainer } from '@/testing/create_test_container';
 import { signIn } from '@/testing/learning_test_support';
 import { demoCourses } from './learning_fixtures';
-import { demoLessonBodies } from './lesson_fixtures';
+import { demoLessonBodies, demoUnits } from './lesson_fixtures';
 
 async function signedIn(): Promise<AppContainer> {
   const container = await createTestContainer();
@@ -65,6 +66,35 @@ describe('the demo inbox', () => {
       expect(course, n.relatedId).toBeDefined();
       expect(n.title).toContain(course?.title ?? '');
     }
+  });
+});
+
+describe('the demo review', () => {
+  it('has nothing due for a brand-new learner', async () => {
+    const c = await createTestContainer();
+    await c.authRepository.signUp('new.learner@example.com', 'New Learner', 'long-enough');
+    const reviews = reviewApiProvider(c);
+    expect(await reviews.queue()).toEqual([]);
+    expect((await reviews.summary()).dueCount).toBe(0);
+  });
+
+  it('draws its items from the units played, opening with a question', async () => {
+    const c = await signedIn();
+    const reviews = reviewApiProvider(c);
+    const before = await reviews.queue();
+    expect(before.length).toBeGreaterThan(0);
+    expect(before[0]?.screen.type).toBe('check');
+    const played = new Set(demoUnits['web-first-page']?.screens.map((s) => s.id));
+    expect(before.every((item) => played.has(item.screen.id))).toBe(true);
+
+    // Playing another unit to its end brings its checks into the queue.
+    const units = unitApiProvider(c);
+    const unit = await units.get('web-tags-elements');
+    await units.reportPosition('web-tags-elements', unit.totalScreens - 1);
+    const after = await reviews.queue();
+    expect(after.length).toBeGreaterThan(before.length);
+    expect(after[0]?.screen.type).toBe('check');
+    expect((await reviews.summary()).dueCount).toBe(after.length);
   });
 });
 
