@@ -8,6 +8,12 @@ export interface DemoControls {
   delayMs: number;
   /** The course list answers with no course (each course stays reachable by its address). */
   emptyCatalogue: boolean;
+  /**
+   * The computer the learner named in the app's setup ("windows", "macos", "linux",
+   * "phone_only"), or null: the demo runs beside the app and reads the answer from it, so its
+   * totals count the lessons the learner's path shows.
+   */
+  learnerComputer: () => string | null;
 }
 
 export const demoControls: DemoControls = {
@@ -15,8 +21,15 @@ export const demoControls: DemoControls = {
   failPattern: '',
   delayMs: 0,
   emptyCatalogue: false,
+  learnerComputer: () => null,
 };
 
 export function resetDemoControls(): void {
-  Object.assign(demoControls, { failure: 'none', failPattern: '', delayMs: 0, emptyCatalogue: false });
+  Object.assign(demoControls, {
+    failure: 'none',
+    failPattern: '',
+    delayMs: 0,
+    emptyCatalogue: false,
+    learnerComputer: () => null,
+  });
 }

@@ -1,5 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import type { AppContainer } from '@/app_container';
+import { coursesApiProvider } from '@/features/courses/data/courses_providers';
+import { lessonApiProvider } from '@/features/lessons/data/lesson_providers';
+import { DesktopOs } from '@/features/onboarding/data/setup_answers';
 import { unitApiProvider } from '@/features/lessons/data/unit_providers';
 import { reviewApiProvider } from '@/features/review/data/review_providers';
 import { notificationApiProvider } from '@/features/notifications/data/notification_providers';
@@ -66,6 +69,32 @@ describe('the demo inbox', () => {
       expect(course, n.relatedId).toBeDefined();
       expect(n.title).toContain(course?.title ?? '');
     }
+  });
+});
+
+describe('the demo course totals', () => {
+  it.each([
+    ['Linux', DesktopOs.linux, [2, 3]],
+    ['just a phone', DesktopOs.phoneOnly, [4, 5]],
+  ])('count the lessons a learner on %s keeps', async (_computer, os, doneOfTotal) => {
+    const c = await signedIn();
+    await c.setup.answerOs(os);
+    const detail = await coursesApiProvider(c).bySlug('web-foundations');
+    const setUp = detail.modules.find((m) => m.title === 'Getting set up');
+    expect([setUp?.completedUnits, setUp?.totalUnits]).toEqual(doneOfTotal);
+  });
+
+  it('let a Linux learner finish the setting-up lessons to the full count', async () => {
+    const c = await signedIn();
+    await c.setup.answerOs(DesktopOs.linux);
+    await lessonApiProvider(c).markComplete(
+      '7c1e4b2a-5d3f-4a8e-9b6c-2f0d1e3a4b5c',
+      'web-how-the-web-works',
+    );
+    const setUp = (await coursesApiProvider(c).bySlug('web-foundations')).modules.find(
+      (m) => m.title === 'Getting set up',
+    );
+    expect([setUp?.completedUnits, setUp?.totalUnits]).toEqual([3, 3]);
   });
 });
 
