@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { AppContainer } from '@/app_container';
+import type { AppContainer } from '@/app_container_type';
 import { coursesApiProvider } from '@/features/courses/data/courses_providers';
 import { lessonApiProvider } from '@/features/lessons/data/lesson_providers';
 import { DesktopOs } from '@/features/onboarding/data/setup_answers';

@@ -1,4 +1,4 @@
-import type { AppContainer } from '@/app_container';
+import type { AppContainer } from '@/app_container_type';
 import { createAppContainer } from '@/app_container';
 import { demoControls } from '@/demo_backend/demo_controls';
 import { PrefsService } from '@/core/storage/prefs_service';

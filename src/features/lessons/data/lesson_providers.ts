@@ -1,5 +1,5 @@
 import { queryOptions, useMutation, useQuery } from '@tanstack/react-query';
-import type { AppContainer } from '@/app_container';
+import type { AppContainer } from '@/app_container_type';
 import { useAppContainer } from '@/app_container_context';
 import { courseKeys, keepLessonForOs } from '@/features/courses/data/courses_providers';
 import type { DesktopOs } from '@/features/onboarding/data/setup_answers';
