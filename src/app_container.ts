@@ -128,6 +128,8 @@ export function createAppContainer(deps: AppContainerDeps): AppContainer {
       () => {
         queryClient.clear();
         postLikes.clear();
+      },
+      () => {
         // The setup answers and the reminder they set belong to the learner who gave them.
         setup.forget().catch((error: unknown) => {
           console.warn(
