@@ -370,7 +370,7 @@ describe('practice: playground, exercises, the sample quiz and review', () => {
     await press(page, 'practice.cta.review');
     await waitForRoute(page, 'review_session');
     // The queue opens with a question; a teaching item later on can only be skipped.
-    await byKey(page, 'review.item').waitFor();
+    await byKey(page, 'review.item').locator('[data-testid="quiz.option.0"]').waitFor();
     await settle(page);
     await screenshot(page, 'review_item_light');
     for (;;) {
@@ -400,6 +400,7 @@ describe('practice: playground, exercises, the sample quiz and review', () => {
     await waitForRoute(page, 'practice');
     await press(page, 'practice.cta.review');
     await waitForRoute(page, 'review_session');
+    await byKey(page, 'review.item').locator('[data-testid="quiz.option.0"]').waitFor();
     await answerCurrentReviewItem(page);
     await press(page, 'review.close');
     await waitForRoute(page, 'practice');
