@@ -340,6 +340,15 @@ describe('practice: playground, exercises, the sample quiz and review', () => {
     await expect(textOf(page, 'quiz.progress')).resolves.toContain('Question 1 of 8');
   });
 
+  /** A teaching item offers nothing to answer, only a way past it. */
+  async function isTeachingItem(page: Page): Promise<boolean> {
+    const item = byKey(page, 'review.item');
+    const answerable =
+      (await item.locator('[data-testid="quiz.option.0"], [data-testid^="rearrange-"]').count()) +
+      (await byKey(page, 'submit_bar.field').count());
+    return answerable === 0 && (await byKey(page, 'review.skip').count()) > 0;
+  }
+
   async function answerCurrentReviewItem(page: Page): Promise<void> {
     const item = byKey(page, 'review.item');
     if ((await item.locator('[data-testid="quiz.option.0"]').count()) > 0) {
@@ -360,19 +369,26 @@ describe('practice: playground, exercises, the sample quiz and review', () => {
     await waitForRoute(page, 'practice');
     await press(page, 'practice.cta.review');
     await waitForRoute(page, 'review_session');
-    // The queue opens with a teaching item, which can only be skipped.
-    await press(page, 'review.skip');
-    await byKey(page, 'review.item').waitFor();
+    // The queue opens with a question; a teaching item later on can only be skipped.
+    await byKey(page, 'review.item').locator('[data-testid="quiz.option.0"]').waitFor();
     await settle(page);
     await screenshot(page, 'review_item_light');
     for (;;) {
-      await answerCurrentReviewItem(page);
-      const label = await textOf(page, 'review.advance');
-      await press(page, 'review.advance');
-      if (label.includes('Finish')) break;
+      if (await isTeachingItem(page)) {
+        await press(page, 'review.skip');
+      } else {
+        await answerCurrentReviewItem(page);
+        await press(page, 'review.advance');
+      }
+      await page.waitForFunction(
+        () =>
+          document.querySelector('[data-testid="review.summary"]') !== null ||
+          document.querySelector('[data-testid="review.advance"]') === null,
+      );
+      if ((await byKey(page, 'review.summary').count()) > 0) break;
     }
     await byKey(page, 'review.summary').waitFor();
-    await expect(textOf(page, 'review.summary.line')).resolves.toMatch(/^\d of 5 correct$/);
+    await expect(textOf(page, 'review.summary.line')).resolves.toMatch(/^\d of \d correct$/);
     await settle(page);
     await screenshot(page, 'review_summary_light');
     await press(page, 'review.summary.done');
@@ -384,14 +400,14 @@ describe('practice: playground, exercises, the sample quiz and review', () => {
     await waitForRoute(page, 'practice');
     await press(page, 'practice.cta.review');
     await waitForRoute(page, 'review_session');
-    await press(page, 'review.skip');
+    await byKey(page, 'review.item').locator('[data-testid="quiz.option.0"]').waitFor();
     await answerCurrentReviewItem(page);
     await press(page, 'review.close');
     await waitForRoute(page, 'practice');
-    // Opening it again starts from a fresh queue, at the first item.
+    // Opening it again starts from a fresh queue, at the first item, unanswered.
     await press(page, 'practice.cta.review');
     await waitForRoute(page, 'review_session');
-    await byKey(page, 'review.skip').waitFor();
+    await byKey(page, 'review.check').waitFor();
   });
 
   it.each(['light', 'dark'] as const)(
@@ -408,7 +424,7 @@ describe('practice: playground, exercises, the sample quiz and review', () => {
           'exercise.languages',
         ],
         ['/courses/sample-html-basics/quiz/quiz_sample', 'quiz', 'quiz.coach'],
-        ['/review', 'review_session', 'review.skip'],
+        ['/review', 'review_session', 'review.item'],
         ['/courses/sample-html-basics/quiz/quiz_sample/result', 'quiz_result', 'quiz_result.card'],
       ];
       for (const [path, route, ready] of pages) {

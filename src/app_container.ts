@@ -94,6 +94,7 @@ export function createAppContainer(deps: AppContainerDeps): AppContainer {
     pushMessaging,
   );
   const postLikes = new PostLikesNotifier(() => communityApiProvider({ httpClient }));
+  const setup = new SetupNotifier(deps.prefs, analytics, learningTrack);
   return {
     queryClient,
     prefs: deps.prefs,
@@ -110,7 +111,7 @@ export function createAppContainer(deps: AppContainerDeps): AppContainer {
     learningTrack,
     quizSession: new QuizSessionNotifier(),
     postLikes,
-    setup: new SetupNotifier(deps.prefs, analytics, learningTrack),
+    setup,
     widgetBridge: deps.widgetBridge ?? createWidgetBridge(),
     backgroundScheduler: deps.backgroundScheduler ?? createBackgroundScheduler(),
     googleAuth,
@@ -127,6 +128,16 @@ export function createAppContainer(deps: AppContainerDeps): AppContainer {
       () => {
         queryClient.clear();
         postLikes.clear();
+      },
+      () => {
+        // The setup answers and the reminder they set belong to the learner who gave them.
+        setup.forget().catch((error: unknown) => {
+          console.warn(
+            'AppContainer: clearing the setup answers failed —',
+            error instanceof Error ? error.name : typeof error,
+          );
+        });
+        void notifications.cancelDailyReminder();
       },
     ),
     notifications,

@@ -10,6 +10,12 @@ export interface DemoControls {
   delayMs: number;
   /** The course list answers with no course (each course stays reachable by its address). */
   emptyCatalogue: boolean;
+  /**
+   * The computer the learner named in the app's setup ("windows", "macos", "linux",
+   * "phone_only"), or null: the demo runs beside the app and reads the answer from it, so its
+   * totals count the lessons the learner's path shows.
+   */
+  learnerComputer: () => string | null;
 }
 
 export const demoControls: DemoControls = {
@@ -18,6 +24,7 @@ export const demoControls: DemoControls = {
   failuresLeft: null,
   delayMs: 0,
   emptyCatalogue: false,
+  learnerComputer: () => null,
 };
 
 export function resetDemoControls(): void {
@@ -27,5 +34,6 @@ export function resetDemoControls(): void {
     failuresLeft: null,
     delayMs: 0,
     emptyCatalogue: false,
+    learnerComputer: () => null,
   });
 }

@@ -1,3 +1,5 @@
+import { demoControls } from './demo_controls';
+
 // The demo back end's courses. Ids look like the real service's uuids; slugs are what routes carry.
 
 export interface DemoLesson {
@@ -295,6 +297,24 @@ export function findDemoLesson(
   return undefined;
 }
 
+const INSTALL_LESSON_COMPUTER: Readonly<Record<string, string>> = {
+  'Install on Windows': 'windows',
+  'Install on macOS': 'macos',
+  'Install on Linux': 'linux',
+};
+
+/** The module's lessons the learner's computer keeps: install lessons of other computers are left out, as on the path. */
+export function keptLessons(module: DemoModule): DemoLesson[] {
+  const computer = demoControls.learnerComputer();
+  if (computer === null || computer === 'phone_only') return module.lessons;
+  return module.lessons.filter((lesson) => {
+    const own = Object.hasOwn(INSTALL_LESSON_COMPUTER, lesson.title)
+      ? INSTALL_LESSON_COMPUTER[lesson.title]
+      : undefined;
+    return own === undefined || own === computer;
+  });
+}
+
 export function lessonCount(course: DemoCourse): number {
-  return course.modules.reduce((sum, m) => sum + m.lessons.length, 0);
+  return course.modules.reduce((sum, m) => sum + keptLessons(m).length, 0);
 }

@@ -6,6 +6,7 @@ import {
   demoCourses,
   findDemoCourse,
   findDemoModule,
+  keptLessons,
   type DemoCourse,
   type DemoModule,
 } from './learning_fixtures';
@@ -14,7 +15,10 @@ import { profileHandlers } from './profile_handlers';
 
 /** The course's picture among the app's own assets, as the absolute address a server would send. */
 function thumbnailUrl(course: DemoCourse, request: Request): string {
-  return new URL(`${import.meta.env.BASE_URL}assets/images/courses/${course.thumbnail}.svg`, request.url).href;
+  return new URL(
+    `${import.meta.env.BASE_URL}assets/images/courses/${course.thumbnail}.svg`,
+    request.url,
+  ).href;
 }
 
 function summaryJson(course: DemoCourse, request: Request): Record<string, unknown> {
@@ -46,8 +50,8 @@ function moduleJson(
     is_locked: module.isLocked,
     required_units: module.requiredUnits,
     completed_required: Math.min(done(previous), module.requiredUnits),
-    total_units: module.lessons.length,
-    completed_units: module.lessons.filter((l) => progress.completedLessons.has(l.id)).length,
+    total_units: keptLessons(module).length,
+    completed_units: keptLessons(module).filter((l) => progress.completedLessons.has(l.id)).length,
   };
 }
 

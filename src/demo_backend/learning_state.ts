@@ -1,7 +1,7 @@
 import { format, subDays } from 'date-fns';
 import { registerDemoArea } from './demo_persistence';
 import { onDemoReset } from './demo_state';
-import { findDemoLesson, lessonCount, type DemoCourse } from './learning_fixtures';
+import { findDemoLesson, keptLessons, lessonCount, type DemoCourse } from './learning_fixtures';
 
 export interface DemoProgress {
   /** Course id to the enrolment's start. */
@@ -52,7 +52,10 @@ function seedProgress(): void {
 seedProgress();
 onDemoReset(seedProgress);
 
-interface SavedProgress extends Omit<DemoProgress, 'enrolments' | 'completedLessons' | 'courseCompletions'> {
+interface SavedProgress extends Omit<
+  DemoProgress,
+  'enrolments' | 'completedLessons' | 'courseCompletions'
+> {
   enrolments: Array<[string, string]>;
   completedLessons: string[];
   /** Absent in data saved before completions were kept. */
@@ -67,7 +70,10 @@ registerDemoArea('learning', {
         ...p,
         enrolments: [...p.enrolments].map(([id, at]): [string, string] => [id, at.toISOString()]),
         completedLessons: [...p.completedLessons],
-        courseCompletions: [...p.courseCompletions].map(([id, at]): [string, string] => [id, at.toISOString()]),
+        courseCompletions: [...p.courseCompletions].map(([id, at]): [string, string] => [
+          id,
+          at.toISOString(),
+        ]),
       },
     ]),
   load(data) {
@@ -78,7 +84,9 @@ registerDemoArea('learning', {
         ...p,
         enrolments: new Map(p.enrolments.map(([id, at]) => [id, new Date(at)])),
         completedLessons: new Set(p.completedLessons),
-        courseCompletions: new Map((p.courseCompletions ?? []).map(([id, at]) => [id, new Date(at)])),
+        courseCompletions: new Map(
+          (p.courseCompletions ?? []).map(([id, at]) => [id, new Date(at)]),
+        ),
       });
     }
   },
@@ -96,7 +104,7 @@ export function progressOf(userId: string): DemoProgress {
 
 export function completedInCourse(progress: DemoProgress, course: DemoCourse): number {
   return course.modules.reduce(
-    (sum, m) => sum + m.lessons.filter((l) => progress.completedLessons.has(l.id)).length,
+    (sum, m) => sum + keptLessons(m).filter((l) => progress.completedLessons.has(l.id)).length,
     0,
   );
 }

@@ -142,6 +142,18 @@ function judgeCheck(key: DemoCheckKey, response: unknown, attempt: number): Judg
 }
 
 /** The demo runs no code: a task passes when its source carries the marker the task asks for. */
+const PRINTED_TEXT = /print\(\s*(["'])(.*?)\1\s*\)/g;
+
+/**
+ * What a wrong program printed. The demo runs no code, but a text printed as a literal is what
+ * the program shows, so the learner sees their own line; other programs print the fixture's line.
+ */
+function printedBy(source: unknown, key: DemoCodeKey): string {
+  if (typeof source !== 'string') return key.failOutput;
+  const lines = [...source.matchAll(PRINTED_TEXT)].map((m) => m[2] ?? '');
+  return lines.length > 0 ? lines.join('\n') : key.failOutput;
+}
+
 function judgeCode(key: DemoCodeKey, response: unknown): Judgement {
   const source =
     typeof response === 'object' && response !== null
@@ -156,7 +168,7 @@ function judgeCode(key: DemoCodeKey, response: unknown): Judgement {
       code: {
         passed: passed ? 1 : 0,
         total: 1,
-        stdout: passed ? key.passOutput : key.failOutput,
+        stdout: passed ? key.passOutput : printedBy(source, key),
         expected: passed ? null : key.expected,
         stderr: null,
         failed_kind: passed ? null : 'wrong_output',

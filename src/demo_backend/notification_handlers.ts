@@ -62,11 +62,11 @@ function seedInbox(): DemoInbox {
       item(
         'n-course',
         'course_published',
-        'New course: JavaScript Basics',
-        'Variables, functions and the DOM, in lessons of five minutes.',
+        'New course: JavaScript Foundations',
+        'The language itself: scope, async, arrays and objects, in lessons of five minutes.',
         subHours(now, 5),
         false,
-        ['js-basics', 'course'],
+        ['js-foundations', 'course'],
       ),
       item(
         'n-badge',

@@ -7,7 +7,8 @@ import { demoState } from './demo_state';
 
 const handlePattern = /^[a-z0-9][a-z0-9-]{1,62}[a-z0-9]$/;
 
-const optText = (value: unknown): string | null => (typeof value === 'string' && value.trim() !== '' ? value.trim() : null);
+const optText = (value: unknown): string | null =>
+  typeof value === 'string' && value.trim() !== '' ? value.trim() : null;
 
 /** Public pages of the other demo learners, in the words their owners chose. */
 const otherProfiles: Readonly<Record<string, Record<string, unknown>>> = {
@@ -41,23 +42,37 @@ function publicJson(slug: string): Record<string, unknown> | null {
   }
   const learner = demoLearners.find((l) => l.slug === slug);
   if (!learner || !learner.isPublic) return null;
-  return { id: learner.id, name: learner.name, slug, experience_level: 'beginner', skills: [], ...otherProfiles[slug] };
+  return {
+    id: learner.id,
+    name: learner.name,
+    slug,
+    experience_level: 'beginner',
+    skills: [],
+    ...otherProfiles[slug],
+  };
 }
 
+/** Writes the keys the update holds; a key it leaves out keeps its stored value. */
 function applyProfile(profile: DemoProfile, body: Record<string, unknown>): void {
+  const has = (key: string) => Object.prototype.hasOwnProperty.call(body, key);
   const slug = typeof body['slug'] === 'string' ? body['slug'].trim().toLowerCase() : '';
   if (slug !== '') profile.slug = slug;
-  profile.headline = optText(body['headline']);
-  profile.bio = optText(body['bio']);
-  profile.location = optText(body['location']);
-  if (typeof body['experience_level'] === 'string') profile.experienceLevel = body['experience_level'];
-  profile.skills = Array.isArray(body['skills']) ? body['skills'].filter((s): s is string => typeof s === 'string') : [];
-  profile.linkedinUrl = optText(body['linkedin_url']);
-  profile.githubUrl = optText(body['github_url']);
-  profile.twitterUrl = optText(body['twitter_url']);
-  profile.websiteUrl = optText(body['website_url']);
-  profile.lookingForWork = body['looking_for_work'] === true;
-  profile.isPublic = body['is_public'] === true;
+  if (has('headline')) profile.headline = optText(body['headline']);
+  if (has('bio')) profile.bio = optText(body['bio']);
+  if (has('location')) profile.location = optText(body['location']);
+  if (typeof body['experience_level'] === 'string')
+    profile.experienceLevel = body['experience_level'];
+  if (has('skills')) {
+    profile.skills = Array.isArray(body['skills'])
+      ? body['skills'].filter((s): s is string => typeof s === 'string')
+      : [];
+  }
+  if (has('linkedin_url')) profile.linkedinUrl = optText(body['linkedin_url']);
+  if (has('github_url')) profile.githubUrl = optText(body['github_url']);
+  if (has('twitter_url')) profile.twitterUrl = optText(body['twitter_url']);
+  if (has('website_url')) profile.websiteUrl = optText(body['website_url']);
+  if (has('looking_for_work')) profile.lookingForWork = body['looking_for_work'] === true;
+  if (has('is_public')) profile.isPublic = body['is_public'] === true;
 }
 
 export const publicProfileHandlers = [
@@ -72,7 +87,8 @@ export const publicProfileHandlers = [
       if (slug !== '' && slug !== profile.slug) {
         if (profile.slug !== null) return errorResponse(422, 'Your handle cannot be changed.');
         if (!handlePattern.test(slug)) return errorResponse(422, 'That handle is not allowed.');
-        const taken = ownerOfHandle(slug) !== undefined || demoLearners.some((l) => l.slug === slug);
+        const taken =
+          ownerOfHandle(slug) !== undefined || demoLearners.some((l) => l.slug === slug);
         if (taken) return errorResponse(409, 'That handle is already taken.');
       }
       applyProfile(profile, body);

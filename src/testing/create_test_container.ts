@@ -1,5 +1,6 @@
 import type { AppContainer } from '@/app_container_type';
 import { createAppContainer } from '@/app_container';
+import { demoControls } from '@/demo_backend/demo_controls';
 import { PrefsService } from '@/core/storage/prefs_service';
 import { FakeKeyValueStore } from '@/platform/testing/fake_key_value_store';
 import { FakeCrashReporter } from '@/platform/testing/fake_crash_reporter';
@@ -57,5 +58,8 @@ export async function createTestContainer(
     ...container.queryClient.getDefaultOptions(),
     queries: { ...container.queryClient.getDefaultOptions().queries, retryDelay: 0 },
   });
-  return { ...container, ...rest, prefs };
+  const built = { ...container, ...rest, prefs };
+  // The demo back end beside the app reads the learner's computer from the app, as in the browser.
+  demoControls.learnerComputer = () => built.setup.state.os?.wire ?? null;
+  return built;
 }

@@ -1,5 +1,6 @@
 import { isAxiosError, type AxiosInstance } from 'axios';
 import { ApiException, mapHttpError } from '@/core/network/api_exception';
+import { unreadableAnswerError } from '@/core/network/api_request';
 import { createBareClient } from '@/core/network/http_client';
 import { TokenPair } from './token_pair';
 
@@ -53,6 +54,9 @@ export class AuthApi {
     if (data === undefined || data === null || data === '') {
       throw new ApiException('server', 'Empty response from server.');
     }
+    // Text left unparsed (a Wi-Fi sign-in page, a cut-off body) or JSON that is not an object is
+    // no answer of the auth service's; an object without the tokens is one, and says no.
+    if (typeof data !== 'object' || Array.isArray(data)) throw unreadableAnswerError;
     return TokenPair.fromJson(data);
   }
 

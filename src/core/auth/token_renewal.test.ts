@@ -39,9 +39,30 @@ describe('token renewal', () => {
     ['a refusal (401)', false, () => HttpResponse.json({ error: 'no' }, { status: 401 })],
     ['a bad request (400)', false, () => HttpResponse.json({}, { status: 400 })],
     ['an answer without tokens', false, () => HttpResponse.json({ access_token: 'at2' })],
-    ['an empty answer', false, () => new HttpResponse(null, { status: 200 })],
+    ['an empty answer', true, () => new HttpResponse(null, { status: 200 })],
+    [
+      'a Wi-Fi sign-in page (HTML 200)',
+      true,
+      () =>
+        new HttpResponse('<html><body>Accept the terms</body></html>', {
+          headers: { 'Content-Type': 'text/html' },
+        }),
+    ],
+    [
+      'a cut-off JSON answer',
+      true,
+      () =>
+        new HttpResponse('{"access_token": "at', {
+          headers: { 'Content-Type': 'application/json' },
+        }),
+    ],
+    ['a JSON list', true, () => HttpResponse.json([])],
     ['a server fault (500)', true, () => HttpResponse.json({}, { status: 500 })],
-    ['an unavailable server (503)', true, () => HttpResponse.json({ error: 'down' }, { status: 503 })],
+    [
+      'an unavailable server (503)',
+      true,
+      () => HttpResponse.json({ error: 'down' }, { status: 503 }),
+    ],
     ['too many requests (429)', true, () => HttpResponse.json({}, { status: 429 })],
     ['a refusal (403)', false, () => HttpResponse.json({}, { status: 403 })],
     ['no connection', true, () => HttpResponse.error()],

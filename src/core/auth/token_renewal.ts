@@ -5,12 +5,14 @@ import type { TokenStore } from './token_store';
 const OUTAGE: ReadonlySet<ApiErrorType> = new Set<ApiErrorType>(['network', 'timeout']);
 
 /**
- * The server could not judge the refresh token (no connection, a time-out, a server fault or
- * too many requests): the tokens are kept for the next try.
+ * The server could not judge the refresh token (no connection, a time-out, a server fault, too
+ * many requests, or an answer that was empty or not JSON at all, as a Wi-Fi sign-in page is):
+ * the tokens are kept for the next try.
  */
 function isTransient(error: unknown): error is ApiException {
   if (!(error instanceof ApiException)) return false;
   const status = error.statusCode;
+  if (error.type === 'server' && status === undefined) return true;
   return OUTAGE.has(error.type) || (status !== undefined && (status >= 500 || status === 429));
 }
 

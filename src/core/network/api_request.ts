@@ -1,5 +1,6 @@
-import type { AxiosInstance, AxiosRequestConfig } from 'axios';
-import { toApiError, unknownTransportError } from './api_exception';
+import type { AxiosInstance, AxiosRequestConfig, AxiosResponse } from 'axios';
+import { ApiException, toApiError } from './api_exception';
+import { idSegment } from './id_segment';
 
 type Json = Record<string, unknown>;
 
@@ -15,22 +16,75 @@ export async function apiRequest<R>(request: () => Promise<R>): Promise<R> {
   }
 }
 
+const noSuchId = new ApiException('notFound', 'Not found.');
+
 /**
- * An id as one path segment ("/", "?" and "#" encoded). An id no URL can hold (a lone
- * surrogate) fails as the request would, with an `ApiException`.
+ * An id as one path segment of an API call. An id no URL can carry as one segment ("", ".",
+ * "..", a lone surrogate) names nothing the server holds, so it fails as a missing resource
+ * before any request is sent.
  */
 export function pathSegment(id: string): string {
-  try {
-    return encodeURIComponent(id);
-  } catch {
-    throw unknownTransportError;
-  }
+  const segment = idSegment(id);
+  if (segment === null) throw noSuchId;
+  return segment;
 }
 
-/** GET of a JSON object; a body that is not a plain object reads as `{}`. */
-export async function apiGetJson(http: AxiosInstance, path: string, config?: AxiosRequestConfig): Promise<Json> {
-  const response = await apiRequest(() => http.get<unknown>(path, config));
-  return isPlainObject(response.data) ? response.data : {};
+type Exchange = () => Promise<AxiosResponse<unknown>>;
+
+/**
+ * A 200 whose body is not the JSON the call expects (a sign-in page of a public Wi-Fi, an empty
+ * or cut-off body, a bare string or a list in place of an object) says nothing about the learner's
+ * data: it fails like a server fault, never reads as empty data or as a stored write.
+ */
+export const unreadableAnswerError = new ApiException(
+  'server',
+  'Server error. Please try again shortly.',
+);
+
+/**
+ * A request whose answer is a JSON object; lenient reading applies to the fields inside it. A
+ * JSON null is the server saying "nothing", read as an empty object.
+ */
+export async function apiObject(request: Exchange): Promise<Json> {
+  const { data } = await apiRequest(request);
+  if (data === null) return {};
+  if (!isPlainObject(data)) throw unreadableAnswerError;
+  return data;
+}
+
+/** A request whose answer is a JSON list; a JSON null reads as an empty list. */
+export async function apiList(request: Exchange): Promise<unknown[]> {
+  const { data } = await apiRequest(request);
+  if (data === null) return [];
+  if (!Array.isArray(data)) throw unreadableAnswerError;
+  return data;
+}
+
+/** A request whose answer is a JSON object or list, read by the caller. */
+export async function apiObjectOrList(request: Exchange): Promise<Json | unknown[]> {
+  const { data } = await apiRequest(request);
+  if (data === null) return {};
+  if (!Array.isArray(data) && !isPlainObject(data)) throw unreadableAnswerError;
+  return data;
+}
+
+/**
+ * A write: an empty body or any JSON stands for "done"; a body that is not JSON (what the client
+ * is left with as text) came from something other than the server, so nothing may have been kept.
+ */
+export async function apiWrite(request: Exchange): Promise<unknown> {
+  const { data } = await apiRequest(request);
+  if (typeof data === 'string' && data.trim() !== '') throw unreadableAnswerError;
+  return data === '' ? null : data;
+}
+
+/** GET of a JSON object. */
+export function apiGetJson(
+  http: AxiosInstance,
+  path: string,
+  config?: AxiosRequestConfig,
+): Promise<Json> {
+  return apiObject(() => http.get<unknown>(path, config));
 }
 
 function isPlainObject(value: unknown): value is Json {

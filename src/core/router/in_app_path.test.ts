@@ -3,7 +3,7 @@ import { FakeKeyValueStore } from '@/platform/testing/fake_key_value_store';
 import { createTestContainer } from '@/testing/create_test_container';
 import { createAppRouter, type AppRouter } from './app_router';
 import { appRouteTable } from './app_routes';
-import { launchLocation } from './in_app_path';
+import { hasInAppPathShape, isInAppPath, launchLocation } from './in_app_path';
 import { RouteTable } from './route_table';
 
 const table = new RouteTable(appRouteTable({ withCatalogue: false }));
@@ -11,7 +11,11 @@ const table = new RouteTable(appRouteTable({ withCatalogue: false }));
 describe('launchLocation', () => {
   it.each([
     ['an app link to a course', 'https://brivanta.app/courses/c1', '/courses/c1'],
-    ['a custom-scheme link with a query', 'brivanta://app/courses/c1/lessons/l1/complete?xp=20', '/courses/c1/lessons/l1/complete?xp=20'],
+    [
+      'a custom-scheme link with a query',
+      'brivanta://app/courses/c1/lessons/l1/complete?xp=20',
+      '/courses/c1/lessons/l1/complete?xp=20',
+    ],
     ['the bare app address', 'https://brivanta.app/', null],
     ['an address without a path', 'https://brivanta.app', null],
     ['no launch URL', null, null],
@@ -22,6 +26,30 @@ describe('launchLocation', () => {
   ])('%s → %s', (_case, url, expected) => {
     expect(launchLocation(url, table)).toBe(expected);
   });
+});
+
+describe('isInAppPath', () => {
+  it.each([
+    ['a course', '/courses/c1', true],
+    ['a profile with a query', '/profile/u/ada?tab=posts', true],
+    ['an id that starts with dots', '/community/...', true],
+    ['a course of ".."', '/courses/..', false],
+    ['an encoded ".."', '/courses/%2E%2E', false],
+    ['a lower-case encoded ".."', '/profile/u/%2e%2e', false],
+    ['a half-encoded ".."', '/profile/u/.%2E', false],
+    ['an encoded "."', '/community/%2E', false],
+    ['a climb in the middle', '/courses/%2e%2e/path', false],
+    ['an encoded control character', '/community/%00', false],
+  ])('%s (%s) → %s', (_case, path, expected) => {
+    expect(isInAppPath(path, table)).toBe(expected);
+  });
+
+  it.each(['/courses/..', '/profile/u/%2E%2E', '/a/./b'])(
+    'the widget route %s has no in-app shape',
+    (path) => {
+      expect(hasInAppPathShape(path)).toBe(false);
+    },
+  );
 });
 
 describe('a start from a deep link', () => {
@@ -36,7 +64,12 @@ describe('a start from a deep link', () => {
       prefsStore: new FakeKeyValueStore({ setup_completed: 'true', onboarding_seen: 'true' }),
     });
     container.auth.setState('authenticated');
-    opened = createAppRouter(container, { element: null, withCatalogue: false, initialEntries: ['/'], launchUrl });
+    opened = createAppRouter(container, {
+      element: null,
+      withCatalogue: false,
+      initialEntries: ['/'],
+      launchUrl,
+    });
     expect(opened.navigator.location).toBe(location);
   });
 });

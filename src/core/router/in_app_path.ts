@@ -1,12 +1,18 @@
+import { isDotSegment } from '@/core/network/id_segment';
 import { pathnameOf } from './nav_stack';
 import type { RouteTable } from './route_table';
 
-/** The shape of an in-app path: one leading "/" (so no scheme), not "//", no backslash or control character. */
+/**
+ * The shape of an in-app path: one leading "/" (so no scheme), not "//", no backslash or control
+ * character, and no "." or ".." segment, written out or percent-encoded (the URL resolves it into
+ * another page than the one named).
+ */
 export function hasInAppPathShape(path: string): boolean {
   if (!path.startsWith('/') || path.startsWith('//')) return false;
   if (path.includes('\\')) return false;
   // eslint-disable-next-line no-control-regex
-  return !/[\u0000-\u001f\u007f]/.test(path);
+  if (/[\u0000-\u001f\u007f]/.test(path)) return false;
+  return !pathnameOf(path).split('/').some(isDotSegment);
 }
 
 /**

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { idSegment } from '@/core/network/id_segment';
 
 /** Which navigator holds a page: the root one (covering the tabs) or tab branch 0..4. */
 export type NavigatorId = 'root' | number;
@@ -66,13 +67,23 @@ function joinPath(base: string, path: string): string {
   return `${base.replace(/\/$/, '')}/${path}`;
 }
 
+/**
+ * A segment's id, or null when it names no page: undecodable, an id no URL can carry, or one
+ * holding a control character.
+ */
 function decodeSegment(segment: string): string | null {
   try {
-    return decodeURIComponent(segment);
+    const id = decodeURIComponent(segment);
+    // eslint-disable-next-line no-control-regex
+    return idSegment(id) === null || /[\u0000-\u001f\u007f]/.test(id) ? null : id;
   } catch {
     return null;
   }
 }
+
+// Stands for a route parameter whose id no URL can carry: the URL keeps it as it is (a dot
+// segment would be resolved away) and it matches no route, so it opens "Page not found".
+const unroutableSegment = '%00';
 
 /** Matches a pathname against one pattern segment by segment; ids are decoded. */
 export function matchPattern(pattern: string, pathname: string): Record<string, string> | null {
@@ -94,9 +105,14 @@ export function matchPattern(pattern: string, pathname: string): Record<string, 
   return params;
 }
 
+/** One route parameter as a path segment. Never throws. */
+export function routeSegment(id: string): string {
+  return idSegment(id) ?? unroutableSegment;
+}
+
 /** Fills a pattern with params, encoding each one. */
 export function fillPattern(pattern: string, params: Readonly<Record<string, string>>): string {
-  return pattern.replace(/:([\w-]+)/g, (_m, name: string) => encodeURIComponent(params[name] ?? ''));
+  return pattern.replace(/:([\w-]+)/g, (_m, name: string) => routeSegment(params[name] ?? ''));
 }
 
 /** The flattened table: matching in declaration order (parents before children, siblings as listed). */
@@ -108,7 +124,12 @@ export class RouteTable {
   constructor(def: RouteTableDef) {
     this.def = def;
     const routes: FlatRoute[] = [];
-    const visit = (r: RouteDef, base: string, navigator: NavigatorId, parent: FlatRoute | null): void => {
+    const visit = (
+      r: RouteDef,
+      base: string,
+      navigator: NavigatorId,
+      parent: FlatRoute | null,
+    ): void => {
       const flat: FlatRoute = {
         name: r.name,
         pattern: joinPath(base, r.path),
@@ -137,7 +158,8 @@ export class RouteTable {
   /** The route's ancestors, outermost first, as paths filled with the same params. */
   parentPaths(match: RouteMatch): Array<{ path: string; route: FlatRoute }> {
     const chain: Array<{ path: string; route: FlatRoute }> = [];
-    for (let p = match.route.parent; p; p = p.parent) chain.unshift({ path: fillPattern(p.pattern, match.params), route: p });
+    for (let p = match.route.parent; p; p = p.parent)
+      chain.unshift({ path: fillPattern(p.pattern, match.params), route: p });
     return chain;
   }
 }

@@ -1,5 +1,9 @@
 import { describe, expect, it } from 'vitest';
+import { appRouteTable } from './app_routes';
+import { fillPattern, RouteTable } from './route_table';
 import { Routes } from './routes';
+
+const table = new RouteTable(appRouteTable({ withCatalogue: false }));
 
 describe('Routes', () => {
   it.each([
@@ -14,6 +18,20 @@ describe('Routes', () => {
     [Routes.userProfile('ada'), '/profile/u/ada'],
   ])('%s', (built, expected) => {
     expect(built).toBe(expected);
+  });
+
+  it.each([
+    ['..', Routes.postDetail('..')],
+    ['.', Routes.userProfile('.')],
+    ['a lone surrogate', Routes.courseDetail('c\uD800')],
+    ['an empty id', Routes.lesson('c1', '')],
+  ])('an id of %s builds a path, without a URIError, that opens no page', (_case, path) => {
+    expect(table.match(path)).toBeNull();
+    expect(new URL(path, 'https://brivanta.app').pathname).toBe(path);
+  });
+
+  it('fills a route pattern with an id no URL carries without throwing', () => {
+    expect(() => fillPattern('/courses/:courseId', { courseId: '\uDC00' })).not.toThrow();
   });
 
   it('encodes ids so they stay one path segment', () => {

@@ -1,17 +1,17 @@
-import type {
-  CalloutKind,
-  CodeBlock,
-  CodeStyle,
-  ContentBlock,
-} from '@/shared/content/content_block';
+import type { CalloutKind, CodeStyle, ContentBlock } from '@/shared/content/content_block';
 import { LruCache } from '@/shared/data/lru_cache';
-import { directiveOpenLine, fenceLine, headingLine, isDirectiveCloseLine, type FenceLine } from './lesson_line_rules';
+import {
+  directiveOpenLine,
+  fenceLine,
+  headingLine,
+  isDirectiveCloseLine,
+  type FenceLine,
+} from './lesson_line_rules';
 
 // A line scanner, not a Markdown parser: it finds fences, ":::" directives and
 // headings; everything else is prose handed to the Markdown view as it stands.
 
 const noBlocks: readonly ContentBlock[] = Object.freeze([]);
-
 
 /** Index of the line closing `open`, or `lines.length` when it runs to the end. */
 function fenceEnd(lines: readonly string[], openIndex: number, open: FenceLine): number {
@@ -29,6 +29,56 @@ function fenceEnd(lines: readonly string[], openIndex: number, open: FenceLine):
   return lines.length;
 }
 
+/**
+ * The lesson's structure, found in one pass so that every rule below stays linear however deep
+ * directives nest: for each line that opens a fence or a directive, the index of the line that
+ * closes it (`lines.length` when it runs to the end), and how many lines before each index hold
+ * more than blanks.
+ */
+interface LessonLines {
+  readonly lines: readonly string[];
+  readonly closing: Int32Array;
+  readonly filledBefore: Int32Array;
+}
+
+function lessonLines(lines: readonly string[]): LessonLines {
+  const n = lines.length;
+  const closing = new Int32Array(n).fill(n);
+  const open: number[] = [];
+  for (let j = 0; j < n; j++) {
+    const line = lines[j] ?? '';
+    const fence = fenceLine(line);
+    if (fence) {
+      // A close line inside code does not end a directive.
+      const end = fenceEnd(lines, j, fence);
+      closing[j] = end;
+      j = end;
+    } else if (isDirectiveCloseLine(line)) {
+      const opened = open.pop();
+      if (opened !== undefined) closing[opened] = j;
+    } else if (directiveOpenLine(line)) {
+      open.push(j);
+    }
+  }
+  const filledBefore = new Int32Array(n + 1);
+  for (let j = 0; j < n; j++)
+    filledBefore[j + 1] = (filledBefore[j] ?? 0) + ((lines[j] ?? '').trim() === '' ? 0 : 1);
+  return { lines, closing, filledBefore };
+}
+
+/** The closing line of the fence or directive opened at `index`, never beyond `limit`. */
+function closingOf(doc: LessonLines, index: number, limit: number): number {
+  return Math.min(doc.closing[index] ?? limit, limit);
+}
+
+function hasText(doc: LessonLines, from: number, to: number): boolean {
+  return (doc.filledBefore[to] ?? 0) - (doc.filledBefore[from] ?? 0) > 0;
+}
+
+function bodyText(doc: LessonLines, from: number, to: number): string {
+  return doc.lines.slice(from, to).join('\n').trim();
+}
+
 function stripIndent(line: string, indent: number): string {
   let n = 0;
   while (n < indent && line[n] === ' ') n++;
@@ -36,31 +86,12 @@ function stripIndent(line: string, indent: number): string {
 }
 
 /** The lines between the fence at `openIndex` and its close, less the fence's indent. */
-function fencedCode(lines: readonly string[], openIndex: number, open: FenceLine): string {
-  return lines
-    .slice(openIndex + 1, fenceEnd(lines, openIndex, open))
+function fencedCode(doc: LessonLines, openIndex: number, open: FenceLine, limit: number): string {
+  return doc.lines
+    .slice(openIndex + 1, closingOf(doc, openIndex, limit))
     .map((l) => stripIndent(l, open.indent))
     .join('\n')
     .trimEnd();
-}
-
-/** Index of the line closing the directive opened at `openIndex`, or `lines.length`. */
-function directiveEnd(lines: readonly string[], openIndex: number): number {
-  let depth = 1;
-  for (let j = openIndex + 1; j < lines.length; j++) {
-    const line = lines[j] ?? '';
-    const fence = fenceLine(line);
-    if (fence) {
-      // A close line inside code does not end the directive.
-      j = fenceEnd(lines, j, fence);
-    } else if (isDirectiveCloseLine(line)) {
-      if (depth === 1) return j;
-      depth--;
-    } else if (directiveOpenLine(line)) {
-      depth++;
-    }
-  }
-  return lines.length;
 }
 
 function headingOf(line: string): ContentBlock | null {
@@ -90,28 +121,30 @@ function isCodeDirective(name: string): name is CodeStyle {
 }
 
 /**
- * The code of the first code block that scanning `lines` would yield, or null.
- * A loop rather than a nested scan, so deeply nested code directives cannot
- * exhaust the stack: each one yields a code block, so the first one found is
- * entered and the outer lines no longer matter.
+ * The code of the first code block that scanning lines `from` to `to` would yield, or null.
+ * A loop rather than a nested scan, so deeply nested code directives cannot exhaust the stack:
+ * each one yields a code block, so the first one found is entered and the outer lines no longer
+ * matter; only the innermost body entered is ever joined into text.
  */
-function firstCode(lines: readonly string[]): { code: string; language: string } | null {
-  let current = lines;
-  let enteredBody: string | null = null;
-  let i = 0;
-  while (i < current.length) {
-    const line = current[i] ?? '';
+function firstCode(
+  doc: LessonLines,
+  from: number,
+  to: number,
+): { code: string; language: string } | null {
+  let stop = to;
+  let entered: readonly [number, number] | null = null;
+  let i = from;
+  while (i < stop) {
+    const line = doc.lines[i] ?? '';
     const fence = fenceLine(line);
-    if (fence) return { code: fencedCode(current, i, fence), language: fence.info.toLowerCase() };
+    if (fence) return { code: fencedCode(doc, i, fence, stop), language: fence.info.toLowerCase() };
     const open = directiveOpenLine(line);
     if (open) {
-      const end = directiveEnd(current, i);
-      const body = current.slice(i + 1, end);
-      const text = body.join('\n').trim();
-      if (isCodeDirective(open.name.toLowerCase()) && text !== '') {
-        enteredBody = text;
-        current = body;
-        i = 0;
+      const end = closingOf(doc, i, stop);
+      if (isCodeDirective(open.name.toLowerCase()) && hasText(doc, i + 1, end)) {
+        entered = [i + 1, end];
+        stop = end;
+        i += 1;
         continue;
       }
       i = end + 1;
@@ -119,38 +152,32 @@ function firstCode(lines: readonly string[]): { code: string; language: string }
     }
     i++;
   }
-  return enteredBody === null ? null : { code: enteredBody, language: '' };
-}
-
-function codeDirective(
-  lines: readonly string[],
-  body: string,
-  style: CodeStyle,
-  label: string | null,
-): CodeBlock {
-  const inner = firstCode(lines);
-  return Object.freeze({
-    type: 'code',
-    code: inner ? inner.code : body,
-    language: inner ? inner.language : '',
-    style,
-    label,
-  });
+  return entered === null ? null : { code: bodyText(doc, entered[0], entered[1]), language: '' };
 }
 
 function directiveBlock(
   name: string,
   title: string | null,
-  lines: readonly string[],
+  doc: LessonLines,
+  from: number,
+  to: number,
 ): ContentBlock | null {
-  const body = lines.join('\n').trim();
+  const body = bodyText(doc, from, to);
   if (body === '') return null;
   const callout = Object.hasOwn(calloutNames, name) ? calloutNames[name] : undefined;
   if (callout) return Object.freeze({ type: 'callout', kind: callout, text: body, title });
   switch (name) {
     case 'syntax':
-    case 'example':
-      return codeDirective(lines, body, name, title);
+    case 'example': {
+      const inner = firstCode(doc, from, to);
+      return Object.freeze({
+        type: 'code',
+        code: inner ? inner.code : body,
+        language: inner ? inner.language : '',
+        style: name,
+        label: title,
+      });
+    }
     case 'output':
       return Object.freeze({ type: 'output', text: body, label: title });
     case 'image':
@@ -164,6 +191,7 @@ function directiveBlock(
 }
 
 function scanLines(lines: readonly string[]): ContentBlock[] {
+  const doc = lessonLines(lines);
   const blocks: ContentBlock[] = [];
   let prose: string[] = [];
   const flush = () => {
@@ -181,24 +209,26 @@ function scanLines(lines: readonly string[]): ContentBlock[] {
       blocks.push(
         Object.freeze({
           type: 'code',
-          code: fencedCode(lines, i, fence),
+          code: fencedCode(doc, i, fence, lines.length),
           language: fence.info.toLowerCase(),
           style: 'example',
           label: null,
         }),
       );
-      i = fenceEnd(lines, i, fence) + 1;
+      i = closingOf(doc, i, lines.length) + 1;
       continue;
     }
     const open = directiveOpenLine(line);
     if (open) {
       flush();
-      const end = directiveEnd(lines, i);
+      const end = closingOf(doc, i, lines.length);
       const title = open.rest.trim();
       const block = directiveBlock(
         open.name.toLowerCase(),
         title === '' ? null : title,
-        lines.slice(i + 1, end),
+        doc,
+        i + 1,
+        end,
       );
       if (block) blocks.push(block);
       i = end + 1;

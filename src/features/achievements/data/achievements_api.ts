@@ -1,5 +1,5 @@
 import type { AxiosInstance } from 'axios';
-import { apiRequest } from '@/core/network/api_request';
+import { apiObjectOrList } from '@/core/network/api_request';
 import { asList, asMap, asObjectList } from '@/shared/data/json_coerce';
 import { Achievement } from './achievement_models';
 
@@ -14,10 +14,10 @@ export class AchievementsApi {
   constructor(private readonly http: AxiosInstance) {}
 
   async catalogue(): Promise<Achievement[]> {
-    return readList((await apiRequest(() => this.http.get<unknown>('/achievements'))).data);
+    return readList(await apiObjectOrList(() => this.http.get<unknown>('/achievements')));
   }
 
   async mine(): Promise<Achievement[]> {
-    return readList((await apiRequest(() => this.http.get<unknown>('/users/me/achievements'))).data);
+    return readList(await apiObjectOrList(() => this.http.get<unknown>('/users/me/achievements')));
   }
 }

@@ -1,4 +1,5 @@
 // The checks the account forms run before anything is sent, in the order the learner reads the fields.
+import { personNameProblem } from '@/shared/data/person_name';
 
 export const LOGIN_INCOMPLETE_MESSAGE = 'Enter your email and password.';
 export const ACCOUNT_EMAIL_MESSAGE = 'Enter the email address on your account.';
@@ -14,15 +15,18 @@ export function isAccountEmail(email: string): boolean {
 
 export type RegisterField = 'name' | 'email' | 'password';
 
-/** The first failing check of the registration form. */
+/** The first failing check of the registration form; the name passes the profile's name rule. */
 export function registrationProblem(
   name: string,
   email: string,
   password: string,
 ): { field: RegisterField; message: string } | null {
-  if (name === '') return { field: 'name', message: 'Enter your name.' };
+  const nameProblem = personNameProblem(name);
+  if (nameProblem === 'empty') return { field: 'name', message: 'Enter your name.' };
+  if (nameProblem === 'tooLong') return { field: 'name', message: 'That is too long.' };
   if (!isAccountEmail(email)) return { field: 'email', message: 'Enter a valid email address.' };
-  if (password.length < MIN_PASSWORD_LENGTH) return { field: 'password', message: PASSWORD_TOO_SHORT_MESSAGE };
+  if (password.length < MIN_PASSWORD_LENGTH)
+    return { field: 'password', message: PASSWORD_TOO_SHORT_MESSAGE };
   return null;
 }
 

@@ -26,6 +26,8 @@ export class AuthNotifier {
     private readonly repository: () => AuthRepository,
     private readonly pushTokens: () => PushTokenService | null,
     private readonly dropLearnerData: () => void,
+    /** Runs when a signed-in learner's session ends, after `dropLearnerData`. */
+    private readonly endLearnerSession: () => void = () => undefined,
   ) {
     this.store = createStore<AuthState>()(() => AuthState.unknown);
     this.unsubscribe = tokens.changes.subscribe(() => this.onTokensChanged());
@@ -82,6 +84,8 @@ export class AuthNotifier {
       next === AuthState.unauthenticated ||
       (next === AuthState.authenticated && previous === AuthState.unauthenticated);
     if (sessionChanges && next !== previous) this.dropLearnerData();
+    if (previous === AuthState.authenticated && next === AuthState.unauthenticated)
+      this.endLearnerSession();
     this.store.setState(next, true);
   }
 }

@@ -1,8 +1,13 @@
 import { useRef, useState } from 'react';
 import { useAppContainer } from '@/app_container_context';
+import { useSubmitLatch } from '@/shared/ui/use_submit_latch';
 import { useOptionalNavigator } from '@/core/router/navigator_context';
 import { LOGIN_INCOMPLETE_MESSAGE } from '@/features/auth/data/account_form_rules';
-import { signInFailureMessage, useAccountSignIn, type AccountSignIn } from '@/features/auth/data/account_sign_in';
+import {
+  signInFailureMessage,
+  useAccountSignIn,
+  type AccountSignIn,
+} from '@/features/auth/data/account_sign_in';
 import { AppButton } from '@/shared/ui/primitives/buttons/app_button';
 import { AppFormPasswordField } from '@/shared/ui/primitives/inputs/app_form_password_field';
 import { LabeledDivider } from '@/shared/ui/primitives/surfaces/labeled_divider';
@@ -23,12 +28,18 @@ export function LoginScreen() {
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
   const passwordRef = useRef<HTMLInputElement>(null);
+  const latch = useSubmitLatch();
   const busy = signIn.isPending;
-  const error = problem ?? (signIn.variables ? signInFailureMessage(signIn.variables, signIn.error) : null);
+  const error =
+    problem ?? (signIn.variables ? signInFailureMessage(signIn.variables, signIn.error) : null);
 
   const start = (request: AccountSignIn) => {
+    if (!latch.tryStart()) return;
     setProblem(null);
-    signIn.mutate(request, { onSuccess: (signedIn) => signedIn && nav?.go('/home') });
+    signIn.mutate(request, {
+      onSettled: latch.finish,
+      onSuccess: (signedIn) => signedIn && nav?.go('/home'),
+    });
   };
 
   const submit = () => {

@@ -4,6 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { DEMO_EMAIL } from '@/demo_backend/demo_config';
 import { registrationProblem } from '@/features/auth/data/account_form_rules';
 import { renderAppAt } from '@/testing/render_app_at';
+import { server } from '@/testing/msw_server';
 
 const user = () => userEvent.setup();
 
@@ -44,6 +45,30 @@ describe('registration checks, in field order', () => {
     ['a plain address', 'ada@example.com'],
   ])('accepts %s with an 8-character password (spaces count)', (_case, email) => {
     expect(registrationProblem('Ada', email, '    8chr')).toBeNull();
+  });
+
+  it('registers the name without its direction controls and invisible marks', async () => {
+    const sent: unknown[] = [];
+    const listener = ({ request }: { request: Request }) => {
+      if (request.url.endsWith('/auth/register'))
+        void request
+          .clone()
+          .json()
+          .then((body) => sent.push(body));
+    };
+    server.events.on('request:start', listener);
+    try {
+      await renderAppAt('/register');
+      await fill('\u200B\u202EAda Rao\u200B', 'new-learner@example.com', 'long-enough');
+      await user().click(screen.getByTestId('register.cta.submit'));
+      await waitFor(() =>
+        expect(sent).toEqual([
+          { email: 'new-learner@example.com', password: 'long-enough', name: 'Ada Rao' },
+        ]),
+      );
+    } finally {
+      server.events.removeListener('request:start', listener);
+    }
   });
 
   it('shows the first failure and records the rejected field', async () => {

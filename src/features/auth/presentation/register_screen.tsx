@@ -1,8 +1,10 @@
 import { useRef, useState } from 'react';
 import { useAppContainer } from '@/app_container_context';
+import { useSubmitLatch } from '@/shared/ui/use_submit_latch';
 import { useOptionalNavigator } from '@/core/router/navigator_context';
 import { registrationProblem } from '@/features/auth/data/account_form_rules';
 import { signInFailureMessage, useAccountSignIn } from '@/features/auth/data/account_sign_in';
+import { cleanPersonName } from '@/shared/data/person_name';
 import { AppButton } from '@/shared/ui/primitives/buttons/app_button';
 import { AppFormField } from '@/shared/ui/primitives/inputs/app_form_field';
 import { AppFormPasswordField } from '@/shared/ui/primitives/inputs/app_form_password_field';
@@ -24,13 +26,15 @@ export function RegisterScreen() {
   const emailRef = useRef<HTMLInputElement>(null);
   const passwordRef = useRef<HTMLInputElement>(null);
 
+  const latch = useSubmitLatch();
   const busy = signUp.isPending;
-  const error = problem ?? (signUp.variables ? signInFailureMessage(signUp.variables, signUp.error) : null);
+  const error =
+    problem ?? (signUp.variables ? signInFailureMessage(signUp.variables, signUp.error) : null);
 
   const submit = () => {
     if (busy) return;
     dismissKeyboard();
-    const typedName = name.trim();
+    const typedName = cleanPersonName(name);
     const typedEmail = email.trim();
     const failed = registrationProblem(typedName, typedEmail, password);
     setProblem(failed?.message ?? null);
@@ -39,8 +43,9 @@ export function RegisterScreen() {
       void analytics.authFailed('register', 'invalid', failed.field);
       return;
     }
+    if (!latch.tryStart()) return;
     const request = { kind: 'register', email: typedEmail, name: typedName, password } as const;
-    signUp.mutate(request, { onSuccess: () => nav?.go('/home') });
+    signUp.mutate(request, { onSettled: latch.finish, onSuccess: () => nav?.go('/home') });
   };
 
   // Every way here replaces the stack, so back leads to the welcome page unless a page lies below.

@@ -57,7 +57,7 @@ describe('PlanApi.plans', () => {
     expect(plans.map((p) => p.name)).toEqual(['Yearly', 'Monthly']);
   });
 
-  it.each([[{ plans: [] }], [{ plans: 'none' }], [{}], [[1, 2]]])(
+  it.each([[{ plans: [] }], [{ plans: 'none' }], [{}], [null]])(
     'reads %j as an empty catalogue',
     async (body) => {
       const plans = await plansAnswering(body);
@@ -65,6 +65,13 @@ describe('PlanApi.plans', () => {
       expect(hasPlans(plans)).toBe(false);
     },
   );
+
+  it('a list where the answer object belongs is an unreadable answer, not an empty catalogue', async () => {
+    await expect(plansAnswering([1, 2])).rejects.toMatchObject({
+      name: 'ApiException',
+      type: 'server',
+    });
+  });
 
   it('reads one bad features value without failing the others', async () => {
     const plans = await plansAnswering({

@@ -1,7 +1,13 @@
 import type { AxiosInstance } from 'axios';
-import { apiGetJson, apiRequest, pathSegment } from '@/core/network/api_request';
+import { apiGetJson, apiObjectOrList, apiWrite, pathSegment } from '@/core/network/api_request';
 import { asMap, asObjectList } from '@/shared/data/json_coerce';
-import { CommunityComment, CommunityPost, LikeResult, PostThread, type CommunityPostType } from './community_models';
+import {
+  CommunityComment,
+  CommunityPost,
+  LikeResult,
+  PostThread,
+  type CommunityPostType,
+} from './community_models';
 
 type Json = Readonly<Record<string, unknown>>;
 
@@ -27,9 +33,10 @@ export class CommunityApi {
   constructor(private readonly http: AxiosInstance) {}
 
   async feed(): Promise<CommunityPost[]> {
-    const response = await apiRequest(() => this.http.get<unknown>('/community/posts'));
-    const json = asMap(response.data);
-    return asObjectList(json ? json['posts'] : response.data).map((p) => CommunityPost.fromJson(p));
+    const body = await apiObjectOrList(() => this.http.get<unknown>('/community/posts'));
+    return asObjectList(Array.isArray(body) ? body : body['posts']).map((p) =>
+      CommunityPost.fromJson(p),
+    );
   }
 
   async thread(postId: string): Promise<PostThread> {
@@ -42,21 +49,24 @@ export class CommunityApi {
     if (snippet !== '') body['code_snippet'] = snippet;
     const image = post.imageUrl.trim();
     if (image !== '') body['image_url'] = image;
-    const response = await apiRequest(() => this.http.post<unknown>('/community/posts', body));
-    const item = createdItem(response.data, 'post');
+    const item = createdItem(
+      await apiWrite(() => this.http.post<unknown>('/community/posts', body)),
+      'post',
+    );
     return item ? CommunityPost.fromJson(item) : null;
   }
 
   async addComment(postId: string, content: string): Promise<CommunityComment | null> {
-    const response = await apiRequest(() =>
+    const answer = await apiWrite(() =>
       this.http.post<unknown>(`${postPath(postId)}/comments`, { content: content.trim() }),
     );
-    const item = createdItem(response.data, 'comment');
+    const item = createdItem(answer, 'comment');
     return item ? CommunityComment.fromJson(item) : null;
   }
 
   async toggleLike(postId: string): Promise<LikeResult | null> {
-    const response = await apiRequest(() => this.http.post<unknown>(`${postPath(postId)}/like`));
-    return LikeResult.fromJson(response.data);
+    return LikeResult.fromJson(
+      await apiWrite(() => this.http.post<unknown>(`${postPath(postId)}/like`)),
+    );
   }
 }

@@ -1,5 +1,6 @@
 import { useMutation } from '@tanstack/react-query';
 import { useState } from 'react';
+import { useSubmitLatch } from '@/shared/ui/use_submit_latch';
 import { useAppContainer } from '@/app_container_context';
 import { ApiException, isSwitchedOff } from '@/core/network/api_exception';
 import { useNavigator } from '@/core/router/navigator_context';
@@ -74,6 +75,7 @@ export function CreatePostScreen() {
     onSuccess: () =>
       void container.queryClient.invalidateQueries({ queryKey: communityKeys.feed() }),
   });
+  const latch = useSubmitLatch();
   const busy = send.isPending || closing;
   const guard = useUnsavedChangesGuard({
     dirty: isPostDirty(post),
@@ -96,8 +98,9 @@ export function CreatePostScreen() {
 
   const submit = () => {
     setShowErrors(true);
-    if (!hasText || linkError || busy) return;
+    if (!hasText || linkError || busy || !latch.tryStart()) return;
     send.mutate(post, {
+      onSettled: latch.finish,
       onSuccess: () => {
         setClosing(true);
         guard.leave();

@@ -1,7 +1,7 @@
 import type { AxiosInstance } from 'axios';
 import { ApiException } from '@/core/network/api_exception';
-import { apiRequest, pathSegment } from '@/core/network/api_request';
-import { asMap, asObjectList } from '@/shared/data/json_coerce';
+import { apiList, apiObject, apiWrite, pathSegment } from '@/core/network/api_request';
+import { asObjectList } from '@/shared/data/json_coerce';
 import { SampleContent } from '@/shared/content/sample_content';
 import { CourseDetail, CourseSummary, ModuleLesson } from './course_models';
 import { SampleCourse } from './sample_course';
@@ -15,16 +15,14 @@ export class CoursesApi {
   constructor(private readonly http: AxiosInstance) {}
 
   async list(): Promise<CourseSummary[]> {
-    const body = await this.get('/courses');
-    return asObjectList(asMap(body)?.['courses']).map((c) => CourseSummary.fromJson(c));
+    const body = await apiObject(() => this.http.get<unknown>('/courses'));
+    return asObjectList(body['courses']).map((c) => CourseSummary.fromJson(c));
   }
 
   async bySlug(slug: string): Promise<CourseDetail> {
     if (SampleContent.isSampleId(slug)) return SampleCourse.detail();
-    // An empty key would turn into GET "/courses/", the course list.
-    if (slug === '') throw courseNotFound;
-    const body = await this.get(`/courses/${seg(slug)}`);
-    return CourseDetail.fromJson(asMap(body) ?? {});
+    const path = `/courses/${seg(slug)}`;
+    return CourseDetail.fromJson(await apiObject(() => this.http.get<unknown>(path)));
   }
 
   async moduleLessons(moduleId: string): Promise<ModuleLesson[]> {
@@ -33,13 +31,15 @@ export class CoursesApi {
       return [...(detail.modules.find((m) => m.id === moduleId)?.lessons ?? [])];
     }
     if (moduleId === '') return [];
-    const body = await this.get(`/modules/${seg(moduleId)}/lessons`);
+    const path = `/modules/${seg(moduleId)}/lessons`;
+    const body = await apiList(() => this.http.get<unknown>(path));
     return asObjectList(body).map((l) => ModuleLesson.fromJson(l));
   }
 
   async completedLessonIds(courseId: string): Promise<Set<string>> {
     if (SampleContent.isSampleId(courseId) || courseId === '') return new Set();
-    const body = await this.get(`/courses/${seg(courseId)}/progress`);
+    const path = `/courses/${seg(courseId)}/progress`;
+    const body = await apiList(() => this.http.get<unknown>(path));
     return new Set(
       asObjectList(body)
         .filter(
@@ -56,11 +56,6 @@ export class CoursesApi {
     if (SampleContent.isSampleId(courseId)) return;
     if (courseId === '') throw courseNotFound;
     const path = `/courses/${seg(courseId)}/enroll`;
-    await apiRequest(() => this.http.post(path));
-  }
-
-  private async get(path: string): Promise<unknown> {
-    const response = await apiRequest(() => this.http.get<unknown>(path));
-    return response.data;
+    await apiWrite(() => this.http.post(path));
   }
 }

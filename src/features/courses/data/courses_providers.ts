@@ -95,7 +95,7 @@ const INSTALL_LESSON_OS: Readonly<Record<string, DesktopOs>> = {
 };
 
 /** Install lessons of other computers are hidden; a phone-only or unknown learner sees them all. */
-export function keepLessonForOs(lesson: ModuleLesson, os: DesktopOs | null): boolean {
+export function keepLessonForOs(lesson: { readonly title: string }, os: DesktopOs | null): boolean {
   const belongsTo = Object.hasOwn(INSTALL_LESSON_OS, lesson.title)
     ? INSTALL_LESSON_OS[lesson.title]
     : undefined;

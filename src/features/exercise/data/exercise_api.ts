@@ -1,5 +1,5 @@
 import type { AxiosInstance } from 'axios';
-import { apiGetJson, apiRequest, pathSegment } from '@/core/network/api_request';
+import { apiGetJson, apiWrite, pathSegment } from '@/core/network/api_request';
 import type { CodeFile } from '@/shared/code/code_file';
 import { asObjectList } from '@/shared/data/json_coerce';
 import { Exercise } from './exercise_models';
@@ -10,7 +10,9 @@ export class ExerciseApi {
   constructor(private readonly http: AxiosInstance) {}
 
   async get(exerciseId: string): Promise<Exercise> {
-    return Exercise.fromDetailJson(await apiGetJson(this.http, `/exercises/${segment(exerciseId)}`));
+    return Exercise.fromDetailJson(
+      await apiGetJson(this.http, `/exercises/${segment(exerciseId)}`),
+    );
   }
 
   async forLesson(lessonId: string): Promise<Exercise[]> {
@@ -18,12 +20,19 @@ export class ExerciseApi {
     return asObjectList(body['exercises']).map((m) => Exercise.fromJson({ ...m }));
   }
 
-  async saveCode(exerciseId: string, language: string, files: readonly CodeFile[], stdin: string): Promise<void> {
+  async saveCode(
+    exerciseId: string,
+    language: string,
+    files: readonly CodeFile[],
+    stdin: string,
+  ): Promise<void> {
     const body = { language, files: files.map((f) => f.toJson()), stdin };
-    await apiRequest(() => this.http.put(`/exercises/${segment(exerciseId)}/code`, body));
+    await apiWrite(() => this.http.put(`/exercises/${segment(exerciseId)}/code`, body));
   }
 
   async clearCode(exerciseId: string, language: string): Promise<void> {
-    await apiRequest(() => this.http.delete(`/exercises/${segment(exerciseId)}/code/${segment(language)}`));
+    await apiWrite(() =>
+      this.http.delete(`/exercises/${segment(exerciseId)}/code/${segment(language)}`),
+    );
   }
 }

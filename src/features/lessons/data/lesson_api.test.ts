@@ -1,4 +1,5 @@
 import { HttpResponse, http, type JsonBodyType } from 'msw';
+import { DesktopOs } from '@/features/onboarding/data/setup_answers';
 import { describe, expect, it } from 'vitest';
 import type { AppContainer } from '@/app_container_type';
 import { ApiException } from '@/core/network/api_exception';
@@ -169,6 +170,53 @@ describe('lessonContextProvider', () => {
     expect(context.lesson.content).toContain('# How the web works');
   });
 
+  it.each([
+    ['Linux', DesktopOs.linux, ['Install on Linux', 'Your first page', 'How the web works'], 3],
+    [
+      'a phone only',
+      DesktopOs.phoneOnly,
+      [
+        'Install on Windows',
+        'Install on macOS',
+        'Install on Linux',
+        'Your first page',
+        'How the web works',
+      ],
+      5,
+    ],
+  ])(
+    'for a learner on %s counts the lessons the path shows',
+    async (_computer, os, titles, position) => {
+      const c = await signedIn();
+      await c.setup.answerOs(os);
+      const context = await c.queryClient.fetchQuery(
+        lessonContextProvider(
+          c,
+          new LessonRef('7c1e4b2a-5d3f-4a8e-9b6c-2f0d1e3a4b5c', 'web-how-the-web-works'),
+        ),
+      );
+      expect(context.siblings.map((s) => s.title)).toEqual(titles);
+      expect(context.humanPosition).toBe(position);
+      expect(context.previous?.title).toBe('Your first page');
+    },
+  );
+
+  it('keeps an install lesson of another computer in the list while it is the one open', async () => {
+    const c = await signedIn();
+    await c.setup.answerOs(DesktopOs.linux);
+    const context = await c.queryClient.fetchQuery(
+      lessonContextProvider(
+        c,
+        new LessonRef('7c1e4b2a-5d3f-4a8e-9b6c-2f0d1e3a4b5c', 'web-install-macos'),
+      ),
+    );
+    expect(context.siblings.map((s) => s.title).slice(0, 2)).toEqual([
+      'Install on macOS',
+      'Install on Linux',
+    ]);
+    expect(context.humanPosition).toBe(1);
+  });
+
   it('makes neither the siblings nor the progress request for a lesson without a module', async () => {
     serve('/lessons/lone', { id: 'lone', title: 'Alone' });
     const c = await signedIn();
@@ -199,8 +247,8 @@ describe('lessonContextProvider', () => {
   });
 
   it('selects one entry for equal refs built afresh', () => {
-    expect(lessonKeys.context(new LessonRef('c', 'l'))).toEqual(
-      lessonKeys.context(new LessonRef('c', 'l')),
+    expect(lessonKeys.context(new LessonRef('c', 'l'), null)).toEqual(
+      lessonKeys.context(new LessonRef('c', 'l'), null),
     );
     expect(new LessonRef('c', 'l').equals(new LessonRef('c', 'l'))).toBe(true);
     expect(new LessonRef('c', 'l').equals(new LessonRef('l', 'c'))).toBe(false);

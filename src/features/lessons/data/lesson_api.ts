@@ -1,20 +1,11 @@
 import type { AxiosInstance } from 'axios';
 import { ApiException } from '@/core/network/api_exception';
-import { apiRequest, pathSegment } from '@/core/network/api_request';
-import { asMap, asObjectList } from '@/shared/data/json_coerce';
+import { apiList, apiObject, apiWrite, pathSegment } from '@/core/network/api_request';
+import { asObjectList } from '@/shared/data/json_coerce';
 import { SampleContent } from '@/shared/content/sample_content';
 import { Lesson, LessonSummary } from './lesson_models';
 
 const lessonNotFound = new ApiException('notFound', 'Lesson not found');
-
-/**
- * One path segment for an id. "", "." and ".." would, once the URL is resolved, reach another
- * endpoint than the one meant, so they are refused before any request.
- */
-export function idSegment(id: string): string {
-  if (id === '' || id === '.' || id === '..') throw lessonNotFound;
-  return pathSegment(id);
-}
 
 /** The lesson endpoints of the reader. Sample ids never leave the device. */
 export class LessonApi {
@@ -26,15 +17,14 @@ export class LessonApi {
       if (!json) throw lessonNotFound;
       return Lesson.fromJson(json);
     }
-    const path = `/lessons/${idSegment(lessonId)}`;
-    const response = await apiRequest(() => this.http.get<unknown>(path));
-    return Lesson.fromDetailJson(asMap(response.data) ?? {});
+    const path = `/lessons/${pathSegment(lessonId)}`;
+    return Lesson.fromDetailJson(await apiObject(() => this.http.get<unknown>(path)));
   }
 
   async siblings(moduleId: string): Promise<readonly LessonSummary[]> {
     const rows = SampleContent.isSampleId(moduleId)
       ? await SampleContent.moduleLessons(moduleId)
-      : await this.getList(`/modules/${idSegment(moduleId)}/lessons`);
+      : await this.getList(`/modules/${pathSegment(moduleId)}/lessons`);
     return Object.freeze(rows.map((row) => LessonSummary.fromJson(row)));
   }
 
@@ -42,7 +32,7 @@ export class LessonApi {
   async completionForCourse(courseId: string): Promise<ReadonlyMap<string, boolean>> {
     const completion = new Map<string, boolean>();
     if (SampleContent.isSampleId(courseId)) return completion;
-    for (const row of await this.getList(`/courses/${idSegment(courseId)}/progress`)) {
+    for (const row of await this.getList(`/courses/${pathSegment(courseId)}/progress`)) {
       const id = row['lesson_id'];
       if (id === undefined || id === null) continue;
       const key = typeof id === 'string' ? id : String(id);
@@ -53,13 +43,12 @@ export class LessonApi {
 
   async markComplete(courseId: string, lessonId: string): Promise<void> {
     if (SampleContent.isSampleId(lessonId)) return;
-    const path = `/lessons/${idSegment(lessonId)}/progress`;
+    const path = `/lessons/${pathSegment(lessonId)}/progress`;
     const body = { watch_percent: 100, ...(courseId !== '' ? { course_id: courseId } : {}) };
-    await apiRequest(() => this.http.post<unknown>(path, body));
+    await apiWrite(() => this.http.post<unknown>(path, body));
   }
 
   private async getList(path: string): Promise<Record<string, unknown>[]> {
-    const response = await apiRequest(() => this.http.get<unknown>(path));
-    return asObjectList(response.data);
+    return asObjectList(await apiList(() => this.http.get<unknown>(path)));
   }
 }

@@ -17,6 +17,12 @@ export function textOrNull(json: Json, key: string): string | null {
   return value;
 }
 
+/**
+ * The longest lesson body the reader shows. Real lessons are a few thousand characters; a body
+ * far beyond this is a fault of the server and would hold the phone for many seconds.
+ */
+export const MAX_LESSON_CHARACTERS = 100_000;
+
 /** One lesson as the reader shows it. */
 export class Lesson {
   constructor(
@@ -38,6 +44,10 @@ export class Lesson {
     );
   }
 
+  get isTooLargeToShow(): boolean {
+    return (this.content?.length ?? 0) > MAX_LESSON_CHARACTERS;
+  }
+
   /** A response body: the lesson under "lesson", or the body itself. */
   static fromDetailJson(body: Json): Lesson {
     textOrNull(body, 'video_url');
@@ -57,7 +67,12 @@ export class LessonSummary {
   ) {}
 
   static fromJson(json: Json): LessonSummary {
-    return new LessonSummary(textForm(json['id']), textForm(json['title']), false, json['content_kind'] === 'unit');
+    return new LessonSummary(
+      textForm(json['id']),
+      textForm(json['title']),
+      false,
+      json['content_kind'] === 'unit',
+    );
   }
 
   withCompletion(isCompleted: boolean): LessonSummary {

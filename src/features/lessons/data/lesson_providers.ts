@@ -1,8 +1,9 @@
 import { queryOptions, useMutation } from '@tanstack/react-query';
 import type { AppContainer } from '@/app_container_type';
 import { useAppContainer } from '@/app_container_context';
-import { courseKeys } from '@/features/courses/data/courses_providers';
+import { courseKeys, keepLessonForOs } from '@/features/courses/data/courses_providers';
 import { leaderboardKeys } from '@/features/leaderboard/data/leaderboard_providers';
+import type { DesktopOs } from '@/features/onboarding/data/setup_answers';
 import { profileKeys } from '@/features/profile/data/profile_providers';
 import { reviewKeys } from '@/features/review/data/review_providers';
 import { apiProvider, keptQuery } from '@/shared/data/api_provider';
@@ -16,10 +17,19 @@ export const lessonKeys = {
   lesson: (lessonId: string) => ['lessons', 'lesson', lessonId] as const,
   /** Prefix of every lesson context. */
   contexts: ['lessons', 'context'] as const,
-  context: (ref: LessonRef) => ['lessons', 'context', ref.courseId, ref.lessonId] as const,
+  context: (ref: LessonRef, os: DesktopOs | null) =>
+    ['lessons', 'context', ref.courseId, ref.lessonId, os] as const,
 };
 
 export const lessonApiProvider = apiProvider((http) => new LessonApi(http));
+
+/** A lesson the reader refuses to lay out; the reader shows its error view instead. */
+export class LessonTooLargeError extends Error {
+  override readonly name = 'LessonTooLargeError';
+  constructor(readonly characters: number) {
+    super(`lesson body of ${characters} characters`);
+  }
+}
 
 export function lessonProvider(container: AppContainer, lessonId: string) {
   return queryOptions({
@@ -29,15 +39,21 @@ export function lessonProvider(container: AppContainer, lessonId: string) {
   });
 }
 
-/** The lesson among its module's lessons; the siblings and their marks are best effort. */
+/**
+ * The lesson among its module's lessons, as the learning path shows them (install lessons of
+ * other computers left out, the open lesson always kept); the siblings and their marks are best
+ * effort.
+ */
 export function lessonContextProvider(container: AppContainer, ref: LessonRef) {
+  const os = container.setup.state.os;
   return queryOptions({
-    queryKey: lessonKeys.context(ref),
+    queryKey: lessonKeys.context(ref, os),
     queryFn: async (): Promise<LessonContext> => {
       const api = lessonApiProvider(container);
       const lesson = await container.queryClient.fetchQuery(
         lessonProvider(container, ref.lessonId),
       );
+      if (lesson.isTooLargeToShow) throw new LessonTooLargeError(lesson.content?.length ?? 0);
       if (lesson.moduleId === '') return new LessonContext(lesson, []);
       const [siblings, completion] = await Promise.all([
         api.siblings(lesson.moduleId).catch((): readonly LessonSummary[] => []),
@@ -45,7 +61,9 @@ export function lessonContextProvider(container: AppContainer, ref: LessonRef) {
       ]);
       return new LessonContext(
         lesson,
-        siblings.map((s) => s.withCompletion(completion.get(s.id) ?? false)),
+        siblings
+          .filter((s) => s.id === lesson.id || keepLessonForOs(s, os))
+          .map((s) => s.withCompletion(completion.get(s.id) ?? false)),
       );
     },
     ...keptQuery,

@@ -1,10 +1,10 @@
 import type { AxiosInstance } from 'axios';
 import { ApiException } from '@/core/network/api_exception';
-import { apiRequest } from '@/core/network/api_request';
+import { apiObject, apiRequest, pathSegment } from '@/core/network/api_request';
 import { asMap } from '@/shared/data/json_coerce';
 import type { CheckResult } from '@/shared/content/screens/check_result';
 import { ScreenAnswerApi, type ScreenResponse } from '@/shared/content/screens/screen_answer_api';
-import { idSegment } from './lesson_api';
+
 import { UnitScreens } from './unit_models';
 
 /** The unit endpoints of the player. Units always come from the server. */
@@ -16,9 +16,8 @@ export class UnitApi {
   }
 
   async get(lessonId: string): Promise<UnitScreens> {
-    const path = `/lessons/${idSegment(lessonId)}/screens`;
-    const response = await apiRequest(() => this.http.get<unknown>(path));
-    return UnitScreens.fromJson(asMap(response.data) ?? {});
+    const path = `/lessons/${pathSegment(lessonId)}/screens`;
+    return UnitScreens.fromJson(await apiObject(() => this.http.get<unknown>(path)));
   }
 
   /** Tells the server which screen the learner reached; true when that completed the unit. */
@@ -34,7 +33,7 @@ export class UnitApi {
 
   /** As `reportPosition`, but a report that never reached the server fails with an `ApiException`. */
   async sendPosition(lessonId: string, index: number): Promise<boolean> {
-    const path = `/lessons/${idSegment(lessonId)}/progress`;
+    const path = `/lessons/${pathSegment(lessonId)}/progress`;
     const response = await apiRequest(() =>
       this.http.post<unknown>(path, { watch_percent: 0, screen_index: index }),
     );

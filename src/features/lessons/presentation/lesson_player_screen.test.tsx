@@ -207,6 +207,26 @@ describe('the lesson reader', () => {
     expect(reader().queryByTestId('lesson.header.position')).toBeNull();
     expect(reader().getByTestId('lesson.footer.next')).toHaveAttribute('data-state', 'disabled');
   });
+
+  it.each([
+    [
+      'an ordinary lesson of 5 MB',
+      `# Long\n\n${'A sentence of an ordinary lesson. '.repeat(150_000)}`,
+    ],
+    [
+      '8,000 nested list items',
+      Array.from({ length: 8000 }, (_, i) => `${' '.repeat(i * 2)}- item`).join('\n'),
+    ],
+  ])('refuses %s with the lesson error view', async (_case, content) => {
+    server.use(
+      http.get(api('/lessons/huge'), () =>
+        HttpResponse.json({ id: 'huge', title: 'Huge', content }),
+      ),
+    );
+    await renderLearnerAt(`/courses/${COURSE}/lessons/huge`);
+    expect(await screen.findByText('This lesson is not available.')).toBeInTheDocument();
+    expect(screen.queryByTestId('lesson.content')).toBeNull();
+  });
 });
 
 describe('the reader after progress changed', () => {

@@ -77,7 +77,9 @@ export function LessonPlayerScreen({ courseId, lessonId }: LessonPlayerScreenPro
       <ErrorView
         message="This lesson is not available."
         onRetry={() =>
-          void container.queryClient.invalidateQueries({ queryKey: lessonKeys.context(ref) })
+          void container.queryClient.invalidateQueries({
+            queryKey: lessonKeys.context(ref, container.setup.state.os),
+          })
         }
         data-testid="lesson.error"
       />

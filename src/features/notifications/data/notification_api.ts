@@ -1,5 +1,5 @@
 import type { AxiosInstance } from 'axios';
-import { apiGetJson, apiRequest, pathSegment } from '@/core/network/api_request';
+import { apiGetJson, apiWrite, pathSegment } from '@/core/network/api_request';
 import { ApiException } from '@/core/network/api_exception';
 import { asObjectList } from '@/shared/data/json_coerce';
 import { AppNotification } from './notification_models';
@@ -13,13 +13,13 @@ export class NotificationApi {
   ) {}
 
   async registerToken(token: string): Promise<void> {
-    await apiRequest(() =>
+    await apiWrite(() =>
       this.http.post('/users/me/device-token', { token, platform: this.platform }),
     );
   }
 
   async clearToken(): Promise<void> {
-    await apiRequest(() =>
+    await apiWrite(() =>
       this.http.delete('/users/me/device-token', { params: { platform: this.platform } }),
     );
   }
@@ -32,13 +32,13 @@ export class NotificationApi {
   /** Best effort: a transport failure is ignored, the list reload shows what the server kept. */
   async markRead(id: string): Promise<void> {
     try {
-      await apiRequest(() => this.http.put(`/notifications/${pathSegment(id)}/read`));
+      await apiWrite(() => this.http.put(`/notifications/${pathSegment(id)}/read`));
     } catch (error) {
       if (!(error instanceof ApiException)) throw error;
     }
   }
 
   async markAllRead(): Promise<void> {
-    await apiRequest(() => this.http.put('/notifications/read-all'));
+    await apiWrite(() => this.http.put('/notifications/read-all'));
   }
 }

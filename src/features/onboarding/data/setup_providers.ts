@@ -138,6 +138,17 @@ export class SetupNotifier {
     });
   }
 
+  /**
+   * Forgets the answers at once (the next redirect already sees them gone), then in the store;
+   * used when a session ends, as the answers are the learner's who gave them.
+   */
+  forget(): Promise<void> {
+    const cleared = this.prefs.clearSetup();
+    this.track.invalidate();
+    this.store.setState(SetupAnswers.empty, true);
+    return cleared;
+  }
+
   async reset(): Promise<void> {
     await this.prefs.clearSetup();
     this.track.invalidate();

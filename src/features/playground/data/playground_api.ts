@@ -1,7 +1,7 @@
 import type { AxiosInstance } from 'axios';
-import { apiGetJson, apiRequest } from '@/core/network/api_request';
+import { apiGetJson, apiObject } from '@/core/network/api_request';
 import { RunLanguage, RunResult } from '@/shared/code/run_models';
-import { asMap, asObjectList } from '@/shared/data/json_coerce';
+import { asObjectList } from '@/shared/data/json_coerce';
 
 /** The remote code runner: which languages it offers, and one run. */
 export class PlaygroundApi {
@@ -20,7 +20,6 @@ export class PlaygroundApi {
     if (version) body['version'] = version;
     body['source'] = source;
     body['stdin'] = stdin;
-    const response = await apiRequest(() => this.http.post<unknown>('/lab/run', body));
-    return RunResult.fromJson(asMap(response.data) ?? {});
+    return RunResult.fromJson(await apiObject(() => this.http.post<unknown>('/lab/run', body)));
   }
 }

@@ -1,5 +1,5 @@
 import type { AxiosInstance } from 'axios';
-import { apiGetJson, apiRequest } from '@/core/network/api_request';
+import { apiGetJson, apiWrite } from '@/core/network/api_request';
 import { asObjectList } from '@/shared/data/json_coerce';
 import { EnrolledCourse } from '@/shared/data/enrolled_course';
 import { CertificateSummary, Me } from './profile_models';
@@ -36,10 +36,10 @@ export class ProfileApi {
   }
 
   async updateProfile(draft: ProfileUpdate): Promise<void> {
-    await apiRequest(() => this.http.put('/users/me/profile', draft.toJson()));
+    await apiWrite(() => this.http.put('/users/me/profile', draft.toJson()));
   }
 
   async setLeaderboardConsent(enabled: boolean): Promise<void> {
-    await apiRequest(() => this.http.put('/users/me/leaderboard-consent', { enabled }));
+    await apiWrite(() => this.http.put('/users/me/leaderboard-consent', { enabled }));
   }
 }

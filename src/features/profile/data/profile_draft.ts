@@ -1,3 +1,4 @@
+import { cleanPersonName, personNameProblem } from '@/shared/data/person_name';
 import { parseUriReference } from '@/shared/data/uri_reference';
 import type { Me } from './profile_models';
 
@@ -32,6 +33,22 @@ const fieldNames: ReadonlyArray<keyof DraftFields> = [
   'lookingForWork',
   'isPublic',
 ];
+
+const jsonKeys: Readonly<Record<keyof DraftFields, string>> = {
+  name: 'name',
+  slug: 'slug',
+  headline: 'headline',
+  bio: 'bio',
+  location: 'location',
+  experienceLevel: 'experience_level',
+  skills: 'skills',
+  linkedinUrl: 'linkedin_url',
+  githubUrl: 'github_url',
+  twitterUrl: 'twitter_url',
+  websiteUrl: 'website_url',
+  lookingForWork: 'looking_for_work',
+  isPublic: 'is_public',
+};
 
 function sameValue(a: DraftFields[keyof DraftFields], b: DraftFields[keyof DraftFields]): boolean {
   if (Array.isArray(a) && Array.isArray(b))
@@ -111,9 +128,25 @@ export class ProfileDraft implements DraftFields {
     return fieldNames.filter((f) => !sameValue(this[f], other[f])).length;
   }
 
+  /**
+   * The update that saves what changed since `original`: the name (the one key the server always
+   * needs) and only the fields that differ, so a field the profile read did not give is never
+   * written back as cleared.
+   */
+  changesFrom(original: ProfileDraft): { toJson(): Record<string, unknown> } {
+    const all = this.toJson();
+    const changed = new Set(
+      fieldNames.filter((f) => !sameValue(this[f], original[f])).map((f) => jsonKeys[f]),
+    );
+    const body = Object.fromEntries(
+      Object.entries(all).filter(([key]) => key === 'name' || changed.has(key)),
+    );
+    return { toJson: () => ({ ...body }) };
+  }
+
   toJson(): Record<string, unknown> {
     return {
-      name: this.name.trim(),
+      name: cleanPersonName(this.name),
       slug: this.slug.trim(),
       headline: orNull(this.headline),
       bio: orNull(this.bio),
@@ -160,9 +193,9 @@ export function validateProfileDraft(
   handleLocked: boolean,
 ): Partial<Record<ProfileFieldKey, string>> {
   const errors: Partial<Record<ProfileFieldKey, string>> = {};
-  const name = draft.name.trim();
-  if (name === '') errors.name = 'Your name cannot be empty.';
-  else if (name.length > 255) errors.name = 'That is too long.';
+  const nameProblem = personNameProblem(draft.name);
+  if (nameProblem === 'empty') errors.name = 'Your name cannot be empty.';
+  else if (nameProblem === 'tooLong') errors.name = 'That is too long.';
   if (!handleLocked) {
     const slug = draft.slug.trim().toLowerCase();
     if (slug === '') errors.slug = 'Choose a handle so your profile has an address.';

@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { HttpResponse, http } from 'msw';
 import { describe, expect, it, vi } from 'vitest';
 import { api } from '@/demo_backend/demo_api';
+import { profileOf } from '@/demo_backend/profile_state';
 import { server } from '@/testing/msw_server';
 import { recordRequests } from '@/testing/learning_test_support';
 import { renderLearnerAt } from '@/testing/learner_app';
@@ -156,6 +157,37 @@ describe('edit profile', () => {
     await userEvent.click(await screen.findByRole('button', { name: 'Discard' }));
     await waitFor(() => expect(app.nav.location).toBe('/profile'));
     expect(app.events('profile_edit_abandoned')).toHaveLength(1);
+  });
+
+  it('a profile read that came back partial sends only what the learner changed', async () => {
+    profileOf('u-demo').bio = 'I learn on the train.';
+    server.use(
+      http.get(api('/users/me'), () =>
+        HttpResponse.json({ id: 'u1', name: 'Asha Rao', email: 'asha@example.com' }),
+      ),
+    );
+    const sent: Record<string, unknown>[] = [];
+    const listener = ({ request }: { request: Request }) => {
+      if (request.method === 'PUT')
+        void request
+          .clone()
+          .json()
+          .then((body: Record<string, unknown>) => sent.push(body));
+    };
+    server.events.on('request:start', listener);
+    try {
+      await openEditor();
+      await userEvent.type(field('edit.location'), 'Pune');
+      await userEvent.type(field('edit.handle'), 'demo-learner');
+      await userEvent.click(saveButton());
+      expect(await screen.findByText('Profile saved.')).toBeInTheDocument();
+      await waitFor(() =>
+        expect(sent).toEqual([{ name: 'Asha Rao', slug: 'demo-learner', location: 'Pune' }]),
+      );
+      expect(profileOf('u-demo')).toMatchObject({ bio: 'I learn on the train.', location: 'Pune' });
+    } finally {
+      server.events.removeListener('request:start', listener);
+    }
   });
 
   it('skills: a comma never appears and a duplicate in another case clears the field only', async () => {

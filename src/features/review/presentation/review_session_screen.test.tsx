@@ -99,7 +99,7 @@ describe('the review session', () => {
 
   it('over the demo back end, a wrong answer shows the correct one and why; one try, no hint button', async () => {
     await openReview();
-    await userEvent.click(await review().findByTestId('review.skip'));
+    // The demo's queue opens with a question.
     const item = within(await review().findByTestId('review.item'));
     expect(
       item.getByText('Which file ending tells the browser a file is a web page?'),

@@ -114,6 +114,34 @@ describe('SettingsScreen', () => {
     expect(app.container.auth.state).toBe('unauthenticated');
   });
 
+  it("a sign-out leaves the next learner none of this learner's setup and cancels the reminder", async () => {
+    const { app, local, u } = await openSettings({
+      reminder_minutes: 450,
+      setup_os: 'linux',
+      track_language: 'python',
+    });
+    await app.container.notifications.scheduleDailyReminder(450);
+    expect(local.pending.has(REMINDER_ID)).toBe(true);
+    await u.click(screen.getByTestId('settings.signOut'));
+    await u.click(await dialogButton('Sign out'));
+    await waitFor(() => expect(app.nav.location).toBe('/login'));
+    await waitFor(() => expect(local.pending.has(REMINDER_ID)).toBe(false));
+    expect(app.container.setup.state).toMatchObject({
+      os: null,
+      trackLanguage: null,
+      reminderMinutes: null,
+      completed: false,
+    });
+
+    app.nav.go('/register');
+    await u.type(await screen.findByRole('textbox', { name: 'Name' }), 'Bea Sen');
+    await u.type(screen.getByRole('textbox', { name: 'Email' }), 'bea.sen@example.com');
+    await u.type(screen.getByLabelText('Password'), 'long-enough');
+    await u.click(screen.getByTestId('register.cta.submit'));
+    await waitFor(() => expect(app.nav.location).toMatch(/^\/setup/));
+    expect(app.container.prefs.trackLanguage ?? null).toBeNull();
+  });
+
   it('cancelling either dialog changes nothing', async () => {
     const { app, u } = await openSettings({ reminder_minutes: 600 });
     const signOut = vi.spyOn(app.container.auth, 'signOut');

@@ -3,6 +3,7 @@ import { fromMarkdown } from 'mdast-util-from-markdown';
 import { gfmFromMarkdown } from 'mdast-util-gfm';
 import { gfm } from 'micromark-extension-gfm';
 import { LruCache } from '@/shared/data/lru_cache';
+import { boundedMarkdown } from './markdown_limits';
 
 // Views parse on every build; equal texts share one tree (trees are never changed after parsing).
 const parsed = new LruCache<Root>(64);
@@ -13,5 +14,5 @@ export function parseMarkdownDocument(markdown: string): Root {
   // The extension objects are built once; building them per text costs as much as a short parse.
   options ??= { extensions: [gfm()], mdastExtensions: [gfmFromMarkdown()] };
   const parseOptions = options;
-  return parsed.putIfAbsent(markdown, () => fromMarkdown(markdown, parseOptions));
+  return parsed.putIfAbsent(markdown, () => fromMarkdown(boundedMarkdown(markdown), parseOptions));
 }

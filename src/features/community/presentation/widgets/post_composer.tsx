@@ -1,5 +1,6 @@
 import { useMutation } from '@tanstack/react-query';
 import { useState } from 'react';
+import { useSubmitLatch } from '@/shared/ui/use_submit_latch';
 import { useAppContainer } from '@/app_container_context';
 import { isSwitchedOff } from '@/core/network/api_exception';
 import { showAppSnack } from '@/shared/ui/overlays/app_snack';
@@ -21,11 +22,13 @@ export function PostComposer({ postId }: { postId: string }) {
       void container.queryClient.invalidateQueries({ queryKey: communityKeys.feed() });
     },
   });
+  const latch = useSubmitLatch();
   const canSend = text.trim() !== '' && !send.isPending;
   const submit = () => {
-    if (!canSend) return;
+    if (!canSend || !latch.tryStart()) return;
     // Per-call callbacks run only while the bar is shown: a page left mid-send changes nothing more.
     send.mutate(text.trim(), {
+      onSettled: latch.finish,
       onSuccess: () => setText(''),
       onError: (error) => {
         void showAppSnack(

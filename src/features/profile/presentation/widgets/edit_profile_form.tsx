@@ -15,6 +15,7 @@ import { AppChoiceChips } from '@/shared/ui/primitives/selection/app_choice_chip
 import { AppSwitch } from '@/shared/ui/primitives/selection/app_switch';
 import { AppCard } from '@/shared/ui/primitives/surfaces/app_card';
 import { SectionHeader } from '@/shared/ui/primitives/surfaces/section_header';
+import { useSubmitLatch } from '@/shared/ui/use_submit_latch';
 import { useUnsavedChangesGuard } from '@/shared/widgets/unsaved_changes_guard';
 import {
   draftAfterSave,
@@ -75,11 +76,12 @@ export function EditProfileForm({ me }: { me: Me }) {
   const [errors, setErrors] = useState<Partial<Record<ProfileFieldKey, string>>>({});
   const slugLocked = me.slug !== undefined;
   const dirty = !draft.equals(original) || consent !== originalConsent;
+  const latch = useSubmitLatch();
 
   const save = useMutation({
     mutationFn: async (sent: ProfileDraft): Promise<SaveOutcome> => {
       const api = profileApiProvider(container);
-      await api.updateProfile(sent);
+      await api.updateProfile(sent.changesFrom(original));
       let consentSaved = true;
       if (consent !== originalConsent) {
         try {
@@ -131,9 +133,10 @@ export function EditProfileForm({ me }: { me: Me }) {
   const submit = () => {
     const found = validateProfileDraft(draft, slugLocked);
     setErrors(found);
-    if (Object.keys(found).length > 0) return;
+    if (Object.keys(found).length > 0 || !latch.tryStart()) return;
     const submitted = draft;
     save.mutate(draftToSend(draft, original, slugLocked), {
+      onSettled: latch.finish,
       onSuccess: ({ sent, consentSaved }) => {
         void analytics.profileSaved(submitted.changedFieldCount(original));
         if (!consentSaved) {
