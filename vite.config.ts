@@ -2,11 +2,14 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { readFile } from 'node:fs/promises';
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
-import type { Plugin } from 'vite';
+import { loadEnv, type Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
+import { appContentSecurityPolicy } from './src/core/security/content_security_policy.ts';
 
 const src = fileURLToPath(new URL('./src', import.meta.url));
-const iconDir = fileURLToPath(new URL('./node_modules/@material-design-icons/svg/', import.meta.url));
+const iconDir = fileURLToPath(
+  new URL('./node_modules/@material-design-icons/svg/', import.meta.url),
+);
 const iconVariants = ['filled', 'outlined', 'round', 'sharp'];
 const iconPath = /^\/icons\/(filled|outlined|round|sharp)\/([a-z0-9_]+)\.svg$/;
 const iconModuleId = 'virtual:icon-svg';
@@ -48,15 +51,38 @@ export const fetchIconSvg = (variant, name) => readFile(${JSON.stringify(iconDir
       for (const variant of iconVariants) {
         for (const file of readdirSync(iconDir + variant)) {
           if (!file.endsWith('.svg')) continue;
-          this.emitFile({ type: 'asset', fileName: `icons/${variant}/${file}`, source: readFileSync(`${iconDir}${variant}/${file}`) });
+          this.emitFile({
+            type: 'asset',
+            fileName: `icons/${variant}/${file}`,
+            source: readFileSync(`${iconDir}${variant}/${file}`),
+          });
         }
       }
     },
   };
 }
 
+/** The app's policy as the first element of its head, built from the build's own environment. */
+function contentSecurityPolicy(): Plugin {
+  let policy = '';
+  return {
+    name: 'brivanta-content-security-policy',
+    configResolved(config) {
+      const env = loadEnv(config.mode, config.envDir || process.cwd(), 'VITE_');
+      policy = appContentSecurityPolicy(env, { dev: config.command === 'serve' });
+    },
+    transformIndexHtml: () => [
+      {
+        tag: 'meta',
+        attrs: { 'http-equiv': 'Content-Security-Policy', content: policy },
+        injectTo: 'head-prepend',
+      },
+    ],
+  };
+}
+
 export default defineConfig({
-  plugins: [react(), iconFiles()],
+  plugins: [react(), iconFiles(), contentSecurityPolicy()],
   resolve: { alias: { '@': src } },
   build: {
     outDir: process.env.BRIVANTA_OUT_DIR ?? 'dist',

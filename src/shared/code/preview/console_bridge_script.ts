@@ -128,7 +128,7 @@ const bridgeSource = `(function () {
     }
     return null;
   }
-  window.addEventListener('click', function (event) {
+  function onClick(event) {
     var raw = linkOf(event);
     if (raw === null) return;
     raw = raw.replace(/^\\s+/, '');
@@ -137,7 +137,18 @@ const bridgeSource = `(function () {
     // anything else is another page.
     stop.call(event);
     if (raw.charAt(0) === '#') jumpTo(raw);
-  }, true);
+  }
+  window.addEventListener('click', onClick, true);
+  // Seen from the window, a click inside a closed shadow tree lands on its host: each shadow root
+  // gets the same listener, where its own links show.
+  var attachShadow = Element.prototype.attachShadow;
+  if (attachShadow) {
+    Element.prototype.attachShadow = function (init) {
+      var root = attachShadow.call(this, init);
+      root.addEventListener('click', onClick, true);
+      return root;
+    };
+  }
 })();`;
 
 /** The script element that opens every preview document, before any of the learner's code. */
