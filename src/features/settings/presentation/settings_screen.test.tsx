@@ -37,6 +37,16 @@ async function dialogButton(name: string) {
 const reminderText = () => screen.getByTestId('settings.reminder.subtitle').textContent;
 const reminderSwitch = () => screen.getByTestId('settings.reminder.switch');
 
+/** Turns the reminder on at 7:30 AM through the picker and waits for the row to say so. */
+async function turnOnAtHalfPastSeven(u: ReturnType<typeof userEvent.setup>) {
+  await u.click(reminderSwitch());
+  await u.selectOptions(await screen.findByLabelText('Hour'), '7');
+  await u.selectOptions(screen.getByLabelText('Minute'), '30');
+  await u.selectOptions(screen.getByLabelText('AM or PM'), 'AM');
+  await u.click(screen.getByTestId('time_picker.ok'));
+  await waitFor(() => expect(reminderText()).toBe('Every day at 7:30 AM'));
+}
+
 afterEach(() => vi.restoreAllMocks());
 
 describe('settings texts', () => {
@@ -93,12 +103,7 @@ describe('SettingsScreen', () => {
   it('turning the reminder on and picking 07:30 stores 450 and schedules the daily notification', async () => {
     const { app, local, u } = await openSettings();
     expect(reminderText()).toBe('Off');
-    await u.click(reminderSwitch());
-    await u.selectOptions(await screen.findByLabelText('Hour'), '7');
-    await u.selectOptions(screen.getByLabelText('Minute'), '30');
-    await u.selectOptions(screen.getByLabelText('AM or PM'), 'AM');
-    await u.click(screen.getByTestId('time_picker.ok'));
-    await waitFor(() => expect(reminderText()).toBe('Every day at 7:30 AM'));
+    await turnOnAtHalfPastSeven(u);
     expect(reminderSwitch()).toHaveAttribute('aria-checked', 'true');
     expect(app.container.prefs.reminderMinutes).toBe(450);
     await waitFor(() =>
@@ -168,12 +173,7 @@ describe('SettingsScreen', () => {
           pushMessaging: push,
         },
       );
-      await u.click(reminderSwitch());
-      await u.selectOptions(await screen.findByLabelText('Hour'), '7');
-      await u.selectOptions(screen.getByLabelText('Minute'), '30');
-      await u.selectOptions(screen.getByLabelText('AM or PM'), 'AM');
-      await u.click(screen.getByTestId('time_picker.ok'));
-      await waitFor(() => expect(reminderText()).toBe('Every day at 7:30 AM'));
+      await turnOnAtHalfPastSeven(u);
       await waitFor(() =>
         expect(plugin.posted.filter((n) => n.id === REMINDER_ID)).toEqual([
           expect.objectContaining({
