@@ -1,13 +1,18 @@
 import { createContext, useContext, type ReactNode } from 'react';
 import { QueryClientProvider } from '@tanstack/react-query';
-import type { AppContainer } from '@/app_container';
+import type { AppContainer } from '@/app_container_type';
 
 const AppContainerContext = createContext<AppContainer | null>(null);
 
-export function AppContainerProvider(props: { container: AppContainer; children?: ReactNode }): ReactNode {
+export function AppContainerProvider(props: {
+  container: AppContainer;
+  children?: ReactNode;
+}): ReactNode {
   return (
     <AppContainerContext.Provider value={props.container}>
-      <QueryClientProvider client={props.container.queryClient}>{props.children}</QueryClientProvider>
+      <QueryClientProvider client={props.container.queryClient}>
+        {props.children}
+      </QueryClientProvider>
     </AppContainerContext.Provider>
   );
 }

@@ -1,13 +1,18 @@
 import { useMutation } from '@tanstack/react-query';
-import type { AppContainer } from '@/app_container';
+import type { AppContainer } from '@/app_container_type';
 import { useAppContainer } from '@/app_container_context';
 import { AuthState } from '@/core/auth/auth_state';
-import { ApiException } from '@/core/network/api_exception';
+import { ApiException, requestErrorMessage } from '@/core/network/api_exception';
 
 /** The ways into an account; each carries what its form collected. */
 export type AccountSignIn =
   | { readonly kind: 'password'; readonly email: string; readonly password: string }
-  | { readonly kind: 'register'; readonly email: string; readonly name: string; readonly password: string }
+  | {
+      readonly kind: 'register';
+      readonly email: string;
+      readonly name: string;
+      readonly password: string;
+    }
   | { readonly kind: 'google' };
 
 type SignInDeps = Pick<AppContainer, 'authRepository' | 'auth' | 'analytics'>;
@@ -48,19 +53,23 @@ export const GOOGLE_FAILED_MESSAGE = 'Could not sign in with Google. Try again.'
  * failures. Any other failure is a fault of the app and passes through.
  */
 export function signInFailureMessage(request: AccountSignIn, error: unknown): string | null {
-  if (error === null || error === undefined) return null;
-  if (error instanceof ApiException) return error.message;
-  if (request.kind === 'google') return GOOGLE_FAILED_MESSAGE;
-  throw error;
+  return requestErrorMessage(error, request.kind === 'google' ? GOOGLE_FAILED_MESSAGE : undefined);
 }
 
-function reportFailure(deps: Pick<AppContainer, 'analytics'>, request: AccountSignIn, error: unknown): void {
+function reportFailure(
+  deps: Pick<AppContainer, 'analytics'>,
+  request: AccountSignIn,
+  error: unknown,
+): void {
   const step = request.kind === 'register' ? 'register' : 'login';
   const prefix = request.kind === 'google' ? 'google_' : '';
   if (error instanceof ApiException) {
     void deps.analytics.authFailed(step, `${prefix}${error.type}`);
   } else if (request.kind === 'google') {
-    console.warn('AccountSignIn: Google sign-in failed —', error instanceof Error ? error.name : typeof error);
+    console.warn(
+      'AccountSignIn: Google sign-in failed —',
+      error instanceof Error ? error.name : typeof error,
+    );
     void deps.analytics.authFailed(step, 'google_plugin');
   }
 }

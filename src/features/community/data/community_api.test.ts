@@ -33,7 +33,12 @@ describe('CommunityApi', () => {
         return HttpResponse.json({ post: { content: 'x' } });
       }),
     );
-    const created = await communityApiProvider(c).createPost({ content: ' Hi ', type: 'win', codeSnippet: '  ', imageUrl: '' });
+    const created = await communityApiProvider(c).createPost({
+      content: ' Hi ',
+      type: 'win',
+      codeSnippet: '  ',
+      imageUrl: '',
+    });
     expect(sent).toBe('{"content":"Hi","type":"win"}');
     expect(created).toBeNull();
   });
@@ -88,13 +93,63 @@ describe('PostLikesNotifier', () => {
     const p = post({ likes_count: 1 });
     const first = n.toggle(p);
     await n.toggle(p);
-    n.acceptServerCopies([post({ likes_count: 1 })]);
+    n.acceptServerCopies([post({ likes_count: 1 })], n.requestStamp());
     expect([asked, n.stateFor(p).liked]).toEqual([1, true]);
     finish(new LikeResult(true, 2));
     await first;
-    n.acceptServerCopies([post({ liked_by_me: true, likes_count: 7 })]);
-    expect(n.stateFor(post({ liked_by_me: true, likes_count: 7 }))).toEqual(new LikeResult(true, 7));
+    n.acceptServerCopies([post({ liked_by_me: true, likes_count: 7 })], n.requestStamp());
+    expect(n.stateFor(post({ liked_by_me: true, likes_count: 7 }))).toEqual(
+      new LikeResult(true, 7),
+    );
     expect(n.state.size).toBe(0);
+  });
+});
+
+describe('PostLikesNotifier across server copies and learners', () => {
+  const post = (json: Record<string, unknown> = {}) =>
+    CommunityPost.fromJson({ id: 'p1', ...json });
+
+  /** A notifier whose like requests wait until the test answers them, in order. */
+  function notifierHeld() {
+    const answers: Array<(r: LikeResult) => void> = [];
+    const n = new PostLikesNotifier(
+      () =>
+        ({
+          toggleLike: () => new Promise<LikeResult>((resolve) => answers.push(resolve)),
+        }) as never,
+    );
+    return { n, finish: (r: LikeResult) => answers.shift()?.(r) };
+  }
+
+  it('a copy requested before the like settled does not replace it; one requested after does', async () => {
+    const { n, finish } = notifierHeld();
+    const tapped = n.toggle(post({ likes_count: 1 }));
+    const early = n.requestStamp();
+    finish(new LikeResult(true, 2));
+    await tapped;
+    n.acceptServerCopies([post({ likes_count: 1 })], early);
+    expect(n.stateFor(post({ likes_count: 1 }))).toEqual(new LikeResult(true, 2));
+    n.acceptServerCopies([post({ liked_by_me: true, likes_count: 2 })], n.requestStamp());
+    expect(n.state.size).toBe(0);
+  });
+
+  it('a like on its way at sign-out neither reaches the next learner nor blocks their taps', async () => {
+    const { n, finish } = notifierHeld();
+    const old = n.toggle(post({ likes_count: 1 }));
+    n.clear();
+    expect(n.isPending('p1')).toBe(false);
+    const mine = n.toggle(post({ likes_count: 4 }));
+    expect(n.isPending('p1')).toBe(true);
+    finish(new LikeResult(true, 2));
+    await old;
+    expect(n.stateFor(post({ likes_count: 4 }))).toEqual(new LikeResult(true, 5));
+    expect(n.isPending('p1')).toBe(true);
+    finish(new LikeResult(true, 5));
+    await mine;
+    expect([n.stateFor(post({ likes_count: 4 })), n.isPending('p1')]).toEqual([
+      new LikeResult(true, 5),
+      false,
+    ]);
   });
 });
 
@@ -102,13 +157,21 @@ describe('community on the demo back end', () => {
   it('posts, replies, likes and unlikes', async () => {
     const c = await signedIn();
     const communityApi = communityApiProvider(c);
-    const created = await communityApi.createPost({ content: 'My first page!', type: 'win', codeSnippet: '<p>Hi</p>', imageUrl: '' });
+    const created = await communityApi.createPost({
+      content: 'My first page!',
+      type: 'win',
+      codeSnippet: '<p>Hi</p>',
+      imageUrl: '',
+    });
     expect(created?.type).toBe('win');
     const id = created?.id ?? '';
     expect((await communityApi.feed()).some((p) => p.id === id)).toBe(true);
     await communityApi.addComment(id, '  Well done  ');
     const thread = await communityApi.thread(id);
-    expect([thread.post.codeSnippet, thread.comments.map((r) => r.content)]).toEqual(['<p>Hi</p>', ['Well done']]);
+    expect([thread.post.codeSnippet, thread.comments.map((r) => r.content)]).toEqual([
+      '<p>Hi</p>',
+      ['Well done'],
+    ]);
     expect(await communityApi.toggleLike(id)).toEqual(new LikeResult(true, 1));
     expect(await communityApi.toggleLike(id)).toEqual(new LikeResult(false, 0));
   });

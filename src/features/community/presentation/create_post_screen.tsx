@@ -1,7 +1,7 @@
 import { useMutation } from '@tanstack/react-query';
 import { useState } from 'react';
 import { useAppContainer } from '@/app_container_context';
-import { ApiException } from '@/core/network/api_exception';
+import { ApiException, isSwitchedOff } from '@/core/network/api_exception';
 import { useNavigator } from '@/core/router/navigator_context';
 import { textStyleClass } from '@/core/theme/text_style_classes';
 import { AppButton } from '@/shared/ui/primitives/buttons/app_button';
@@ -14,7 +14,6 @@ import type { NewPost } from '../data/community_api';
 import { CommunityPostType } from '../data/community_models';
 import { communityApiProvider, communityKeys } from '../data/community_providers';
 import { postLinkError } from '../data/post_link_rule';
-import { isSwitchedOff } from './widgets/community_unavailable';
 import styles from './create_post_screen.module.css';
 
 const hints: Readonly<Record<CommunityPostType, string>> = {
@@ -24,11 +23,17 @@ const hints: Readonly<Record<CommunityPostType, string>> = {
   general: 'Share something with the community…',
 };
 
-const kindOptions = CommunityPostType.values.map((type) => ({ value: type, label: CommunityPostType.label(type) }));
+const kindOptions = CommunityPostType.values.map((type) => ({
+  value: type,
+  label: CommunityPostType.label(type),
+}));
 
 /** Whether leaving would lose anything: any text, or a kind other than the default. */
 export function isPostDirty(post: NewPost): boolean {
-  return [post.content, post.codeSnippet, post.imageUrl].some((t) => t.trim() !== '') || post.type !== 'general';
+  return (
+    [post.content, post.codeSnippet, post.imageUrl].some((t) => t.trim() !== '') ||
+    post.type !== 'general'
+  );
 }
 
 function SubmitError({ error }: { error: unknown }) {
@@ -42,15 +47,25 @@ function SubmitError({ error }: { error: unknown }) {
       />
     );
   }
-  const message = error instanceof ApiException ? error.message : 'Your post could not be sent. Try again in a moment.';
-  return <InfoBanner type="error" icon="error_outline" message={message} data-testid="create.banner" />;
+  const message =
+    error instanceof ApiException
+      ? error.message
+      : 'Your post could not be sent. Try again in a moment.';
+  return (
+    <InfoBanner type="error" icon="error_outline" message={message} data-testid="create.banner" />
+  );
 }
 
 /** The form for a new post. After a post went out the feed reloads and the page closes. */
 export function CreatePostScreen() {
   const container = useAppContainer();
   const nav = useNavigator();
-  const [post, setPost] = useState<NewPost>({ content: '', type: 'general', codeSnippet: '', imageUrl: '' });
+  const [post, setPost] = useState<NewPost>({
+    content: '',
+    type: 'general',
+    codeSnippet: '',
+    imageUrl: '',
+  });
   const [showErrors, setShowErrors] = useState(false);
   const [closing, setClosing] = useState(false);
   const send = useMutation({
@@ -98,9 +113,7 @@ export function CreatePostScreen() {
             <SubmitError error={send.error} />
           </div>
         ) : null}
-        <p className={`${styles.label} ${textStyleClass.label}`}>
-          What kind of post is this?
-        </p>
+        <p className={`${styles.label} ${textStyleClass.label}`}>What kind of post is this?</p>
         <div className={styles.section}>
           <AppChoiceChips
             options={kindOptions}

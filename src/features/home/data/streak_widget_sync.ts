@@ -1,5 +1,5 @@
 import type { AxiosInstance } from 'axios';
-import type { AppContainer } from '@/app_container';
+import type { AppContainer } from '@/app_container_type';
 import { apiGetJson } from '@/core/network/api_request';
 import { apiBaseUrl, createBareClient } from '@/core/network/http_client';
 import { hasInAppPathShape } from '@/core/router/in_app_path';
@@ -136,7 +136,9 @@ export async function reconcileStreakWidget(
       await StreakWidgetSync.write(deps.widgetBridge, null, false, null);
       return true;
     }
-    const summary = StreakSummary.fromJson(await apiGetJson(deps.createClient(token), '/users/me/streak'));
+    const summary = StreakSummary.fromJson(
+      await apiGetJson(deps.createClient(token), '/users/me/streak'),
+    );
     const stored = await deps.widgetBridge.readText(StreakWidgetKeys.nextRoute);
     const route = stored !== null && stored !== '' && isInAppPath(stored) ? stored : null;
     await StreakWidgetSync.write(deps.widgetBridge, route, true, summary);

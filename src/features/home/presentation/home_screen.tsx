@@ -1,24 +1,46 @@
 import { useAppContainer } from '@/app_container_context';
 import { useNavigator } from '@/core/router/navigator_context';
 import { Routes } from '@/core/router/routes';
-import { profileKeys, useContinueCourse, useCoursesInProgress, useMe } from '@/features/profile/data/profile_providers';
+import {
+  profileKeys,
+  useContinueCourse,
+  useCoursesInProgress,
+  useMe,
+} from '@/features/profile/data/profile_providers';
 import { reviewKeys, useMasterySummary } from '@/features/review/data/review_providers';
-import { invalidateGamification, streakProvider, usePoints, useStreak } from '@/shared/gamification/gamification_providers';
+import {
+  invalidateGamification,
+  streakProvider,
+  usePoints,
+  useStreak,
+} from '@/shared/gamification/gamification_providers';
 import { ContinueCard } from '@/shared/ui/composites/course/continue_card';
 import { CourseProgressRow } from '@/shared/ui/composites/course/course_progress_row';
 import { AppButton } from '@/shared/ui/primitives/buttons/app_button';
 import { AppIconButton } from '@/shared/ui/primitives/buttons/app_icon_button';
-import { StatGrid } from '@/shared/ui/primitives/data_display/stat_grid';
+import { StatGrid, type StatGridItem } from '@/shared/ui/primitives/data_display/stat_grid';
 import { PullToRefresh } from '@/shared/ui/primitives/feedback/pull_to_refresh';
 import { SkeletonBox } from '@/shared/ui/primitives/feedback/skeleton';
 import { AppCard } from '@/shared/ui/primitives/surfaces/app_card';
 import { SectionHeader } from '@/shared/ui/primitives/surfaces/section_header';
 import { BrivantaAppBar } from '@/shared/widgets/brivanta_app_bar';
-import { alsoInProgress, homeStats, homeTitle, streakSection } from '../data/home_sections';
+import {
+  alsoInProgress,
+  homeStats,
+  homeTitle,
+  streakSection,
+  type HomeStat,
+} from '../data/home_sections';
 import { NothingStarted } from './widgets/nothing_started';
 import { ReviewCard } from './widgets/review_card';
 import { StreakHero } from './widgets/streak_hero';
 import styles from './home_screen.module.css';
+
+const statLook: Readonly<Record<HomeStat['kind'], Pick<StatGridItem, 'icon' | 'color'>>> = {
+  streak: { icon: 'local_fire_department', color: 'var(--c-gold-text)' },
+  experience: { icon: 'bolt', color: 'var(--c-gold-text)' },
+  band: { icon: 'workspace_premium', color: 'var(--c-info-text)' },
+};
 
 function StreakSectionView({ hasContinueCourse }: { hasContinueCourse: boolean }) {
   const nav = useNavigator();
@@ -29,7 +51,9 @@ function StreakSectionView({ hasContinueCourse }: { hasContinueCourse: boolean }
     case 'hidden':
       return null;
     case 'hero':
-      return <StreakHero summary={streak.data!} now={new Date()} onPractise={() => nav.go('/courses')} />;
+      return (
+        <StreakHero summary={streak.data!} now={new Date()} onPractise={() => nav.go('/courses')} />
+      );
   }
 }
 
@@ -44,7 +68,10 @@ export function HomeScreen() {
   const inProgress = useCoursesInProgress();
   const continuing = useContinueCourse();
   const hasCourse = continuing !== undefined || inProgress.length > 0;
-  const stats = homeStats(points.data, streak.data);
+  const stats = homeStats(points.data, streak.data).map((stat) => ({
+    ...stat,
+    ...statLook[stat.kind],
+  }));
   const others = alsoInProgress(inProgress, continuing);
 
   const refresh = async () => {
@@ -60,8 +87,18 @@ export function HomeScreen() {
         title={homeTitle(me.data?.name)}
         actions={
           <>
-            <AppIconButton icon="workspace_premium" tooltip="Achievements" onPressed={() => nav.push('/home/achievements')} data-testid="home.achievements" />
-            <AppIconButton icon="notifications" tooltip="Notifications" onPressed={() => nav.push('/home/notifications')} data-testid="home.notifications" />
+            <AppIconButton
+              icon="workspace_premium"
+              tooltip="Achievements"
+              onPressed={() => nav.push('/home/achievements')}
+              data-testid="home.achievements"
+            />
+            <AppIconButton
+              icon="notifications"
+              tooltip="Notifications"
+              onPressed={() => nav.push('/home/notifications')}
+              data-testid="home.notifications"
+            />
           </>
         }
       />
@@ -73,9 +110,15 @@ export function HomeScreen() {
               <StatGrid items={stats} columns={3} />
             </AppCard>
           )}
-          {mastery.data && mastery.data.dueCount > 0 && <ReviewCard dueCount={mastery.data.dueCount} onTap={() => nav.push('/review')} />}
+          {mastery.data && mastery.data.dueCount > 0 && (
+            <ReviewCard dueCount={mastery.data.dueCount} onTap={() => nav.push('/review')} />
+          )}
           {continuing ? (
-            <ContinueCard course={continuing} onTap={() => nav.push(Routes.learningPath(continuing.courseSlug))} data-testid="home.continue" />
+            <ContinueCard
+              course={continuing}
+              onTap={() => nav.push(Routes.learningPath(continuing.courseSlug))}
+              data-testid="home.continue"
+            />
           ) : (
             <NothingStarted onBrowse={() => nav.go('/courses')} />
           )}
@@ -83,7 +126,14 @@ export function HomeScreen() {
             <section aria-label="Also in progress" className={styles.section}>
               <SectionHeader
                 title="Also in progress"
-                action={<AppButton label="View all" variant="tertiary" size="sm" onPressed={() => nav.go('/profile')} />}
+                action={
+                  <AppButton
+                    label="View all"
+                    variant="tertiary"
+                    size="sm"
+                    onPressed={() => nav.go('/profile')}
+                  />
+                }
               />
               {others.map((course) => (
                 <CourseProgressRow

@@ -1,5 +1,5 @@
 import { queryOptions, useQuery } from '@tanstack/react-query';
-import type { AppContainer } from '@/app_container';
+import type { AppContainer } from '@/app_container_type';
 import { useAppContainer } from '@/app_container_context';
 import { apiProvider, keptQuery } from '@/shared/data/api_provider';
 import { LeaderboardApi } from './leaderboard_api';
@@ -37,7 +37,9 @@ export function leaderboardNeighboursProvider(container: AppContainer) {
       const me = board.me;
       if (!me || me.rank <= 10) return [];
       try {
-        const page = await leaderboardApiProvider(container).get(5, { offset: neighbourOffset(me.rank) });
+        const page = await leaderboardApiProvider(container).get(5, {
+          offset: neighbourOffset(me.rank),
+        });
         return [...page.entries];
       } catch {
         return [];

@@ -1,11 +1,15 @@
 import { useQuery } from '@tanstack/react-query';
-import { useState, type ReactNode } from 'react';
+import { useState } from 'react';
 import { useAppContainer } from '@/app_container_context';
 import { usePage, useNavigator } from '@/core/router/navigator_context';
 import { Routes } from '@/core/router/routes';
 import { lessonExercisesProvider } from '@/features/exercise/data/exercise_providers';
 import { LessonRef, siblingPath, type LessonSummary } from '@/features/lessons/data/lesson_models';
-import { lessonKeys, useLessonContext, useMarkLessonComplete } from '@/features/lessons/data/lesson_providers';
+import {
+  lessonKeys,
+  useLessonContext,
+  useMarkLessonComplete,
+} from '@/features/lessons/data/lesson_providers';
 import { LessonContent } from '@/shared/content/lesson_content_view';
 import { SampleContent } from '@/shared/content/sample_content';
 import { showAppSnack } from '@/shared/ui/overlays/app_snack';
@@ -13,6 +17,7 @@ import { useMountedRef } from '@/shared/ui/use_mounted_ref';
 import { ErrorView } from '@/shared/widgets/error_view';
 import { LoadingIndicator } from '@/shared/widgets/loading_indicator';
 import { useBackOverride } from './use_back_override';
+import { LessonExercises } from './widgets/lesson_exercises';
 import { LessonFooter } from './widgets/lesson_footer';
 import { LessonHeader } from './widgets/lesson_header';
 import { LessonStepper } from './widgets/lesson_stepper';
@@ -23,12 +28,10 @@ export const MARK_COMPLETE_FAILED = 'Could not mark this lesson complete. Try ag
 export interface LessonPlayerScreenProps {
   courseId: string;
   lessonId: string;
-  /** The card listing the lesson's exercises; the app supplies it (it belongs to the exercises). */
-  exercisesCard?: ReactNode;
 }
 
 /** Reads one lesson of a module: its content, its place among the module's lessons, and the way on. */
-export function LessonPlayerScreen({ courseId, lessonId, exercisesCard }: LessonPlayerScreenProps) {
+export function LessonPlayerScreen({ courseId, lessonId }: LessonPlayerScreenProps) {
   const container = useAppContainer();
   const nav = useNavigator();
   const page = usePage();
@@ -36,10 +39,12 @@ export function LessonPlayerScreen({ courseId, lessonId, exercisesCard }: Lesson
   const context = useLessonContext(ref);
   // Sample lessons have no exercises on the server; they are not asked for.
   const isSample = SampleContent.isSampleId(lessonId);
-  const exercises = useQuery({ ...lessonExercisesProvider(container, lessonId), enabled: !isSample });
+  const exercises = useQuery({
+    ...lessonExercisesProvider(container, lessonId),
+    enabled: !isSample,
+  });
   const markComplete = useMarkLessonComplete(courseId, lessonId);
   const [marked, setMarked] = useState(false);
-  const [advancing, setAdvancing] = useState(false);
   const [bookmarked, setBookmarked] = useState(() => container.prefs.isLessonBookmarked(lessonId));
   const alive = useMountedRef();
 
@@ -71,7 +76,9 @@ export function LessonPlayerScreen({ courseId, lessonId, exercisesCard }: Lesson
     return (
       <ErrorView
         message="This lesson is not available."
-        onRetry={() => void container.queryClient.invalidateQueries({ queryKey: lessonKeys.context(ref) })}
+        onRetry={() =>
+          void container.queryClient.invalidateQueries({ queryKey: lessonKeys.context(ref) })
+        }
         data-testid="lesson.error"
       />
     );
@@ -84,12 +91,11 @@ export function LessonPlayerScreen({ courseId, lessonId, exercisesCard }: Lesson
   const previous = data.previous;
   const next = data.next;
 
+  // Busy while the lesson's mark is on its way, whichever button sent it.
+  const advancing = markComplete.isPending;
   const completeAndAdvance = async (): Promise<void> => {
-    setAdvancing(true);
     await doMarkComplete();
-    if (!alive.current) return;
-    setAdvancing(false);
-    if (next) goTo(next);
+    if (alive.current && next) goTo(next);
   };
 
   return (
@@ -109,7 +115,11 @@ export function LessonPlayerScreen({ courseId, lessonId, exercisesCard }: Lesson
       ) : null}
       <main className={styles.scroll}>
         <LessonContent markdown={data.lesson.content} data-testid="lesson.content" />
-        {list.length >= 2 && exercisesCard ? <div className={styles.exercises}>{exercisesCard}</div> : null}
+        {list.length >= 2 ? (
+          <div className={styles.exercises}>
+            <LessonExercises courseId={courseId} lessonId={lessonId} />
+          </div>
+        ) : null}
       </main>
       <LessonFooter
         onPrevious={previous ? () => goTo(previous) : undefined}

@@ -15,7 +15,6 @@ import {
   PositionReports,
   resultXp,
   retriesOf,
-  settleWithin,
 } from '@/features/lessons/data/unit_finish';
 import type { UnitScreens } from '@/features/lessons/data/unit_models';
 import {
@@ -81,7 +80,9 @@ export function UnitPlayerScreen({ courseId, lessonId }: UnitPlayerScreenProps) 
   const screensQuery = useUnitScreens(lessonId);
   const course = useCourseDetail(courseId);
 
-  const [state, dispatchNow] = useReducer(unitPlayerReducer, undefined, () => initialUnitPlayerState(Date.now()));
+  const [state, dispatchNow] = useReducer(unitPlayerReducer, undefined, () =>
+    initialUnitPlayerState(Date.now()),
+  );
   // Async steps read the state as it is when they resume, not as it was when they started.
   const latest = useRef<UnitPlayerState>(state);
   const dispatch = (action: UnitPlayerAction) => {
@@ -93,7 +94,7 @@ export function UnitPlayerScreen({ courseId, lessonId }: UnitPlayerScreenProps) 
   const inputRef = useRef<HTMLInputElement | HTMLTextAreaElement>(null);
   const alive = useMountedRef();
   const leaving = useRef(false);
-  const [reports] = useState(() => new PositionReports((i) => unitApi.reportPosition(lessonId, i)));
+  const [reports] = useState(() => new PositionReports((i) => unitApi.sendPosition(lessonId, i)));
   const [editors] = useState(() => new Map<string, CodeEditorController>());
   const [firstUpdate] = useState(() => screensQuery.dataUpdatedAt);
 
@@ -116,13 +117,14 @@ export function UnitPlayerScreen({ courseId, lessonId }: UnitPlayerScreenProps) 
 
   /** The screens held at this moment: 0 while loading or after a failure. */
   const countNow = (): number => (screensQuery.isSuccess ? screensQuery.data.screens.length : 0);
-  const streakHeld = (): StreakSummary | undefined => queryClient.getQueryData(gamificationKeys.streak());
+  const streakHeld = (): StreakSummary | undefined =>
+    queryClient.getQueryData(gamificationKeys.streak());
 
   const goToPage = (index: number) => {
     setTyped('');
     dispatch({ type: 'pageReached', index });
     void reports.report(index).then((completed) => {
-      if (completed && alive.current) dispatch({ type: 'unitCompleted' });
+      if (completed === true && alive.current) dispatch({ type: 'unitCompleted' });
     });
   };
 
@@ -159,7 +161,7 @@ export function UnitPlayerScreen({ courseId, lessonId }: UnitPlayerScreenProps) 
     const count = countNow();
     // The report of this screen may be the one that completes the unit: wait for it (or send it).
     if (!isUnitCompleted(latest.current)) {
-      const completed = await settleWithin(reports.reportOf(latest.current.index), FINISH_REPORT_WAIT_MS, false);
+      const completed = await reports.completedWithin(latest.current.index, FINISH_REPORT_WAIT_MS);
       if (completed && alive.current) dispatch({ type: 'unitCompleted' });
     }
     if (!alive.current) return;
@@ -173,7 +175,13 @@ export function UnitPlayerScreen({ courseId, lessonId }: UnitPlayerScreenProps) 
     const xp = earnedXp(s.results, baseline, baseline === null ? null : await refreshedPoints());
     const streak = currentStreakOf(s.results, await refreshedStreak());
     if (!alive.current) return;
-    void analytics.unitCompleted(lessonId, xp, count, retriesOf(s.attempts), elapsedMs(s.startedAt));
+    void analytics.unitCompleted(
+      lessonId,
+      xp,
+      count,
+      retriesOf(s.attempts),
+      elapsedMs(s.startedAt),
+    );
     nav.replace(Routes.lessonComplete(courseId, lessonId, { xp, streak }));
   };
 
@@ -195,7 +203,13 @@ export function UnitPlayerScreen({ courseId, lessonId }: UnitPlayerScreenProps) 
         (await confirmLeaveUnit(leaveSheetArgs(streakHeld(), new Date(), count, s.index)));
       if (!leave || !alive.current) return;
       const left = abandonment(latest.current, count, streakHeld(), new Date());
-      if (left) void analytics.unitAbandoned(lessonId, left.screensDone, left.screensLeft, left.streakAtRisk);
+      if (left)
+        void analytics.unitAbandoned(
+          lessonId,
+          left.screensDone,
+          left.screensLeft,
+          left.streakAtRisk,
+        );
       exit();
     } finally {
       leaving.current = false;
@@ -343,7 +357,12 @@ export function UnitPlayerScreen({ courseId, lessonId }: UnitPlayerScreenProps) 
     if (count === 0 || !current) {
       return (
         <div className={styles.centre}>
-          <EmptyState icon="menu_book" title="Nothing here yet" message="This unit has no screens." data-testid="unit.empty" />
+          <EmptyState
+            icon="menu_book"
+            title="Nothing here yet"
+            message="This unit has no screens."
+            data-testid="unit.empty"
+          />
         </div>
       );
     }
@@ -381,7 +400,11 @@ export function UnitPlayerScreen({ courseId, lessonId }: UnitPlayerScreenProps) 
                     check={screen.type === 'check' ? checkInteraction(screen) : null}
                     codeTask={
                       screen.type === 'codeTask'
-                        ? { controller: controllerFor(screen), result: state.results.get(screen.id) ?? null, running: state.busy }
+                        ? {
+                            controller: controllerFor(screen),
+                            result: state.results.get(screen.id) ?? null,
+                            running: state.busy,
+                          }
                         : null
                     }
                   />
@@ -403,9 +426,11 @@ export function UnitPlayerScreen({ courseId, lessonId }: UnitPlayerScreenProps) 
   const checkInteraction = (screen: CheckScreen) => ({
     answer: answerFor(state, screen, screen.question),
     revealed: isRevealed(state, screen.id),
-    onChanged: (answer: QuizAnswer) => dispatch({ type: 'answerChanged', screenId: screen.id, answer }),
+    onChanged: (answer: QuizAnswer) =>
+      dispatch({ type: 'answerChanged', screenId: screen.id, answer }),
     verdict: verdictFor(state, screen.id),
     correctAnswer: state.results.get(screen.id)?.correctAnswer ?? null,
+    explanation: state.results.get(screen.id)?.explanation ?? null,
     onTapToType: () => inputRef.current?.focus(),
     canRetry: canRetry(state, screen.id),
     hintShown: state.hintsShown.has(screen.id),
@@ -427,7 +452,11 @@ export function UnitPlayerScreen({ courseId, lessonId }: UnitPlayerScreenProps) 
             data-testid="unit.close"
           />
           {loaded ? (
-            <UnitProgressRow index={state.index} count={loaded.screens.length} onBack={() => state.index !== 0 && goToPage(state.index - 1)} />
+            <UnitProgressRow
+              index={state.index}
+              count={loaded.screens.length}
+              onBack={() => state.index !== 0 && goToPage(state.index - 1)}
+            />
           ) : null}
         </header>
         {screensQuery.isPending ? (

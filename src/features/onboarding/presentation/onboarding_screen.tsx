@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { useAppContainer } from '@/app_container_context';
 import { useOptionalNavigator } from '@/core/router/navigator_context';
 import { textStyleClass } from '@/core/theme/text_style_classes';
+import { useMountedRef } from '@/shared/ui/use_mounted_ref';
 import { usePrefersReducedMotion } from '@/shared/ui/motion/use_prefers_reduced_motion';
 import { AppButton } from '@/shared/ui/primitives/buttons/app_button';
 import { PageDots } from '@/shared/ui/primitives/navigation/page_dots';
@@ -40,19 +41,15 @@ export function OnboardingScreen() {
   const reducedMotion = usePrefersReducedMotion();
   const [current, setCurrent] = useState(0);
   const pager = useRef<HTMLDivElement>(null);
-  const shown = useRef(false);
+  const shown = useMountedRef();
   const started = useRef(false);
   const leaving = useRef(false);
 
   useEffect(() => {
-    shown.current = true;
     if (!started.current) {
       started.current = true;
       void analytics.onboardingStarted();
     }
-    return () => {
-      shown.current = false;
-    };
   }, [analytics]);
 
   const onScroll = () => {
@@ -70,7 +67,10 @@ export function OnboardingScreen() {
       await prefs.setOnboardingSeen();
     } catch (error) {
       // Not remembered means the slides show once more next time; the learner still goes on now.
-      console.warn('OnboardingScreen: saving onboarding_seen failed —', error instanceof Error ? error.name : typeof error);
+      console.warn(
+        'OnboardingScreen: saving onboarding_seen failed —',
+        error instanceof Error ? error.name : typeof error,
+      );
     } finally {
       leaving.current = false;
     }
@@ -97,10 +97,21 @@ export function OnboardingScreen() {
           ))}
         </div>
         <div className={styles.dots}>
-          <PageDots count={onboardingSlides.length} current={current} data-testid="onboarding.dots" />
+          <PageDots
+            count={onboardingSlides.length}
+            current={current}
+            data-testid="onboarding.dots"
+          />
         </div>
         <div className={styles.actions}>
-          <AppButton label="Get started" variant="primary" size="lg" expand onPressed={() => void leave('/register')} data-testid="onboarding.cta.start" />
+          <AppButton
+            label="Get started"
+            variant="primary"
+            size="lg"
+            expand
+            onPressed={() => void leave('/register')}
+            data-testid="onboarding.cta.start"
+          />
           <AppButton
             label="I already have an account"
             variant="secondary"
@@ -110,7 +121,9 @@ export function OnboardingScreen() {
             data-testid="onboarding.cta.signin"
           />
         </div>
-        <p className={`${textStyleClass.metaMuted} ${styles.note}`}>Free while you learn. No card needed.</p>
+        <p className={`${textStyleClass.metaMuted} ${styles.note}`}>
+          Free while you learn. No card needed.
+        </p>
       </div>
     </div>
   );

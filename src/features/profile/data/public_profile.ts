@@ -1,6 +1,6 @@
 import { queryOptions, useQuery } from '@tanstack/react-query';
 import type { AxiosInstance } from 'axios';
-import type { AppContainer } from '@/app_container';
+import type { AppContainer } from '@/app_container_type';
 import { useAppContainer } from '@/app_container_context';
 import { ApiException } from '@/core/network/api_exception';
 import { apiGetJson, pathSegment } from '@/core/network/api_request';
@@ -82,7 +82,9 @@ export class PublicProfileApi {
   async bySlug(handle: string): Promise<PublicProfile> {
     // A handle outside the pattern names no profile; encoding keeps any handle one path segment.
     if (!isValidHandle(handle)) throw unavailableHandle;
-    return PublicProfile.fromJson(await apiGetJson(this.http, `/users/${pathSegment(handle)}/profile`));
+    return PublicProfile.fromJson(
+      await apiGetJson(this.http, `/users/${pathSegment(handle)}/profile`),
+    );
   }
 }
 

@@ -26,11 +26,20 @@ export function useQuiz(quizId: string) {
 }
 
 /** The attempt notifier lives in the container (`quizSession`), so the quiz and result pages share it. */
-export function quizSessionProvider(container: { readonly quizSession: QuizSessionNotifier }): QuizSessionNotifier {
+export function quizSessionProvider(container: {
+  readonly quizSession: QuizSessionNotifier;
+}): QuizSessionNotifier {
   return container.quizSession;
 }
 
 export function useQuizSession(): [QuizSession | null, QuizSessionNotifier] {
   const notifier = quizSessionProvider(useAppContainer());
   return [useStore(notifier.store), notifier];
+}
+
+declare module '@/app_container_type' {
+  interface AppContainer {
+    /** The one quiz attempt of the app run. */
+    quizSession: QuizSessionNotifier;
+  }
 }

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { ChoiceAnswer } from '@/shared/assessment/quiz_answer';
 import { Quiz } from '@/shared/assessment/quiz_models';
+import everyKindRaw from '@/testing/fixtures/quiz_every_kind.json?raw';
 import { QuizApi } from './quiz_api';
 import { QuizSessionNotifier } from './quiz_session';
 
@@ -86,7 +87,9 @@ describe('quiz session', () => {
     [3, true],
     [2, false],
   ])('%i of 4 correct at 70%% passes: %s', (correct, passed) => {
-    const n = started(quizOf([single('a'), single('b'), single('c'), single('d')], { passPercent: 70 }));
+    const n = started(
+      quizOf([single('a'), single('b'), single('c'), single('d')], { passPercent: 70 }),
+    );
     for (let i = 0; i < 4; i++) {
       answer(n, i < correct ? 0 : 1);
       n.next();
@@ -95,7 +98,12 @@ describe('quiz session', () => {
   });
 
   it('a quiz of unscorable questions never passes and skips none', () => {
-    const n = started(quizOf([{ id: 'x', questionType: 'sketch' }, { id: 'y', questionType: 'shortAnswer', gradingMode: 'ai' }]));
+    const n = started(
+      quizOf([
+        { id: 'x', questionType: 'sketch' },
+        { id: 'y', questionType: 'shortAnswer', gradingMode: 'ai' },
+      ]),
+    );
     expect([n.state?.scorableTotal, n.state?.passed, n.state?.skipped]).toEqual([0, false, 0]);
   });
 
@@ -126,15 +134,22 @@ describe('quiz session', () => {
 });
 
 describe('QuizApi', () => {
-  it('reads the shipped sample quiz with every question kind', async () => {
+  it('reads the shipped sample quiz with one question of every kind the app shows', async () => {
     const quiz = await new QuizApi().get();
     const kinds = new Set(quiz.questions.map((q) => q.type));
     expect(quiz.questions.length).toBeGreaterThanOrEqual(6);
     expect(kinds.size).toBe(quiz.questions.length);
-    expect(kinds.has('unsupported')).toBe(true);
+    expect(kinds.has('unsupported')).toBe(false);
+  });
+
+  it('reads a question of a kind it does not know as unsupported', async () => {
+    const quiz = await new QuizApi(() => Promise.resolve(everyKindRaw)).get();
+    expect(quiz.questions.at(-1)?.type).toBe('unsupported');
   });
 
   it('refuses a fixture that is not an object', async () => {
-    await expect(new QuizApi(() => Promise.resolve('[1]')).get()).rejects.toThrow('Quiz fixture is not a JSON object');
+    await expect(new QuizApi(() => Promise.resolve('[1]')).get()).rejects.toThrow(
+      'Quiz fixture is not a JSON object',
+    );
   });
 });

@@ -32,6 +32,15 @@ export function appUpdateCheckQuery(api: AppUpdateApi) {
 }
 
 /** The one package installer of the app run. */
-export function apkInstallerProvider(container: { readonly apkInstaller: ApkInstaller }): ApkInstaller {
+export function apkInstallerProvider(container: {
+  readonly apkInstaller: ApkInstaller;
+}): ApkInstaller {
   return container.apkInstaller;
+}
+
+declare module '@/app_container_type' {
+  interface AppContainer {
+    /** The update check, on a client of its own (no token, no metric, no telemetry). */
+    appUpdateApi: AppUpdateApi;
+  }
 }

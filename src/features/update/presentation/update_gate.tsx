@@ -2,7 +2,6 @@ import { useEffect, useRef } from 'react';
 import { useAppContainer } from '@/app_container_context';
 import { useOptionalNavigator } from '@/core/router/navigator_context';
 import type { AppNavigator } from '@/core/router/app_navigator';
-import { createAppLifecycle, type AppLifecycle } from '@/platform/app_lifecycle';
 import { apkInstallerProvider, appUpdateCheckQuery } from '../data/app_update_providers';
 import { showUpdateDialog } from './update_dialog';
 
@@ -10,7 +9,11 @@ export type Sleep = (ms: number) => Promise<void>;
 const sleep: Sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
 
 /** Up to 40 tries 50 ms apart for the navigator to hold a location; null when it never does. */
-export async function waitForNavigator(nav: AppNavigator, isShown: () => boolean, wait: Sleep = sleep): Promise<AppNavigator | null> {
+export async function waitForNavigator(
+  nav: AppNavigator,
+  isShown: () => boolean,
+  wait: Sleep = sleep,
+): Promise<AppNavigator | null> {
   for (let i = 0; i < 40; i++) {
     if (nav.location) return nav;
     if (!isShown()) return null;
@@ -23,7 +26,11 @@ export async function waitForNavigator(nav: AppNavigator, isShown: () => boolean
  * Returns 350 ms after the location stayed the same across one 100 ms interval, or after 4 s of
  * changes; at once when the gate goes away.
  */
-export async function waitForRouterToSettle(readLocation: () => string, isShown: () => boolean, wait: Sleep = sleep): Promise<void> {
+export async function waitForRouterToSettle(
+  readLocation: () => string,
+  isShown: () => boolean,
+  wait: Sleep = sleep,
+): Promise<void> {
   let previous = readLocation();
   for (let i = 0; i < 40; i++) {
     await wait(100);
@@ -35,10 +42,8 @@ export async function waitForRouterToSettle(readLocation: () => string, isShown:
   await wait(350);
 }
 
-let defaultLifecycle: AppLifecycle | null = null;
-
 /** Once per start: offers an actionable update when the first navigations have settled. */
-export function UpdateGate({ lifecycle, wait = sleep }: { lifecycle?: AppLifecycle; wait?: Sleep }) {
+export function UpdateGate({ wait = sleep }: { wait?: Sleep }) {
   const container = useAppContainer();
   const nav = useOptionalNavigator();
   const shownFlag = useRef(false);
@@ -48,8 +53,12 @@ export function UpdateGate({ lifecycle, wait = sleep }: { lifecycle?: AppLifecyc
     const isShown = () => shown;
     const check = async () => {
       if (shownFlag.current) return;
-      const info = await container.queryClient.fetchQuery(appUpdateCheckQuery(container.appUpdateApi));
-      console.debug(`UpdateGate: available=${info.updateAvailable} actionable=${info.isActionable} latest=${info.latestVersionName}`);
+      const info = await container.queryClient.fetchQuery(
+        appUpdateCheckQuery(container.appUpdateApi),
+      );
+      console.debug(
+        `UpdateGate: available=${info.updateAvailable} actionable=${info.isActionable} latest=${info.latestVersionName}`,
+      );
       if (!shown || !info.isActionable) return;
       const ready = nav ? await waitForNavigator(nav, isShown, wait) : null;
       if (!ready || !shown) return;
@@ -58,14 +67,14 @@ export function UpdateGate({ lifecycle, wait = sleep }: { lifecycle?: AppLifecyc
       shownFlag.current = true;
       await showUpdateDialog(info, {
         installer: apkInstallerProvider(container),
-        lifecycle: lifecycle ?? (defaultLifecycle ??= createAppLifecycle()),
+        lifecycle: container.lifecycle,
       });
     };
     void check();
     return () => {
       shown = false;
     };
-  }, [container, nav, lifecycle, wait]);
+  }, [container, nav, wait]);
 
   return null;
 }

@@ -1,15 +1,18 @@
-import { ApiException } from '@/core/network/api_exception';
+import { isSwitchedOff } from '@/core/network/api_exception';
 import { EmptyState } from '@/shared/ui/primitives/feedback/empty_state';
 import { ErrorView } from '@/shared/widgets/error_view';
 import styles from './community_widgets.module.css';
 
-/** Whether the server said the community is not switched on yet. */
-export function isSwitchedOff(error: unknown): boolean {
-  return error instanceof ApiException && error.statusCode === 501;
-}
-
 /** The error state of the community screens; a switched-off community is a calm notice. */
-export function CommunityUnavailable({ error, what, onRetry }: { error: unknown; what: string; onRetry: () => void }) {
+export function CommunityUnavailable({
+  error,
+  what,
+  onRetry,
+}: {
+  error: unknown;
+  what: string;
+  onRetry: () => void;
+}) {
   return (
     <div className={styles.unavailable}>
       {isSwitchedOff(error) ? (
@@ -20,7 +23,11 @@ export function CommunityUnavailable({ error, what, onRetry }: { error: unknown;
           data-testid="community.off"
         />
       ) : (
-        <ErrorView message={`Could not load ${what}.`} onRetry={onRetry} data-testid="community.error" />
+        <ErrorView
+          message={`Could not load ${what}.`}
+          onRetry={onRetry}
+          data-testid="community.error"
+        />
       )}
     </div>
   );
