@@ -85,6 +85,18 @@ describe('the code preview on the app thread', () => {
     await consoleHas(page, 'before');
   });
 
+  it('keeps a loop that waits between its turns running past the second', async () => {
+    const page = await webExercise();
+    await write(
+      page,
+      'script.js',
+      "(async () => { for (let i = 0; ; i++) { await new Promise((r) => setTimeout(r, 20)); if (i === 80) console.log('still looping'); } })();",
+    );
+    await byKey(page, 'exercise.cta.run').click();
+    await consoleHas(page, 'still looping');
+    expect(await byKey(page, 'results_panel.console').textContent()).not.toContain('Loop stopped');
+  });
+
   it('stops a page that floods the app with messages, and says so', async () => {
     const page = await webExercise();
     await write(

@@ -26,7 +26,8 @@ const bridgeSource = `(function () {
   var post = host.postMessage.bind(host);
   var stringify = JSON.stringify;
   var now = Date.now;
-  var later = window.setTimeout.bind(window);
+  // A pause is seen through a message to the bridge itself: unlike a timer, the page cannot cancel it.
+  var pauses = new MessageChannel();
   var stop = Event.prototype.preventDefault;
   var channel = {
     postMessage: function (text) {
@@ -37,19 +38,19 @@ const bridgeSource = `(function () {
   post({ channel: '${consoleChannelName}', ready: true }, '*');
   var sent = 0;
   // The page's loops call this at the top of every turn (see guardLoops). The run counts from the
-  // first check after a pause: a timer of the bridge ends it, so a loop that waits between turns
+  // first check after a pause: a task of the bridge ends it, so a loop that waits between turns
   // (a timer, an animation frame) is never stopped, while one that never lets go is, after a second.
   var runStart = -1;
   var reported = false;
-  function pause() {
+  pauses.port1.onmessage = function () {
     runStart = -1;
     reported = false;
-  }
+  };
   function loopCheck(line) {
     var t = now();
     if (runStart < 0) {
       runStart = t;
-      later(pause, 0);
+      pauses.port2.postMessage(0);
       return false;
     }
     if (t - runStart <= ${loopTimeLimitMs}) return false;
