@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { api } from '@/demo_backend/demo_api';
+import { holdRequests } from '@/testing/held_requests';
 import { recordRequests } from '@/testing/learning_test_support';
 import { server } from '@/testing/msw_server';
 import { renderLearnerAt } from '@/testing/learner_app';
@@ -22,7 +23,9 @@ describe('community feed', () => {
     await renderLearnerAt('/community');
     await screen.findByTestId('community.feed');
     const welcome = screen.getByTestId('community.post.post-welcome');
-    expect(within(welcome).getByTestId('community.post.post-welcome.pinned')).toHaveTextContent(/^pinned$/i);
+    expect(within(welcome).getByTestId('community.post.post-welcome.pinned')).toHaveTextContent(
+      /^pinned$/i,
+    );
     expect(within(welcome).queryByTestId('community.post.post-welcome.kind')).toBeNull();
     expect(screen.getByTestId('community.post.post-streak.kind')).toHaveTextContent(/^win$/i);
     expect(screen.queryByTestId('community.post.post-streak.pinned')).toBeNull();
@@ -37,15 +40,25 @@ describe('community feed', () => {
   });
 
   it('a 501 is a calm notice without a retry or the floating button', async () => {
-    server.use(http.get(api('/community/posts'), () => HttpResponse.json({ error: 'Off.' }, { status: 501 })));
+    server.use(
+      http.get(api('/community/posts'), () =>
+        HttpResponse.json({ error: 'Off.' }, { status: 501 }),
+      ),
+    );
     await renderLearnerAt('/community');
-    expect(await screen.findByTestId('community.off', {}, { timeout: 4000 })).toHaveTextContent("Community isn't switched on yet");
+    expect(await screen.findByTestId('community.off', {}, { timeout: 4000 })).toHaveTextContent(
+      "Community isn't switched on yet",
+    );
     expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
     expect(screen.queryByTestId('community.compose')).toBeNull();
   });
 
   it('a failed like puts the heart back and says so', async () => {
-    server.use(http.post(api('/community/posts/:id/like'), () => HttpResponse.json({ error: 'No.' }, { status: 500 })));
+    server.use(
+      http.post(api('/community/posts/:id/like'), () =>
+        HttpResponse.json({ error: 'No.' }, { status: 500 }),
+      ),
+    );
     await renderLearnerAt('/community');
     const like = await screen.findByTestId('community.post.post-flexbox.card.like');
     expect(like).toHaveAccessibleName('Like, 4');
@@ -57,9 +70,15 @@ describe('community feed', () => {
   it('a like shows at once and on the post page too', async () => {
     const app = await renderLearnerAt('/community');
     await userEvent.click(await screen.findByTestId('community.post.post-flexbox.card.like'));
-    await waitFor(() => expect(screen.getByTestId('community.post.post-flexbox.card.like')).toHaveAccessibleName('Like, 5'));
+    await waitFor(() =>
+      expect(screen.getByTestId('community.post.post-flexbox.card.like')).toHaveAccessibleName(
+        'Like, 5',
+      ),
+    );
     act(() => app.nav.push('/community/post-flexbox'));
-    await waitFor(() => expect(screen.getByTestId('post.like')).toHaveAccessibleName('Like, 5'), { timeout: 4000 });
+    await waitFor(() => expect(screen.getByTestId('post.like')).toHaveAccessibleName('Like, 5'), {
+      timeout: 4000,
+    });
   });
 });
 
@@ -73,13 +92,21 @@ describe('post page', () => {
     expect(screen.getByRole('button', { name: 'Send reply' })).toBeDisabled();
     await userEvent.type(screen.getByRole('textbox'), 'Use gap instead of margins.');
     await userEvent.click(screen.getByRole('button', { name: 'Send reply' }));
-    expect(await screen.findByText('Use gap instead of margins.', { selector: 'p' })).toBeInTheDocument();
-    await waitFor(() => expect(screen.getByTestId('post.repliesHeader')).toHaveTextContent(/^replies \(3\)$/i));
+    expect(
+      await screen.findByText('Use gap instead of margins.', { selector: 'p' }),
+    ).toBeInTheDocument();
+    await waitFor(() =>
+      expect(screen.getByTestId('post.repliesHeader')).toHaveTextContent(/^replies \(3\)$/i),
+    );
     expect(screen.getByRole('textbox')).toHaveValue('');
   });
 
   it('a failed reply keeps its text', async () => {
-    server.use(http.post(api('/community/posts/:id/comments'), () => HttpResponse.json({ error: 'Off.' }, { status: 501 })));
+    server.use(
+      http.post(api('/community/posts/:id/comments'), () =>
+        HttpResponse.json({ error: 'Off.' }, { status: 501 }),
+      ),
+    );
     await renderLearnerAt('/community/post-streak');
     expect(await screen.findByText('No replies yet. Be the first to answer.')).toBeInTheDocument();
     await userEvent.type(screen.getByRole('textbox'), 'Congrats!');
@@ -118,10 +145,18 @@ describe('new post page', () => {
 
   it('names a bad link only after Post, then follows the typing; a sent post reloads the feed', async () => {
     const app = await openComposer();
-    const post = within(screen.getByTestId('create.post')).queryByRole('button') ?? screen.getByTestId('create.post');
+    const post =
+      within(screen.getByTestId('create.post')).queryByRole('button') ??
+      screen.getByTestId('create.post');
     expect(post).toBeDisabled();
-    await userEvent.type(within(screen.getByTestId('create.content')).getByRole('textbox'), 'Built a timer app');
-    await userEvent.type(within(screen.getByTestId('create.image')).getByRole('textbox'), 'example.com/a.png');
+    await userEvent.type(
+      within(screen.getByTestId('create.content')).getByRole('textbox'),
+      'Built a timer app',
+    );
+    await userEvent.type(
+      within(screen.getByTestId('create.image')).getByRole('textbox'),
+      'example.com/a.png',
+    );
     expect(screen.queryByText('Paste a full link starting with https://')).toBeNull();
     await userEvent.click(screen.getByRole('button', { name: 'Post' }));
     expect(await screen.findByText('Paste a full link starting with https://')).toBeInTheDocument();
@@ -133,14 +168,56 @@ describe('new post page', () => {
   });
 
   it('a 501 keeps the draft under a calm banner that the next edit removes', async () => {
-    server.use(http.post(api('/community/posts'), () => HttpResponse.json({ error: 'Off.' }, { status: 501 })));
+    server.use(
+      http.post(api('/community/posts'), () =>
+        HttpResponse.json({ error: 'Off.' }, { status: 501 }),
+      ),
+    );
     await openComposer();
     const field = within(screen.getByTestId('create.content')).getByRole('textbox');
     await userEvent.type(field, 'Hello');
     await userEvent.click(screen.getByRole('button', { name: 'Post' }));
-    expect(await screen.findByTestId('create.banner')).toHaveTextContent("Posting isn't switched on yet.");
+    expect(await screen.findByTestId('create.banner')).toHaveTextContent(
+      "Posting isn't switched on yet.",
+    );
     await userEvent.type(field, '!');
     expect(screen.queryByTestId('create.banner')).toBeNull();
     expect(field).toHaveValue('Hello!');
+  });
+});
+
+describe('a sent reply or post does not wait for the reload', () => {
+  it('the reply bar clears and is ready again while the thread still reloads', async () => {
+    await renderLearnerAt('/community/post-flexbox');
+    expect(await screen.findByTestId('post.repliesHeader')).toHaveTextContent(/^replies \(2\)$/i);
+    const thread = holdRequests('get', '/community/posts/:id');
+    await userEvent.type(screen.getByRole('textbox'), 'Use gap instead of margins.');
+    await userEvent.click(screen.getByRole('button', { name: 'Send reply' }));
+    await waitFor(() => expect(screen.getByRole('textbox')).toHaveValue(''));
+    expect(screen.getByRole('textbox')).toBeEnabled();
+    expect(screen.queryByTestId('post.sending')).toBeNull();
+    // The reload is under way and still held; the thread shown so far stays.
+    expect(thread.count).toBe(1);
+    expect(screen.getByTestId('post.repliesHeader')).toHaveTextContent(/^replies \(2\)$/i);
+    thread.release();
+    await waitFor(() =>
+      expect(screen.getByTestId('post.repliesHeader')).toHaveTextContent(/^replies \(3\)$/i),
+    );
+  });
+
+  it('the new post page closes while the feed still reloads', async () => {
+    const app = await renderLearnerAt('/community');
+    await userEvent.click(await screen.findByTestId('community.compose'));
+    await screen.findByTestId('screen.createPost', {}, { timeout: 10000 });
+    const feed = holdRequests('get', '/community/posts');
+    await userEvent.type(
+      within(screen.getByTestId('create.content')).getByRole('textbox'),
+      'Built a timer app',
+    );
+    await userEvent.click(screen.getByRole('button', { name: 'Post' }));
+    await waitFor(() => expect(app.nav.location).toBe('/community'));
+    expect(feed.count).toBe(1);
+    feed.release();
+    expect(await screen.findByText('Built a timer app')).toBeInTheDocument();
   });
 });
