@@ -2,8 +2,9 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { readFile } from 'node:fs/promises';
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
-import type { Plugin, Rolldown } from 'vite';
+import { loadEnv, type Plugin, type Rolldown } from 'vite';
 import { defineConfig } from 'vitest/config';
+import { appContentSecurityPolicy } from './src/core/security/content_security_policy.ts';
 
 const src = fileURLToPath(new URL('./src', import.meta.url));
 const iconDir = fileURLToPath(
@@ -82,8 +83,27 @@ function startChunkName(): (id: string, ctx: Rolldown.ChunkingContext) => string
   return (id, ctx) => (fromEntry(id, ctx, new Set()) ? 'app' : null);
 }
 
+/** The app's policy as the first element of its head, built from the build's own environment. */
+function contentSecurityPolicy(): Plugin {
+  let policy = '';
+  return {
+    name: 'brivanta-content-security-policy',
+    configResolved(config) {
+      const env = loadEnv(config.mode, config.envDir || process.cwd(), 'VITE_');
+      policy = appContentSecurityPolicy(env, { dev: config.command === 'serve' });
+    },
+    transformIndexHtml: () => [
+      {
+        tag: 'meta',
+        attrs: { 'http-equiv': 'Content-Security-Policy', content: policy },
+        injectTo: 'head-prepend',
+      },
+    ],
+  };
+}
+
 export default defineConfig({
-  plugins: [react(), iconFiles()],
+  plugins: [react(), iconFiles(), contentSecurityPolicy()],
   resolve: { alias: { '@': src } },
   build: {
     outDir: process.env.BRIVANTA_OUT_DIR ?? 'dist',

@@ -27,7 +27,8 @@ export function baseUrl(): string {
   return inject('baseUrl');
 }
 
-export async function launchBrowser(): Promise<Browser> {
+/** `extraArgs` go to Chromium as they are, such as a switch that makes it behave like a web view. */
+export async function launchBrowser(extraArgs: readonly string[] = []): Promise<Browser> {
   return chromium.launch({
     executablePath: chromiumPath(),
     headless: true,
@@ -39,6 +40,7 @@ export async function launchBrowser(): Promise<Browser> {
       '--disable-background-networking',
       '--disable-component-update',
       '--disable-sync',
+      ...extraArgs,
     ],
   });
 }
@@ -102,12 +104,12 @@ export interface BrowserSession {
  * One Chromium for the calling `describe`, one fresh context per page. Registers the hooks that
  * start and close them, so call it at the top of a `describe` body.
  */
-export function useBrowser(): BrowserSession {
+export function useBrowser(options: { args?: readonly string[] } = {}): BrowserSession {
   let browser: Browser | undefined;
   const contexts: BrowserContext[] = [];
 
   beforeAll(async () => {
-    browser = await launchBrowser();
+    browser = await launchBrowser(options.args);
   });
   afterEach(async () => {
     await Promise.all(contexts.splice(0).map((context) => context.close()));

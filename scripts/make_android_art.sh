@@ -27,6 +27,17 @@ for density in mdpi:1 hdpi:1.5 xhdpi:2 xxhdpi:3 xxxhdpi:4; do
   rsvg-convert -w "$fore" -h "$fore" "$tmp/foreground.svg" -o "$res/mipmap-$name/ic_launcher_foreground.png"
 done
 
+# The notifications' small icon: Android draws only its alpha channel, so the mark stands in white on
+# transparent, cut out of the icon's rounded square (24 dp, drawn at 1 to 4 times).
+printf '%s' '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 64 64"><mask id="m"><rect width="64" height="64" fill="#fff"/>'"${chevrons//$ink/#000}"'</mask><rect x="4" y="4" width="56" height="56" rx="14" fill="#fff" mask="url(#m)"/></svg>' > "$tmp/small.svg"
+for density in mdpi:1 hdpi:1.5 xhdpi:2 xxhdpi:3 xxxhdpi:4; do
+  name=${density%%:*}
+  scale=${density##*:}
+  side=$(awk "BEGIN { print int(24 * $scale) }")
+  mkdir -p "$res/drawable-$name"
+  rsvg-convert -w "$side" -h "$side" "$tmp/small.svg" -o "$res/drawable-$name/ic_stat_brivanta.png"
+done
+
 # Splash pictures: the icon centred on the dark page colour, at each size the template used.
 for file in "$res"/drawable*/splash.png; do
   size=$(python3 -c "import struct,sys; d=open(sys.argv[1],'rb').read(24); print(*struct.unpack('>II', d[16:24]))" "$file")

@@ -12,10 +12,16 @@ export type DownloadProgress = (received: number, total: number) => void;
 
 /** Fetching, checking and installing an update package, and opening the store page. */
 export interface ApkInstaller {
+  /** False where a package cannot be handed to an installer (browsers): a store page serves better. */
+  readonly installsInApp: boolean;
   /** True when installing packages from this app is allowed after asking. */
   ensureInstallPermission(): Promise<boolean>;
   /** The package once it passed the zip check; null on any failure or cancellation. */
-  download(url: string, cancel: AbortSignal, onProgress: DownloadProgress): Promise<DownloadedPackage | null>;
+  download(
+    url: string,
+    cancel: AbortSignal,
+    onProgress: DownloadProgress,
+  ): Promise<DownloadedPackage | null>;
   /** True when the system's package installer took the file. */
   install(file: DownloadedPackage): Promise<boolean>;
   /** True when the store or download page opened. */
@@ -55,7 +61,12 @@ export interface PackageFiles {
   exists(path: string): Promise<boolean>;
   remove(path: string): Promise<void>;
   /** Downloads to the path, following redirects; rejects on an error status or cancellation. */
-  fetchTo(url: string, path: string, cancel: AbortSignal, onProgress: DownloadProgress): Promise<void>;
+  fetchTo(
+    url: string,
+    path: string,
+    cancel: AbortSignal,
+    onProgress: DownloadProgress,
+  ): Promise<void>;
   /** Up to `count` bytes from the start of the file. */
   readHead(path: string, count: number): Promise<Uint8Array>;
 }
@@ -111,6 +122,8 @@ async function openPage(launcher: UrlLauncher, url: string): Promise<boolean> {
  * download page, and the browser takes it from there.
  */
 export class WebApkInstaller implements ApkInstaller {
+  readonly installsInApp = false;
+
   constructor(private readonly launcher: UrlLauncher) {}
 
   ensureInstallPermission(): Promise<boolean> {
@@ -130,10 +143,41 @@ export class WebApkInstaller implements ApkInstaller {
   }
 }
 
-function base64Head(data: string, count: number): Uint8Array {
-  // Four base64 characters carry three bytes.
-  const text = atob(data.slice(0, Math.ceil(count / 3) * 4));
-  return Uint8Array.from(text.slice(0, count), (c) => c.charCodeAt(0));
+/** Up to `count` bytes from the start of the stream; the rest is never read. */
+export async function readStreamHead(
+  stream: ReadableStream<Uint8Array>,
+  count: number,
+): Promise<Uint8Array> {
+  const head = new Uint8Array(count);
+  let filled = 0;
+  const reader = stream.getReader();
+  try {
+    while (filled < count) {
+      const { done, value } = await reader.read();
+      if (done) break;
+      const part = value.subarray(0, count - filled);
+      head.set(part, filled);
+      filled += part.length;
+    }
+  } finally {
+    await reader.cancel().catch(() => undefined);
+  }
+  return head.slice(0, filled);
+}
+
+/**
+ * The head of a file the web view can fetch (Capacitor serves app files to it). Streaming keeps a
+ * package of tens of MB out of the page: reading it through the bridge would copy all of it as base64.
+ */
+export async function readUrlHead(
+  url: string,
+  count: number,
+  fetchFile: typeof fetch = fetch,
+): Promise<Uint8Array> {
+  const response = await fetchFile(url, { headers: { Range: `bytes=0-${count - 1}` } });
+  if (!response.ok) throw new Error(`file read failed (${response.status})`);
+  if (response.body === null) return new Uint8Array();
+  return readStreamHead(response.body, count);
 }
 
 /** The app's cache directory on the device; downloads run natively, so no page origin applies. */
@@ -155,7 +199,12 @@ class CapacitorPackageFiles implements PackageFiles {
     await Filesystem.deleteFile({ path, directory: Directory.Cache });
   }
 
-  async fetchTo(url: string, path: string, cancel: AbortSignal, onProgress: DownloadProgress): Promise<void> {
+  async fetchTo(
+    url: string,
+    path: string,
+    cancel: AbortSignal,
+    onProgress: DownloadProgress,
+  ): Promise<void> {
     const listener = await Filesystem.addListener('progress', (p) => {
       if (p.url === url && !cancel.aborted) onProgress(p.bytes, p.contentLength);
     });
@@ -168,8 +217,8 @@ class CapacitorPackageFiles implements PackageFiles {
   }
 
   async readHead(path: string, count: number): Promise<Uint8Array> {
-    const { data } = await Filesystem.readFile({ path, directory: Directory.Cache });
-    return typeof data === 'string' ? base64Head(data, count) : new Uint8Array(await data.slice(0, count).arrayBuffer());
+    const { uri } = await Filesystem.getUri({ path, directory: Directory.Cache });
+    return readUrlHead(Capacitor.convertFileSrc(uri), count);
   }
 }
 
@@ -178,6 +227,8 @@ class CapacitorPackageFiles implements PackageFiles {
  * asks for when it is handed a package, so the permission step grants by itself here.
  */
 export class CapacitorApkInstaller implements ApkInstaller {
+  readonly installsInApp = true;
+
   constructor(
     private readonly launcher: UrlLauncher,
     private readonly files: PackageFiles = new CapacitorPackageFiles(),
@@ -187,17 +238,28 @@ export class CapacitorApkInstaller implements ApkInstaller {
     return Promise.resolve(true);
   }
 
-  download(url: string, cancel: AbortSignal, onProgress: DownloadProgress): Promise<DownloadedPackage | null> {
+  download(
+    url: string,
+    cancel: AbortSignal,
+    onProgress: DownloadProgress,
+  ): Promise<DownloadedPackage | null> {
     return downloadVerifiedPackage(this.files, url, cancel, onProgress);
   }
 
   async install(file: DownloadedPackage): Promise<boolean> {
     try {
       const { uri } = await Filesystem.getUri({ path: file.path, directory: Directory.Cache });
-      await FileOpener.open({ filePath: uri, contentType: PACKAGE_MIME_TYPE, openWithDefault: true });
+      await FileOpener.open({
+        filePath: uri,
+        contentType: PACKAGE_MIME_TYPE,
+        openWithDefault: true,
+      });
       return true;
     } catch (error) {
-      const code = error instanceof Error && 'code' in error ? String((error as { code: unknown }).code) : 'error';
+      const code =
+        error instanceof Error && 'code' in error
+          ? String((error as { code: unknown }).code)
+          : 'error';
       console.debug('ApkInstaller: open failed —', code, describe(error));
       return false;
     }
@@ -209,5 +271,7 @@ export class CapacitorApkInstaller implements ApkInstaller {
 }
 
 export function createApkInstaller(launcher: UrlLauncher = createUrlLauncher()): ApkInstaller {
-  return Capacitor.isNativePlatform() ? new CapacitorApkInstaller(launcher) : new WebApkInstaller(launcher);
+  return Capacitor.isNativePlatform()
+    ? new CapacitorApkInstaller(launcher)
+    : new WebApkInstaller(launcher);
 }

@@ -1,4 +1,5 @@
-import { Capacitor, registerPlugin } from '@capacitor/core';
+import { Capacitor } from '@capacitor/core';
+import { AndroidSettings, NativeSettings } from 'capacitor-native-settings';
 
 /** The platform's settings page of this app (notifications, permissions). */
 export interface AppSettingsPage {
@@ -12,19 +13,25 @@ export class WebAppSettingsPage implements AppSettingsPage {
   }
 }
 
-/** The native side opens the app's details page in the system settings. */
-interface AppSettingsPlugin {
-  open(): Promise<void>;
+/** The part of the settings plugin used here, so tests can stand in for the native side. */
+export interface AndroidSettingsOpener {
+  openAndroid(options: { option: AndroidSettings }): Promise<{ status: boolean }>;
 }
 
-const NativeAppSettings = registerPlugin<AppSettingsPlugin>('BrivantaAppSettings');
-
+/** Android's details page of this app, from which its notifications and permissions are reached. */
 export class CapacitorAppSettingsPage implements AppSettingsPage {
-  open(): Promise<void> {
-    return NativeAppSettings.open();
+  constructor(private readonly plugin: AndroidSettingsOpener = NativeSettings) {}
+
+  async open(): Promise<void> {
+    const { status } = await this.plugin.openAndroid({
+      option: AndroidSettings.ApplicationDetails,
+    });
+    if (!status) throw new Error('settings page not opened');
   }
 }
 
 export function createAppSettingsPage(): AppSettingsPage {
-  return Capacitor.isNativePlatform() ? new CapacitorAppSettingsPage() : new WebAppSettingsPage();
+  return Capacitor.getPlatform() === 'android'
+    ? new CapacitorAppSettingsPage()
+    : new WebAppSettingsPage();
 }

@@ -1,5 +1,8 @@
 import { Capacitor } from '@capacitor/core';
-import { LocalNotifications as CapacitorLocal } from '@capacitor/local-notifications';
+import {
+  LocalNotifications as CapacitorLocal,
+  type LocalNotificationsPlugin,
+} from '@capacitor/local-notifications';
 
 export interface NotificationChannel {
   id: string;
@@ -23,9 +26,9 @@ export interface DailyNotification extends LocalNotification {
 
 /** Notifications shown by the device itself: permission, channels, one-off and daily ones. */
 export interface LocalNotifications {
-  /** The answer is not reported: callers go on either way. */
-  requestPermission(): Promise<void>;
-  /** Taps only bring the app up: no tap handler is installed. */
+  /** Asks when the platform has not been answered yet; true only when notifications may be shown. */
+  requestPermission(): Promise<boolean>;
+  /** Sets the small icon (a drawable's name); taps only bring the app up: no tap handler is installed. */
   initialize(defaultIcon: string): Promise<void>;
   /** Android only; elsewhere nothing happens. */
   createChannel(channel: NotificationChannel): Promise<void>;
@@ -41,17 +44,38 @@ function deviceZone(): Promise<string> {
   return zone ? Promise.resolve(zone) : Promise.reject(new Error('no time zone reported'));
 }
 
-class CapacitorLocalNotifications implements LocalNotifications {
-  async requestPermission(): Promise<void> {
-    await CapacitorLocal.requestPermissions();
+/**
+ * The white-on-transparent drawable drawn by scripts/make_android_art.sh; the launcher icon would show
+ * as a blank square in the status bar. The plugin's configuration names it too, for notifications
+ * posted without one.
+ */
+export const NOTIFICATION_SMALL_ICON = 'ic_stat_brivanta';
+
+/** What this port uses of the Capacitor plugin, so tests can record the calls it receives. */
+export type NotificationsPlugin = Pick<
+  LocalNotificationsPlugin,
+  'requestPermissions' | 'createChannel' | 'schedule' | 'cancel'
+>;
+
+export class CapacitorLocalNotifications implements LocalNotifications {
+  private smallIcon = NOTIFICATION_SMALL_ICON;
+
+  constructor(
+    private readonly plugin: NotificationsPlugin = CapacitorLocal,
+    private readonly platform: string = Capacitor.getPlatform(),
+  ) {}
+
+  async requestPermission(): Promise<boolean> {
+    const { display } = await this.plugin.requestPermissions();
+    return display === 'granted';
   }
-  initialize(): Promise<void> {
-    // The small icon comes from the app's configuration of the plugin.
+  initialize(defaultIcon: string): Promise<void> {
+    this.smallIcon = defaultIcon;
     return Promise.resolve();
   }
   async createChannel(channel: NotificationChannel): Promise<void> {
-    if (Capacitor.getPlatform() !== 'android') return;
-    await CapacitorLocal.createChannel({
+    if (this.platform !== 'android') return;
+    await this.plugin.createChannel({
       id: channel.id,
       name: channel.name,
       description: channel.description,
@@ -61,28 +85,35 @@ class CapacitorLocalNotifications implements LocalNotifications {
     });
   }
   async show(n: LocalNotification): Promise<void> {
-    await CapacitorLocal.schedule({
-      notifications: [{ id: n.id, title: n.title, body: n.body, channelId: n.channelId }],
+    await this.plugin.schedule({
+      notifications: [this.base(n)],
     });
   }
   async scheduleDaily(n: DailyNotification): Promise<void> {
-    await CapacitorLocal.schedule({
+    await this.plugin.schedule({
       notifications: [
         {
-          id: n.id,
-          title: n.title,
-          body: n.body,
-          channelId: n.channelId,
+          ...this.base(n),
           schedule: { on: { hour: n.hour, minute: n.minute }, allowWhileIdle: true },
         },
       ],
     });
   }
   async cancel(id: number): Promise<void> {
-    await CapacitorLocal.cancel({ notifications: [{ id }] });
+    await this.plugin.cancel({ notifications: [{ id }] });
   }
   deviceTimeZone(): Promise<string> {
     return deviceZone();
+  }
+
+  private base(n: LocalNotification) {
+    return {
+      id: n.id,
+      title: n.title,
+      body: n.body,
+      channelId: n.channelId,
+      smallIcon: this.smallIcon,
+    };
   }
 }
 
@@ -101,8 +132,8 @@ export interface RecordedDaily {
 export class WebLocalNotifications implements LocalNotifications {
   constructor(private readonly storage: Storage | undefined = globalThis.localStorage) {}
 
-  requestPermission(): Promise<void> {
-    return Promise.resolve();
+  requestPermission(): Promise<boolean> {
+    return Promise.resolve(true);
   }
   initialize(): Promise<void> {
     return Promise.resolve();

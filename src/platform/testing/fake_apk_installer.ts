@@ -9,6 +9,7 @@ interface PendingDownload {
 
 /** Records every call; downloads stay open until the test finishes them. */
 export class FakeApkInstaller implements ApkInstaller {
+  installsInApp = true;
   permission = true;
   installs = true;
   storeOpens = true;
@@ -20,8 +21,14 @@ export class FakeApkInstaller implements ApkInstaller {
     return Promise.resolve(this.permission);
   }
 
-  download(url: string, cancel: AbortSignal, onProgress: DownloadProgress): Promise<DownloadedPackage | null> {
-    return new Promise((resolve) => this.downloads.push({ url, cancel, onProgress, finish: resolve }));
+  download(
+    url: string,
+    cancel: AbortSignal,
+    onProgress: DownloadProgress,
+  ): Promise<DownloadedPackage | null> {
+    return new Promise((resolve) =>
+      this.downloads.push({ url, cancel, onProgress, finish: resolve }),
+    );
   }
 
   install(file: DownloadedPackage): Promise<boolean> {

@@ -20,9 +20,12 @@ export class FakeLocalNotifications implements LocalNotifications {
   readonly pending = new Map<number, DailyNotification>();
   failOn: ((call: LocalNotificationCall) => boolean) | null = null;
   timeZone = 'Asia/Kolkata';
+  /** The learner's answer to the permission prompt. */
+  granted = true;
 
-  requestPermission(): Promise<void> {
-    return this.record({ kind: 'permission' });
+  async requestPermission(): Promise<boolean> {
+    await this.record({ kind: 'permission' });
+    return this.granted;
   }
   initialize(defaultIcon: string): Promise<void> {
     return this.record({ kind: 'initialize', defaultIcon });

@@ -43,6 +43,7 @@ import { LoadingIndicator } from '@/shared/widgets/loading_indicator';
 import { ExerciseHeader } from './widgets/exercise_header';
 import pageStyles from '@/shared/code/workbench/workbench_page.module.css';
 import styles from './exercise_screen.module.css';
+import { appendConsoleLine } from '@/shared/code/console_lines';
 
 export const EXERCISE_UNAVAILABLE = 'This exercise is not available.';
 export const DRAFT_SAVED = 'Saved';
@@ -147,7 +148,7 @@ export function ExerciseScreen({ exerciseId }: ExerciseScreenProps) {
   const onConsole = useCallback(
     (level: string, text: string) => {
       if (alive.current)
-        update((w) => ({ ...w, consoleLines: [...w.consoleLines, { level, text }] }));
+        update((w) => ({ ...w, consoleLines: appendConsoleLine(w.consoleLines, { level, text }) }));
     },
     [update],
   );

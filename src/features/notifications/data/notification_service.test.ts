@@ -1,12 +1,17 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { LocalNotifications } from '@/platform/local_notifications';
+import { CapacitorLocalNotifications } from '@/platform/local_notifications';
 import { FakeLocalNotifications } from '@/platform/testing/fake_local_notifications';
 import { FakePushMessaging } from '@/platform/testing/fake_push_messaging';
+import { RecordingNotificationsPlugin } from '@/platform/testing/recording_notifications_plugin';
 import { NotificationService, REMINDER_ID } from './notification_service';
 
-function setup(options: { reminderMinutes?: number | null; now?: Date } = {}) {
-  const local = new FakeLocalNotifications();
+function setup<L extends LocalNotifications = FakeLocalNotifications>(
+  options: { reminderMinutes?: number | null; now?: Date; local?: L; firebase?: boolean } = {},
+) {
+  const local = options.local ?? new FakeLocalNotifications();
   const push = new FakePushMessaging();
-  push.available = true;
+  push.available = options.firebase ?? true;
   const api = { registered: [] as string[], cleared: 0, fail: false };
   const tokenApi = {
     registerToken: (token: string) => {
@@ -43,11 +48,12 @@ describe('NotificationService.init', () => {
       'channel',
       'timeZone',
       'cancel',
+      'channel',
       'daily',
     ]);
     const channels = local.calls.flatMap((c) => (c.kind === 'channel' ? [c.channel.id] : []));
-    expect(channels).toEqual(['brivanta_default', 'brivanta_reminders']);
-    expect(local.calls[1]).toEqual({ kind: 'initialize', defaultIcon: '@mipmap/ic_launcher' });
+    expect(channels).toEqual(['brivanta_default', 'brivanta_reminders', 'brivanta_reminders']);
+    expect(local.calls[1]).toEqual({ kind: 'initialize', defaultIcon: 'ic_stat_brivanta' });
     expect(local.pending.get(REMINDER_ID)?.firstAt).toEqual(new Date(2026, 2, 10, 19, 0));
   });
 
@@ -58,7 +64,7 @@ describe('NotificationService.init', () => {
     expect(local.pending.size).toBe(0);
   });
 
-  it.each(['permission', 'initialize', 'channel', 'timeZone'])(
+  it.each(['permission', 'initialize', 'timeZone'])(
     'still restores the reminder when the %s step fails',
     async (failing) => {
       const warn = warnings();
@@ -119,13 +125,95 @@ describe('the daily reminder', () => {
     const warn = warnings();
     const { service, local } = setup();
     local.failOn = (call) => call.kind === 'daily' || call.kind === 'cancel';
-    await expect(service.scheduleDailyReminder(600)).resolves.toBeUndefined();
+    await expect(service.scheduleDailyReminder(600)).resolves.toBe(false);
     await expect(service.cancelDailyReminder()).resolves.toBeUndefined();
     expect(warn.mock.calls.map((c) => c[0])).toEqual([
       'NotificationService: cancelDailyReminder failed —',
       'NotificationService: scheduleDailyReminder failed —',
       'NotificationService: cancelDailyReminder failed —',
     ]);
+  });
+});
+
+describe('turning the reminder on', () => {
+  it('asks for the permission, makes the channel, then schedules', async () => {
+    const { service, local } = setup({ firebase: false });
+    await expect(service.enableDailyReminder(450)).resolves.toEqual({ kind: 'set' });
+    expect(local.kinds()).toEqual(['permission', 'timeZone', 'cancel', 'channel', 'daily']);
+    expect(local.pending.get(REMINDER_ID)).toMatchObject({ hour: 7, minute: 30 });
+  });
+
+  it.each([
+    ['a refused permission', 'refused', (l: FakeLocalNotifications) => (l.granted = false)],
+    [
+      'a failed permission request',
+      'failed',
+      (l: FakeLocalNotifications) => (l.failOn = (c) => c.kind === 'permission'),
+    ],
+    [
+      'a channel that cannot be made',
+      'failed',
+      (l: FakeLocalNotifications) => (l.failOn = (c) => c.kind === 'channel'),
+    ],
+    [
+      'a refused schedule',
+      'failed',
+      (l: FakeLocalNotifications) => (l.failOn = (c) => c.kind === 'daily'),
+    ],
+  ])('%s leaves no reminder and says %s', async (_case, kind, arrange) => {
+    warnings();
+    const { service, local } = setup({ firebase: false });
+    await service.scheduleDailyReminder(1140);
+    arrange(local);
+    await expect(service.enableDailyReminder(450)).resolves.toEqual({ kind });
+    expect(local.pending.size).toBe(0);
+  });
+});
+
+describe('on Android, over the notification plugin', () => {
+  it.each([
+    ['without', false],
+    ['with', true],
+  ])(
+    '%s Firebase the reminder is posted on its own channel with the small icon',
+    async (_case, firebase) => {
+      const plugin = new RecordingNotificationsPlugin();
+      const local = new CapacitorLocalNotifications(plugin, 'android');
+      const { service } = setup({ firebase, local });
+      if (firebase) await service.init();
+      await expect(service.enableDailyReminder(450)).resolves.toEqual({ kind: 'set' });
+      expect(plugin.dropped).toEqual([]);
+      expect(plugin.posted.at(-1)).toMatchObject({
+        id: REMINDER_ID,
+        channelId: 'brivanta_reminders',
+        smallIcon: 'ic_stat_brivanta',
+        schedule: { on: { hour: 7, minute: 30 }, allowWhileIdle: true },
+      });
+      const kinds = plugin.kinds();
+      expect(kinds.indexOf('requestPermissions')).toBeLessThan(kinds.lastIndexOf('schedule'));
+      expect(plugin.channels).toContain('brivanta_reminders');
+    },
+  );
+
+  it('a denied prompt schedules nothing and reports the refusal', async () => {
+    const plugin = new RecordingNotificationsPlugin();
+    plugin.answer = 'denied';
+    const { service } = setup({
+      firebase: false,
+      local: new CapacitorLocalNotifications(plugin, 'android'),
+    });
+    await expect(service.enableDailyReminder(450)).resolves.toEqual({ kind: 'refused' });
+    expect(plugin.kinds()).not.toContain('schedule');
+  });
+
+  it('a foreground push carries the small icon too', async () => {
+    const plugin = new RecordingNotificationsPlugin();
+    const { service, push } = setup({ local: new CapacitorLocalNotifications(plugin, 'android') });
+    await service.init();
+    push.receive({ notification: { title: 'Hi', body: 'There' }, data: {} });
+    await vi.waitFor(() =>
+      expect(plugin.posted.at(-1)).toMatchObject({ title: 'Hi', smallIcon: 'ic_stat_brivanta' }),
+    );
   });
 });
 

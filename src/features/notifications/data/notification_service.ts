@@ -1,7 +1,12 @@
 import type { PrefsService } from '@/core/storage/prefs_service';
-import type { LocalNotifications, NotificationChannel } from '@/platform/local_notifications';
+import {
+  NOTIFICATION_SMALL_ICON,
+  type LocalNotifications,
+  type NotificationChannel,
+} from '@/platform/local_notifications';
 import type { PushMessage, PushMessaging } from '@/platform/push_messaging';
 import type { NotificationApi } from './notification_api';
+import type { ReminderOutcome } from './reminder_outcome';
 import { nextReminderOccurrence } from './reminder_schedule';
 
 export const DEFAULT_CHANNEL: NotificationChannel = {
@@ -19,7 +24,7 @@ export const REMINDER_CHANNEL: NotificationChannel = {
 export const REMINDER_ID = 1001;
 export const REMINDER_TITLE = 'Time to code';
 export const REMINDER_BODY = 'A few minutes today keeps your streak alive.';
-export const DEFAULT_ICON = '@mipmap/ic_launcher';
+export const DEFAULT_ICON = NOTIFICATION_SMALL_ICON;
 
 type TokenApi = Pick<NotificationApi, 'registerToken' | 'clearToken'>;
 type ReminderPrefs = Pick<PrefsService, 'reminderMinutes'>;
@@ -62,7 +67,9 @@ export class NotificationService {
   async init(): Promise<void> {
     if (this.started) return;
     this.started = true;
-    await this.guard('requestPermission', () => this.local.requestPermission());
+    await this.guard('requestPermission', async () => {
+      await this.local.requestPermission();
+    });
     await this.guard('initialize', () => this.local.initialize(DEFAULT_ICON));
     await this.guard('createChannel', () => this.local.createChannel(DEFAULT_CHANNEL));
     await this.guard('createChannel', () => this.local.createChannel(REMINDER_CHANNEL));
@@ -100,11 +107,38 @@ export class NotificationService {
     else await this.scheduleDailyReminder(minutes);
   }
 
-  /** Replaces the daily reminder: there is never more than one. */
-  async scheduleDailyReminder(minutes: number): Promise<void> {
+  /**
+   * The learner turns the reminder on (or picks a new time). This is where the permission is asked,
+   * whether or not push messaging exists: without it Android refuses every schedule. A refusal or a
+   * failure leaves no reminder behind.
+   */
+  async enableDailyReminder(minutes: number): Promise<ReminderOutcome> {
+    let granted: boolean;
+    try {
+      granted = await this.local.requestPermission();
+    } catch (error) {
+      log('requestPermission', error);
+      await this.cancelDailyReminder();
+      return { kind: 'failed' };
+    }
+    if (!granted) {
+      await this.cancelDailyReminder();
+      return { kind: 'refused' };
+    }
+    return (await this.scheduleDailyReminder(minutes)) ? { kind: 'set' } : { kind: 'failed' };
+  }
+
+  /**
+   * Replaces the daily reminder: there is never more than one. Its channel is made first, since
+   * Android drops a notification posted to a channel that does not exist. True once scheduled.
+   */
+  async scheduleDailyReminder(minutes: number): Promise<boolean> {
     await this.initTimeZone();
     await this.cancelDailyReminder();
-    await this.guard('scheduleDailyReminder', () => {
+    if (!(await this.guard('createChannel', () => this.local.createChannel(REMINDER_CHANNEL)))) {
+      return false;
+    }
+    return this.guard('scheduleDailyReminder', () => {
       const at = nextReminderOccurrence(this.now(), minutes);
       return this.local.scheduleDaily({
         id: REMINDER_ID,
@@ -156,11 +190,14 @@ export class NotificationService {
     );
   }
 
-  private async guard(operation: string, run: () => Promise<void> | void): Promise<void> {
+  /** False when the step failed (and was logged). */
+  private async guard(operation: string, run: () => Promise<void> | void): Promise<boolean> {
     try {
       await run();
+      return true;
     } catch (error) {
       log(operation, error);
+      return false;
     }
   }
 }

@@ -4,6 +4,7 @@ import { textStyleClass } from '@/core/theme/text_style_classes';
 import { SetupStep } from '@/features/onboarding/data/setup_flow';
 import { reminderStepSubtitle } from '@/features/onboarding/data/setup_answers';
 import { useSetupAnswers } from '@/features/onboarding/data/setup_providers';
+import { reminderProblem } from '@/features/notifications/data/reminder_outcome';
 import { reminderLabel } from '@/features/notifications/data/reminder_schedule';
 import { showAppTimePicker } from '@/shared/ui/overlays/app_time_picker';
 import { AppButton } from '@/shared/ui/primitives/buttons/app_button';
@@ -21,6 +22,7 @@ export function SetupReminderScreen() {
   const { setup, notifications } = useAppContainer();
   const answers = useSetupAnswers();
   const [minutes, setMinutes] = useState(() => answers.reminderMinutes ?? DEFAULT_REMINDER_MINUTES);
+  const [problem, setProblem] = useState<string | null>(null);
   const { advance, isShown } = useSetupAdvance(SetupStep.reminder);
 
   const pick = async () => {
@@ -31,10 +33,18 @@ export function SetupReminderScreen() {
     if (picked && isShown()) setMinutes(picked.hour * 60 + picked.minute);
   };
 
+  // The time is stored only once the reminder is really set; otherwise the learner stays here and
+  // reads why, and "Set later" still moves on.
   const turnOn = async () => {
-    await setup.answerReminder({ hour: Math.floor(minutes / 60), minute: minutes % 60 });
-    await notifications.scheduleDailyReminder(minutes);
-    if (isShown()) advance();
+    setProblem(null);
+    const outcome = await notifications.enableDailyReminder(minutes);
+    const why = reminderProblem(outcome);
+    await setup.answerReminder(
+      why === null ? { hour: Math.floor(minutes / 60), minute: minutes % 60 } : null,
+    );
+    if (!isShown()) return;
+    if (why === null) advance();
+    else setProblem(why);
   };
 
   const later = async () => {
@@ -75,6 +85,13 @@ export function SetupReminderScreen() {
           </span>
         </AppCard>
       </div>
+      <p
+        className={`${textStyleClass.meta} ${styles.problem}`}
+        role="alert"
+        data-testid="setup.reminder.problem"
+      >
+        {problem}
+      </p>
     </SetupScaffold>
   );
 }

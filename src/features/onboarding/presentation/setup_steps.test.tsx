@@ -7,6 +7,7 @@ import { FakeLocalNotifications } from '@/platform/testing/fake_local_notificati
 import { renderLearnerAt } from '@/testing/learner_app';
 import { server } from '@/testing/msw_server';
 import { REMINDER_ID } from '@/features/notifications/data/notification_service';
+import { REMINDER_FAILED, REMINDER_REFUSED } from '@/features/notifications/data/reminder_outcome';
 
 const notSetUp = { setup_completed: false };
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
@@ -218,6 +219,28 @@ describe('reminder', () => {
     expect(app.container.prefs.reminderMinutes).toBeNull();
     expect(local.kinds()).toContain('cancel');
   });
+
+  it.each([
+    ['refused', REMINDER_REFUSED, (l: FakeLocalNotifications) => (l.granted = false)],
+    [
+      'not scheduled',
+      REMINDER_FAILED,
+      (l: FakeLocalNotifications) => (l.failOn = (c) => c.kind === 'daily'),
+    ],
+  ])(
+    'a reminder that is %s stays off, says why, and keeps the learner here',
+    async (_c, text, arrange) => {
+      vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+      const local = new FakeLocalNotifications();
+      arrange(local);
+      const { app, push } = await openStep('/setup/reminder', { reminder_minutes: 600 }, local);
+      await userEvent.setup().click(screen.getByTestId('setup.reminder.cta'));
+      expect(await screen.findByText(text)).toBeInTheDocument();
+      expect(app.container.prefs.reminderMinutes).toBeNull();
+      expect(local.pending.size).toBe(0);
+      expect(push).not.toHaveBeenCalled();
+    },
+  );
 
   it('dismissing the picker changes nothing', async () => {
     await openStep('/setup/reminder');

@@ -26,6 +26,7 @@ import { ErrorView } from '@/shared/widgets/error_view';
 import { LoadingIndicator } from '@/shared/widgets/loading_indicator';
 import pageStyles from '@/shared/code/workbench/workbench_page.module.css';
 import styles from './playground_screen.module.css';
+import { appendConsoleLine } from '@/shared/code/console_lines';
 
 const noop = () => {};
 
@@ -92,7 +93,7 @@ export function PlaygroundScreen() {
   }, [runner, selectLanguage]);
 
   const onConsole = useCallback((level: string, text: string) => {
-    if (alive.current) setLines((old) => [...old, { level, text }]);
+    if (alive.current) setLines((old) => appendConsoleLine(old, { level, text }));
   }, []);
 
   const run = async (): Promise<void> => {

@@ -3,17 +3,26 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ApiException } from '@/core/network/api_exception';
 import { REMINDER_ID } from '@/features/notifications/data/notification_service';
+import { REMINDER_REFUSED } from '@/features/notifications/data/reminder_outcome';
+import { CapacitorAppSettingsPage } from '@/platform/app_settings_page';
+import { CapacitorLocalNotifications } from '@/platform/local_notifications';
 import { FakeAppSettingsPage } from '@/platform/testing/fake_app_settings_page';
+import { FakePushMessaging } from '@/platform/testing/fake_push_messaging';
+import { RecordingNotificationsPlugin } from '@/platform/testing/recording_notifications_plugin';
 import { FakeLocalNotifications } from '@/platform/testing/fake_local_notifications';
 import { Sfx } from '@/shared/sfx/sfx_service';
+import type { TestContainerOverrides } from '@/testing/create_test_container';
 import { renderLearnerAt } from '@/testing/learner_app';
 
-async function openSettings(prefs: Record<string, unknown> = {}) {
+async function openSettings(
+  prefs: Record<string, unknown> = {},
+  overrides: TestContainerOverrides = {},
+) {
   const local = new FakeLocalNotifications();
   const settingsPage = new FakeAppSettingsPage();
   const app = await renderLearnerAt('/profile/settings', {
     prefs,
-    overrides: { localNotifications: local, appSettingsPage: settingsPage },
+    overrides: { localNotifications: local, appSettingsPage: settingsPage, ...overrides },
   });
   await screen.findByTestId('screen.settings');
   return { app, local, settingsPage, u: userEvent.setup() };
@@ -25,6 +34,16 @@ async function dialogButton(name: string) {
 
 const reminderText = () => screen.getByTestId('settings.reminder.subtitle').textContent;
 const reminderSwitch = () => screen.getByTestId('settings.reminder.switch');
+
+/** Turns the reminder on at 7:30 AM through the picker and waits for the row to say so. */
+async function turnOnAtHalfPastSeven(u: ReturnType<typeof userEvent.setup>) {
+  await u.click(reminderSwitch());
+  await u.selectOptions(await screen.findByLabelText('Hour'), '7');
+  await u.selectOptions(screen.getByLabelText('Minute'), '30');
+  await u.selectOptions(screen.getByLabelText('AM or PM'), 'AM');
+  await u.click(screen.getByTestId('time_picker.ok'));
+  await waitFor(() => expect(reminderText()).toBe('Every day at 7:30 AM'));
+}
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -60,12 +79,7 @@ describe('SettingsScreen', () => {
   it('turning the reminder on and picking 07:30 stores 450 and schedules the daily notification', async () => {
     const { app, local, u } = await openSettings();
     expect(reminderText()).toBe('Off');
-    await u.click(reminderSwitch());
-    await u.selectOptions(await screen.findByLabelText('Hour'), '7');
-    await u.selectOptions(screen.getByLabelText('Minute'), '30');
-    await u.selectOptions(screen.getByLabelText('AM or PM'), 'AM');
-    await u.click(screen.getByTestId('time_picker.ok'));
-    await waitFor(() => expect(reminderText()).toBe('Every day at 7:30 AM'));
+    await turnOnAtHalfPastSeven(u);
     expect(reminderSwitch()).toHaveAttribute('aria-checked', 'true');
     expect(app.container.prefs.reminderMinutes).toBe(450);
     await waitFor(() =>
@@ -104,6 +118,64 @@ describe('SettingsScreen', () => {
     const { settingsPage, u } = await openSettings();
     await u.click(screen.getByTestId('settings.notifications'));
     expect(settingsPage.opened).toBe(1);
+  });
+
+  it("opens Android's details page of the app through the settings plugin", async () => {
+    const opened: unknown[] = [];
+    const plugin = {
+      openAndroid: (options: unknown) => {
+        opened.push(options);
+        return Promise.resolve({ status: true });
+      },
+    };
+    const { u } = await openSettings({}, { appSettingsPage: new CapacitorAppSettingsPage(plugin) });
+    await u.click(screen.getByTestId('settings.notifications'));
+    await waitFor(() => expect(opened).toEqual([{ option: 'application_details' }]));
+  });
+
+  it.each([
+    ['without', false],
+    ['with', true],
+  ])(
+    '%s Firebase, turning the reminder on asks, makes the channel and posts with the small icon',
+    async (_c, firebase) => {
+      const plugin = new RecordingNotificationsPlugin();
+      const push = new FakePushMessaging();
+      push.available = firebase;
+      const { u } = await openSettings(
+        {},
+        {
+          localNotifications: new CapacitorLocalNotifications(plugin, 'android'),
+          pushMessaging: push,
+        },
+      );
+      await turnOnAtHalfPastSeven(u);
+      await waitFor(() =>
+        expect(plugin.posted.filter((n) => n.id === REMINDER_ID)).toEqual([
+          expect.objectContaining({
+            channelId: 'brivanta_reminders',
+            smallIcon: 'ic_stat_brivanta',
+          }),
+        ]),
+      );
+      expect(plugin.dropped).toEqual([]);
+    },
+  );
+
+  it('a refused permission leaves the reminder off and says so', async () => {
+    const plugin = new RecordingNotificationsPlugin();
+    plugin.answer = 'denied';
+    const { app, u } = await openSettings(
+      {},
+      { localNotifications: new CapacitorLocalNotifications(plugin, 'android') },
+    );
+    await u.click(reminderSwitch());
+    await u.click(await screen.findByTestId('time_picker.ok'));
+    expect(await screen.findByText(REMINDER_REFUSED)).toBeInTheDocument();
+    expect(reminderText()).toBe('Off');
+    expect(reminderSwitch()).toHaveAttribute('aria-checked', 'false');
+    expect(app.container.prefs.reminderMinutes).toBeNull();
+    expect(plugin.kinds()).not.toContain('schedule');
   });
 
   it('signing out, once confirmed, lands on "/login"', async () => {

@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { useMutation, useQueryClient } from '@tanstack/react-query';
 import { useAppContainer } from '@/app_container_context';
 import { ApiException } from '@/core/network/api_exception';
@@ -6,6 +7,7 @@ import type { ThemeMode } from '@/core/storage/prefs_service';
 import { textStyleClass } from '@/core/theme/text_style_classes';
 import { useThemeMode } from '@/core/theme/theme_mode_notifier';
 import scale from '@/core/theme/type_scale.module.css';
+import { reminderProblem } from '@/features/notifications/data/reminder_outcome';
 import { reminderSubtitle } from '@/features/notifications/data/reminder_schedule';
 import { useSetupAnswers } from '@/features/onboarding/data/setup_providers';
 import { appUpdateCheckQuery, appUpdateKeys } from '@/features/update/data/app_update_providers';
@@ -54,6 +56,7 @@ export function SettingsScreen() {
   const reminderMinutes = useSetupAnswers((a) => a.reminderMinutes);
   const mode = useThemeMode(themeMode);
   const [sfxOn, setSfx] = useSfxEnabled();
+  const [reminderWhy, setReminderWhy] = useState<string | null>(null);
   const shown = useMountedRef();
   const signingOut = useMutation({
     mutationFn: () => auth.signOut(),
@@ -83,12 +86,18 @@ export function SettingsScreen() {
     const from = current ?? DEFAULT_PICKER_MINUTES;
     const picked = await showAppTimePicker({ hour: Math.floor(from / 60), minute: from % 60 });
     if (!picked) return;
-    await setup.answerReminder(picked);
-    await notifications.scheduleDailyReminder(picked.hour * 60 + picked.minute);
+    setReminderWhy(null);
+    // A refused or failed reminder is stored as off, so the row never claims a time that is not set.
+    const why = reminderProblem(
+      await notifications.enableDailyReminder(picked.hour * 60 + picked.minute),
+    );
+    await setup.answerReminder(why === null ? picked : null);
+    if (shown.current) setReminderWhy(why);
   };
 
   const toggleReminder = async (on: boolean) => {
     if (!on) {
+      setReminderWhy(null);
       await setup.answerReminder(null);
       await notifications.cancelDailyReminder();
     } else if (shown.current) {
@@ -195,6 +204,13 @@ export function SettingsScreen() {
                 : {})}
               onToggle={(on) => void toggleReminder(on)}
             />
+            <p
+              className={`${textStyleClass.meta} ${styles.reminderProblem}`}
+              role="alert"
+              data-testid="settings.reminder.problem"
+            >
+              {reminderWhy}
+            </p>
           </AppCard>
         </section>
 

@@ -74,6 +74,18 @@ describe('update dialog', () => {
     expect(installer.storesOpened).toEqual([store]);
   });
 
+  it.each([
+    ['the store page when one is given', { store_url: store }, [store], 0],
+    ['the package itself without a store page', {}, [], 1],
+  ])('in a browser, "Update" opens %s', async (_c, extra, stores, downloads) => {
+    installer.installsInApp = false;
+    open(info({ apk_url: apk, ...extra }));
+    await userEvent.click(await screen.findByRole('button', { name: 'Update' }));
+    await waitFor(() => expect(installer.storesOpened.length + installer.downloads.length).toBe(1));
+    expect(installer.storesOpened).toEqual(stores);
+    expect(installer.downloads).toHaveLength(downloads);
+  });
+
   it('says so when the page did not open, and stays usable', async () => {
     installer.storeOpens = false;
     open(info({ store_url: store }));

@@ -1,12 +1,18 @@
 import { describe, expect, it } from 'vitest';
 import { CodeFile } from '@/shared/code/code_file';
 import { consoleBridgeScript } from './console_bridge_script';
-import { buildWebPreviewDocument, pickWebPreviewSources } from './web_preview_document';
+import {
+  buildWebPreviewDocument,
+  pickWebPreviewSources,
+  previewContentSecurityPolicy,
+} from './web_preview_document';
 
-const head = (css: string) => `${consoleBridgeScript}\n<style>\n${css}\n</style>`;
-const skeletonTop =
-  '<!doctype html>\n<html>\n<head>\n<meta charset="utf-8">\n' +
-  '<meta name="viewport" content="width=device-width, initial-scale=1">\n';
+const policy = `<meta http-equiv="Content-Security-Policy" content="${previewContentSecurityPolicy}">`;
+const top = `<!doctype html>\n<html>\n<head>\n<meta charset="utf-8">\n${policy}\n${consoleBridgeScript}\n`;
+const style = (css: string) => `<style>\n${css}\n</style>`;
+const head = (css: string) =>
+  '<meta name="viewport" content="width=device-width, initial-scale=1">\n' + style(css);
+const skeletonTop = top;
 
 describe('buildWebPreviewDocument', () => {
   it('wraps a fragment in a full skeleton with the head block, the body and the script', () => {
@@ -30,35 +36,71 @@ describe('buildWebPreviewDocument', () => {
     expect(buildWebPreviewDocument('', '<p>x</p>', js).match(/<script>/g)).toHaveLength(1);
   });
 
-  it('puts the head block before the closing head tag and the script before the closing body tag', () => {
-    const html = '<html>\n<head><title>T</title></head>\n<body><p>x</p></body>\n</html>';
+  it('opens a full document with the policy and the bridge, its style before its head closes and its script before its body closes', () => {
+    const html =
+      '<!DOCTYPE html>\n<html>\n<head><title>T</title></head>\n<body><p>x</p></body>\n</html>';
     expect(buildWebPreviewDocument('p {}', html, 'go();')).toBe(
-      `<html>\n<head><title>T</title>${head('p {}')}\n</head>\n<body><p>x</p>` +
+      `${top}\n<html>\n<head><title>T</title>${style('p {}')}\n</head>\n<body><p>x</p>` +
         '\n<script>\ngo();\n</script>\n</body>\n</html>',
     );
   });
 
-  it('replaces only the first closing head and body tags', () => {
-    const html = '<html><head></head><body>a</body><!-- </head></body> --></html>';
+  it('finds the closing head and body tags as the parser does, not inside comments or scripts', () => {
+    const html =
+      "<html><head><script>var s = '</head>';</script></head><body>a<!-- </body> --></body></html>";
     expect(buildWebPreviewDocument('', html, 'go();')).toBe(
-      `<html><head>${head('')}\n</head><body>a\n<script>\ngo();\n</script>\n</body>` +
-        '<!-- </head></body> --></html>',
+      `${top}<html><head><script>var s = '</head>';</script>${style('')}\n</head>` +
+        `<body>a<!-- </body> -->\n<script>\ngo();\n</script>\n</body></html>`,
     );
   });
 
-  it('puts the head block in front of a full document written in capitals (no lower-case </head>)', () => {
+  it('reads tags written in capitals', () => {
     const html = '<HTML><HEAD></HEAD><BODY>x</BODY></HTML>';
     expect(buildWebPreviewDocument('b {}', html, 'go();')).toBe(
-      `${head('b {}')}\n${html}\n<script>\ngo();\n</script>`,
+      `${top}<HTML><HEAD>${style('b {}')}\n</HEAD><BODY>x\n<script>\ngo();\n</script>\n</BODY></HTML>`,
     );
   });
 
-  it('appends the script at the end when the page has a head but no closing body tag', () => {
-    const html = '<html lang="en"><head></head><body><p>x</p>';
-    const page = buildWebPreviewDocument('', html, 'go();');
-    expect(page).toBe(
-      `<html lang="en"><head>${head('')}\n</head><body><p>x</p>\n<script>\ngo();\n</script>`,
+  it('puts the style in its own head and the script at the end when the page closes neither', () => {
+    const html = '<html lang="en"><body><p>x</p>';
+    expect(buildWebPreviewDocument('', html, 'go();')).toBe(
+      `${top}${style('')}\n<html lang="en"><body><p>x</p>\n<script>\ngo();\n</script>`,
     );
+  });
+
+  it.each([
+    ['the script file', '', "document.title = '</script><h1>out</h1>'; /* </SCRIPT> <!-- */"],
+    [
+      'a regular expression of the script file',
+      '',
+      'var re = /<\\/script>|<!--/; x = 1 </script>/i.test(s);',
+    ],
+    ['the style file', "p::after { content: '</style><h1>out</h1>'; }", ''],
+  ])('keeps %s inside its element, whatever it holds', (_c, css, js) => {
+    const page = buildWebPreviewDocument(css, '<p>x</p>', js);
+    const parsed = new DOMParser().parseFromString(page, 'text/html');
+    expect(parsed.querySelector('h1')).toBeNull();
+    expect(parsed.body.querySelectorAll('script')).toHaveLength(js === '' ? 0 : 1);
+    expect(parsed.head.querySelectorAll('style')).toHaveLength(1);
+  });
+
+  it('puts the loop guard into the script file and the inline scripts, but not into other script types', () => {
+    const html =
+      '<script>while (true) {}</script><script type="text/plain">while (true) {}</script>';
+    const page = buildWebPreviewDocument('', html, 'for (;;) step();');
+    expect(page).toContain('<script>while (true) { if (__brivantaLoop(1)) break;}</script>');
+    expect(page).toContain('<script type="text/plain">while (true) {}</script>');
+    expect(page).toContain('for (;;) { if (__brivantaLoop(1)) break; step(); }');
+  });
+
+  it('takes its effect from a meta refresh of the page', () => {
+    const page = buildWebPreviewDocument(
+      '',
+      '<html><head><meta http-equiv="refresh" content="0;url=https://example.com"></head></html>',
+      '',
+    );
+    const parsed = new DOMParser().parseFromString(page, 'text/html');
+    expect(parsed.querySelector('meta[http-equiv="refresh" i]')).toBeNull();
   });
 
   it.each([
@@ -67,7 +109,7 @@ describe('buildWebPreviewDocument', () => {
     ['an html tag followed by a line feed', '<html\n><p>x</p></html>', false],
     ['html as plain text', 'about html tags', true],
   ])('treats %s as a fragment: %s', (_, html, fragment) => {
-    expect(buildWebPreviewDocument('', html, '').startsWith('<!doctype html>')).toBe(fragment);
+    expect(buildWebPreviewDocument('', html, '').includes('<meta name="viewport"')).toBe(fragment);
   });
 
   it.each([
