@@ -6,7 +6,9 @@ import type { Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
 
 const src = fileURLToPath(new URL('./src', import.meta.url));
-const iconDir = fileURLToPath(new URL('./node_modules/@material-design-icons/svg/', import.meta.url));
+const iconDir = fileURLToPath(
+  new URL('./node_modules/@material-design-icons/svg/', import.meta.url),
+);
 const iconVariants = ['filled', 'outlined', 'round', 'sharp'];
 const iconPath = /^\/icons\/(filled|outlined|round|sharp)\/([a-z0-9_]+)\.svg$/;
 const iconModuleId = 'virtual:icon-svg';
@@ -48,7 +50,11 @@ export const fetchIconSvg = (variant, name) => readFile(${JSON.stringify(iconDir
       for (const variant of iconVariants) {
         for (const file of readdirSync(iconDir + variant)) {
           if (!file.endsWith('.svg')) continue;
-          this.emitFile({ type: 'asset', fileName: `icons/${variant}/${file}`, source: readFileSync(`${iconDir}${variant}/${file}`) });
+          this.emitFile({
+            type: 'asset',
+            fileName: `icons/${variant}/${file}`,
+            source: readFileSync(`${iconDir}${variant}/${file}`),
+          });
         }
       }
     },

@@ -8,7 +8,10 @@ const blocks = ['motion', 'mascot', 'buttons', 'chips', 'surfaces'] as const;
 describe('design system catalogue: motion, mascot, buttons, chips, surfaces', () => {
   const session = useBrowser();
 
-  const open = (reducedMotion: 'reduce' | 'no-preference' = 'reduce', height = 900): Promise<Page> =>
+  const open = (
+    reducedMotion: 'reduce' | 'no-preference' = 'reduce',
+    height = 900,
+  ): Promise<Page> =>
     session.open('/dev/catalogue', {
       colorScheme: 'dark',
       reducedMotion,
@@ -28,7 +31,9 @@ describe('design system catalogue: motion, mascot, buttons, chips, surfaces', ()
         .map((img) => img.src),
     );
     expect(broken).toEqual([]);
-    expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(360);
+    expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(
+      360,
+    );
     for (const block of blocks) {
       for (const theme of ['dark', 'light']) {
         const locator = page.locator(`[data-testid="catalogue.${block}.${theme}"]`);
@@ -40,7 +45,9 @@ describe('design system catalogue: motion, mascot, buttons, chips, surfaces', ()
 
   it('gives a small slab button 40 px of height, 48 px of layout, and takes taps in the margin', async () => {
     const page = await open('no-preference');
-    const button = page.locator('[data-testid="catalogue.buttons.iconButton.dark"]').getByRole('button', { name: 'Small' });
+    const button = page
+      .locator('[data-testid="catalogue.buttons.iconButton.dark"]')
+      .getByRole('button', { name: 'Small' });
     await button.scrollIntoViewIfNeeded();
     const slab = await button.boundingBox();
     const target = await button.locator('xpath=..').boundingBox();
@@ -51,7 +58,9 @@ describe('design system catalogue: motion, mascot, buttons, chips, surfaces', ()
     const pressed = page.evaluate(
       () =>
         new Promise<string>((resolve) => {
-          const el = document.querySelector('[data-testid="catalogue.buttons.iconButton.dark"] button[data-state="enabled"][data-pressed]');
+          const el = document.querySelector(
+            '[data-testid="catalogue.buttons.iconButton.dark"] button[data-state="enabled"][data-pressed]',
+          );
           const observer = new MutationObserver(() => {
             if (el?.getAttribute('data-pressed') === 'true') resolve('pressed');
           });
@@ -67,10 +76,19 @@ describe('design system catalogue: motion, mascot, buttons, chips, surfaces', ()
 
   it('shakes, pops and pulses only without reduced motion', async () => {
     const page = await open('no-preference');
-    const pulse = page.locator('[data-testid="catalogue.motion.pulseShake.dark"] [data-state="pulsing"]');
+    const pulse = page.locator(
+      '[data-testid="catalogue.motion.pulseShake.dark"] [data-state="pulsing"]',
+    );
     expect(await pulse.count()).toBe(1);
-    await page.locator('[data-testid="catalogue.motion.counter.dark"]').getByRole('button', { name: 'Burst' }).click();
-    await page.waitForFunction(() => document.querySelectorAll('body > canvas').length > 0, undefined, { timeout: 3000 });
+    await page
+      .locator('[data-testid="catalogue.motion.counter.dark"]')
+      .getByRole('button', { name: 'Burst' })
+      .click();
+    await page.waitForFunction(
+      () => document.querySelectorAll('body > canvas').length > 0,
+      undefined,
+      { timeout: 3000 },
+    );
     // Held down, the pressable shrinks, and under reduced motion it keeps its size.
     const pressBlock = page.locator('[data-testid="catalogue.motion.pressable.dark"]');
     const press = pressBlock.getByText('Press', { exact: true });
@@ -89,7 +107,9 @@ describe('design system catalogue: motion, mascot, buttons, chips, surfaces', ()
     expect(moving.held).toBeLessThan(moving.rest - 2);
     await page.getByRole('checkbox', { name: 'Reduce motion' }).check();
     await page.waitForFunction(
-      () => document.querySelectorAll('[data-testid^="catalogue.motion"] [data-state="pulsing"]').length === 0,
+      () =>
+        document.querySelectorAll('[data-testid^="catalogue.motion"] [data-state="pulsing"]')
+          .length === 0,
     );
     const still = await heldWidth();
     expect(still.held).toBeCloseTo(still.rest, 1);
@@ -97,10 +117,22 @@ describe('design system catalogue: motion, mascot, buttons, chips, surfaces', ()
     await pressBlock.getByRole('button', { name: 'Replay' }).click();
     expect(await pressBlock.locator('[data-state="animated"]').count()).toBe(0);
     expect(await pressBlock.locator('[data-state="still"]').count()).toBe(3);
-    await page.locator('[data-testid="catalogue.motion.pulseShake.dark"]').getByRole('button', { name: 'Shake' }).click();
-    expect(await page.locator('[data-testid="catalogue.motion.pulseShake.dark"] [data-state="shaking"]').count()).toBe(0);
-    const counter = page.locator('[data-testid="catalogue.motion.counter.dark"]').getByText(/^#\d+$/);
-    await page.locator('[data-testid="catalogue.motion.counter.dark"]').getByRole('button', { name: 'New target' }).click();
+    await page
+      .locator('[data-testid="catalogue.motion.pulseShake.dark"]')
+      .getByRole('button', { name: 'Shake' })
+      .click();
+    expect(
+      await page
+        .locator('[data-testid="catalogue.motion.pulseShake.dark"] [data-state="shaking"]')
+        .count(),
+    ).toBe(0);
+    const counter = page
+      .locator('[data-testid="catalogue.motion.counter.dark"]')
+      .getByText(/^#\d+$/);
+    await page
+      .locator('[data-testid="catalogue.motion.counter.dark"]')
+      .getByRole('button', { name: 'New target' })
+      .click();
     expect(await counter.textContent()).toBe('#87');
   });
 

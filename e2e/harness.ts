@@ -135,7 +135,10 @@ export const SHOWN = '[data-route][data-state="shown"]:not([data-route="shell"])
 
 /** The route name of the page on top, or null. */
 export function shownRoute(page: Page): Promise<string | null> {
-  return page.evaluate((selector) => document.querySelector(selector)?.getAttribute('data-route') ?? null, SHOWN);
+  return page.evaluate(
+    (selector) => document.querySelector(selector)?.getAttribute('data-route') ?? null,
+    SHOWN,
+  );
 }
 
 export async function waitForRoute(page: Page, name: string): Promise<void> {
@@ -150,15 +153,20 @@ export async function waitForRoute(page: Page, name: string): Promise<void> {
  * On a first start standing at the intro: signs the demo learner in and stores the setup as
  * finished, with any other preferences given (keys without the store's prefix).
  */
-export async function signInDemoLearner(page: Page, prefs: Record<string, string> = {}): Promise<void> {
+export async function signInDemoLearner(
+  page: Page,
+  prefs: Record<string, string> = {},
+): Promise<void> {
   await waitForRoute(page, 'onboarding');
   await page.evaluate(
-    async ([email, password]) => window.brivantaDemoApp?.signIn(email as string, password as string),
+    async ([email, password]) =>
+      window.brivantaDemoApp?.signIn(email as string, password as string),
     [DEMO_EMAIL, DEMO_PASSWORD],
   );
   await page.evaluate((stored) => {
     localStorage.setItem('CapacitorStorage.setup_completed', 'true');
-    for (const [key, value] of Object.entries(stored)) localStorage.setItem(`CapacitorStorage.${key}`, value);
+    for (const [key, value] of Object.entries(stored))
+      localStorage.setItem(`CapacitorStorage.${key}`, value);
   }, prefs);
 }
 
@@ -166,7 +174,9 @@ export async function signInDemoLearner(page: Page, prefs: Record<string, string
 export async function coldStart(page: Page): Promise<void> {
   await page.reload({ waitUntil: 'load' });
   await page.waitForFunction(() => {
-    const route = document.querySelector('[data-route][data-state="shown"]:not([data-route="shell"])')?.getAttribute('data-route');
+    const route = document
+      .querySelector('[data-route][data-state="shown"]:not([data-route="shell"])')
+      ?.getAttribute('data-route');
     return route !== undefined && route !== null && route !== 'splash' && route !== 'onboarding';
   });
 }

@@ -1,6 +1,17 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { byKey, coldStart, pathname, screenshot, settle, SHOWN, signInDemoLearner, useBrowser, waitForRoute, type PageOptions } from './harness';
+import {
+  byKey,
+  coldStart,
+  pathname,
+  screenshot,
+  settle,
+  SHOWN,
+  signInDemoLearner,
+  useBrowser,
+  waitForRoute,
+  type PageOptions,
+} from './harness';
 
 const COURSE = 'web-foundations';
 
@@ -55,9 +66,15 @@ describe('lessons and units, as a learner goes through them', () => {
     const page = await signedInAt(`/courses/${COURSE}/lessons/web-attributes`);
     await waitForRoute(page, 'lesson');
     await byKey(page, 'lesson.content').waitFor();
-    await expect(byKey(page, 'lesson.header').locator('h1').textContent()).resolves.toBe('HTML essentials');
-    await expect(byKey(page, 'lesson.header.position').textContent()).resolves.toBe('Lesson 2 of 3');
-    await expect(byKey(page, 'lesson.content').textContent()).resolves.toContain('Always write an alt text');
+    await expect(byKey(page, 'lesson.header').locator('h1').textContent()).resolves.toBe(
+      'HTML essentials',
+    );
+    await expect(byKey(page, 'lesson.header.position').textContent()).resolves.toBe(
+      'Lesson 2 of 3',
+    );
+    await expect(byKey(page, 'lesson.content').textContent()).resolves.toContain(
+      'Always write an alt text',
+    );
     // Two exercises: the card lists them under the lesson, and "Try it" opens the first.
     await byKey(page, 'lesson_exercises').waitFor();
     await byKey(page, 'lesson.footer.try').waitFor();
@@ -72,14 +89,19 @@ describe('lessons and units, as a learner goes through them', () => {
     await restartAt(page, `/courses/${COURSE}/lessons/web-attributes`);
     await waitForRoute(page, 'lesson');
     await byKey(page, 'lesson.content').waitFor();
-    await expect(byKey(page, 'lesson.header.bookmark').getAttribute('aria-label')).resolves.toBe('Saved on this device');
+    await expect(byKey(page, 'lesson.header.bookmark').getAttribute('aria-label')).resolves.toBe(
+      'Saved on this device',
+    );
 
     // "Next" marks the lesson complete first; the next lesson of the module is a unit, so it opens
     // in the unit player.
     await press(page, 'lesson.footer.next');
     await waitForRoute(page, 'unit_player');
     expect(pathname(page)).toBe(`/courses/${COURSE}/lessons/web-lists-links/unit`);
-    await page.evaluate((p) => window.brivantaDemoApp?.push(p), `/courses/${COURSE}/lessons/web-attributes`);
+    await page.evaluate(
+      (p) => window.brivantaDemoApp?.push(p),
+      `/courses/${COURSE}/lessons/web-attributes`,
+    );
     await waitForRoute(page, 'lesson');
     await press(page, 'lesson.header.menu');
     await waitForAttr(page, 'lesson.header.menu.complete', 'data-state', 'completed');
@@ -89,11 +111,15 @@ describe('lessons and units, as a learner goes through them', () => {
     const page = await signedInAt(`/courses/${COURSE}/lessons/web-how-the-web-works`);
     await waitForRoute(page, 'lesson');
     await press(page, 'lesson.header.menu');
-    await expect(byKey(page, 'lesson.header.menu.complete').textContent()).resolves.toBe('Mark complete');
+    await expect(byKey(page, 'lesson.header.menu.complete').textContent()).resolves.toBe(
+      'Mark complete',
+    );
     await press(page, 'lesson.header.menu.complete');
     await press(page, 'lesson.header.menu');
     await waitForAttr(page, 'lesson.header.menu.complete', 'data-state', 'completed');
-    await expect(byKey(page, 'lesson.header.menu.complete').textContent()).resolves.toBe('Completed');
+    await expect(byKey(page, 'lesson.header.menu.complete').textContent()).resolves.toBe(
+      'Completed',
+    );
     await settle(page);
     await screenshot(page, 'lessons_reader_menu_dark', false);
     await page.keyboard.press('Escape');
@@ -102,7 +128,12 @@ describe('lessons and units, as a learner goes through them', () => {
   });
 
   /** Picks option `i` of the check on screen `index` and presses the check button. */
-  async function answerChoice(page: Page, index: number, option: number, expectLabel: 'Check' | 'Try again'): Promise<void> {
+  async function answerChoice(
+    page: Page,
+    index: number,
+    option: number,
+    expectLabel: 'Check' | 'Try again',
+  ): Promise<void> {
     await unitPage(page, index).locator(`[data-testid="quiz.option.${option}"]`).click();
     await waitEnabled(page, 'unit.cta.check');
     await expect(byKey(page, 'unit.cta.check').textContent()).resolves.toContain(expectLabel);
@@ -178,7 +209,10 @@ describe('lessons and units, as a learner goes through them', () => {
     expect(new URL(page.url()).searchParams.get('xp')).toBe('40');
     await byKey(page, 'lessonComplete.header.headline').waitFor();
     await page.waitForFunction(
-      (shown) => document.querySelector(`${shown} [data-testid="lessonComplete.stats.xp"]`)?.textContent?.includes('+40'),
+      (shown) =>
+        document
+          .querySelector(`${shown} [data-testid="lessonComplete.stats.xp"]`)
+          ?.textContent?.includes('+40'),
       SHOWN,
     );
     await expect(byKey(page, 'lessonComplete.stats.streak').textContent()).resolves.toContain('4');
@@ -192,7 +226,9 @@ describe('lessons and units, as a learner goes through them', () => {
   });
 
   it('asks before leaving a unit midway while the streak is at stake, and leaves for the path', async () => {
-    const page = await signedInAt(`/courses/${COURSE}/lessons/web-lists-links/unit`, { colorScheme: 'light' });
+    const page = await signedInAt(`/courses/${COURSE}/lessons/web-lists-links/unit`, {
+      colorScheme: 'light',
+    });
     await waitForRoute(page, 'unit_player');
     await continueFrom(page, 0);
     await press(page, 'unit.close');
@@ -220,10 +256,14 @@ describe('lessons and units, as a learner goes through them', () => {
     await byKey(page, 'lesson.content').waitFor();
     await settle(page);
     await screenshot(page, 'lessons_reader_light_360', false);
-    const overflow = () => page.evaluate(() => document.documentElement.scrollWidth - window.innerWidth);
+    const overflow = () =>
+      page.evaluate(() => document.documentElement.scrollWidth - window.innerWidth);
     expect(await overflow()).toBeLessThanOrEqual(0);
 
-    await page.evaluate((p) => window.brivantaDemoApp?.push(p), `/courses/python-foundations/lessons/py-hello/unit`);
+    await page.evaluate(
+      (p) => window.brivantaDemoApp?.push(p),
+      `/courses/python-foundations/lessons/py-hello/unit`,
+    );
     await waitForRoute(page, 'unit_player');
     for (const i of [0, 1]) await continueFrom(page, i);
     await answerChoice(page, 2, 1, 'Check');
@@ -235,11 +275,14 @@ describe('lessons and units, as a learner goes through them', () => {
   });
 
   it('celebrates without motion when reduced motion is asked for: the XP stands at its total at once', async () => {
-    const page = await signedInAt(`/courses/${COURSE}/lessons/web-tags-elements/complete?xp=25&streak=4`, {
-      colorScheme: 'light',
-      reducedMotion: 'reduce',
-      viewport: { width: 360, height: 740 },
-    });
+    const page = await signedInAt(
+      `/courses/${COURSE}/lessons/web-tags-elements/complete?xp=25&streak=4`,
+      {
+        colorScheme: 'light',
+        reducedMotion: 'reduce',
+        viewport: { width: 360, height: 740 },
+      },
+    );
     await waitForRoute(page, 'lesson_complete');
     await expect(byKey(page, 'lessonComplete.stats.xp').textContent()).resolves.toContain('+25');
     expect(await page.locator('canvas').count()).toBe(0);

@@ -1,6 +1,18 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { byKey, coldStart, pathname, screenshot, seriousA11yViolations, settle, SHOWN, signInDemoLearner, useBrowser, waitForRoute, type PageOptions } from './harness';
+import {
+  byKey,
+  coldStart,
+  pathname,
+  screenshot,
+  seriousA11yViolations,
+  settle,
+  SHOWN,
+  signInDemoLearner,
+  useBrowser,
+  waitForRoute,
+  type PageOptions,
+} from './harness';
 
 const PYTHON = 'python-foundations';
 

@@ -1,6 +1,17 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { byKey, coldStart, screenshot, seriousA11yViolations, settle, SHOWN, signInDemoLearner, useBrowser, waitForRoute, type PageOptions } from './harness';
+import {
+  byKey,
+  coldStart,
+  screenshot,
+  seriousA11yViolations,
+  settle,
+  SHOWN,
+  signInDemoLearner,
+  useBrowser,
+  waitForRoute,
+  type PageOptions,
+} from './harness';
 
 const NARROW = { width: 360, height: 780 };
 
@@ -44,7 +55,9 @@ describe('profile and community, as a learner uses them', () => {
       await coldStart(page);
       await page.evaluate(() => window.brivantaDemoApp?.push('/profile'));
       await waitForRoute(page, 'profile');
-      await expect(byKey(page, 'profile.hero').textContent()).resolves.toContain('Learning CSS grid');
+      await expect(byKey(page, 'profile.hero').textContent()).resolves.toContain(
+        'Learning CSS grid',
+      );
       // Now public, the learner's own page can be seen at its address.
       await page.evaluate(() => window.brivantaDemoApp?.push('/profile/u/demo-learner'));
       await byKey(page, 'publicProfile.loaded').waitFor();
@@ -56,12 +69,16 @@ describe('profile and community, as a learner uses them', () => {
     const page = await signedIn();
     await page.evaluate(() => window.brivantaDemoApp?.push('/profile/u/ananya-iyer'));
     await byKey(page, 'publicProfile.loaded').waitFor();
-    await expect(byKey(page, 'publicProfile.link.GitHub').textContent()).resolves.toContain('https://github.com/ananya-codes');
+    await expect(byKey(page, 'publicProfile.link.GitHub').textContent()).resolves.toContain(
+      'https://github.com/ananya-codes',
+    );
     await settle(page);
     await screenshot(page, 'public_profile_dark');
     await page.evaluate(() => window.brivantaDemoApp?.push('/profile/u/sofia-lindqvist'));
     await byKey(page, 'publicProfile.private').waitFor();
-    await expect(byKey(page, 'publicProfile.private').textContent()).resolves.toContain('This profile is private');
+    await expect(byKey(page, 'publicProfile.private').textContent()).resolves.toContain(
+      'This profile is private',
+    );
   });
 
   it('posts with a code snippet, replies, likes and unlikes', async () => {
@@ -80,12 +97,16 @@ describe('profile and community, as a learner uses them', () => {
       await waitForRoute(page, 'community_create');
       await page.getByRole('button', { name: 'Project' }).click();
       await byKey(page, 'create.content').locator('textarea').fill('My first flexbox layout');
-      await byKey(page, 'create.code').locator('textarea').fill('.row {\n  display: flex;\n  gap: 12px;\n}');
+      await byKey(page, 'create.code')
+        .locator('textarea')
+        .fill('.row {\n  display: flex;\n  gap: 12px;\n}');
       await settle(page);
       await screenshot(page, 'community_create_dark');
       await byKey(page, 'create.post').click();
       await waitForRoute(page, 'community');
-      const mine = page.locator('[data-testid^="community.post."][data-testid$=".card"]', { hasText: 'My first flexbox layout' });
+      const mine = page.locator('[data-testid^="community.post."][data-testid$=".card"]', {
+        hasText: 'My first flexbox layout',
+      });
       await mine.waitFor();
       await mine.getByText('My first flexbox layout').click();
       await waitForRoute(page, 'community_post');
@@ -95,9 +116,17 @@ describe('profile and community, as a learner uses them', () => {
       await page.locator('[data-testid="post.reply.0"]', { hasText: 'Looks tidy!' }).waitFor();
       const like = byKey(page, 'post.like');
       await like.click();
-      await page.waitForFunction(() => document.querySelector('[data-testid="post.like"]')?.getAttribute('aria-label') === 'Like, 1');
+      await page.waitForFunction(
+        () =>
+          document.querySelector('[data-testid="post.like"]')?.getAttribute('aria-label') ===
+          'Like, 1',
+      );
       await like.click();
-      await page.waitForFunction(() => document.querySelector('[data-testid="post.like"]')?.getAttribute('aria-label') === 'Like, 0');
+      await page.waitForFunction(
+        () =>
+          document.querySelector('[data-testid="post.like"]')?.getAttribute('aria-label') ===
+          'Like, 0',
+      );
       await settle(page);
       await screenshot(page, 'community_post_dark');
     }
@@ -109,7 +138,12 @@ describe('profile and community, as a learner uses them', () => {
     await expect(byKey(page, 'profile.hero').textContent()).resolves.toContain('Demo Learner');
     await page.evaluate(() => window.brivantaDemoApp?.push('/community'));
     await byKey(page, 'community.post.post-flexbox.card.like').click();
-    await page.waitForFunction(() => document.querySelector('[data-testid="community.post.post-flexbox.card.like"]')?.getAttribute('aria-pressed') === 'true');
+    await page.waitForFunction(
+      () =>
+        document
+          .querySelector('[data-testid="community.post.post-flexbox.card.like"]')
+          ?.getAttribute('aria-pressed') === 'true',
+    );
     await page.evaluate(() => window.brivantaDemoApp?.push('/profile/settings'));
     await waitForRoute(page, 'settings');
     await byKey(page, 'settings.signOut').click();
@@ -118,7 +152,9 @@ describe('profile and community, as a learner uses them', () => {
     await page.evaluate(() => window.brivantaDemoApp?.push('/register'));
     await waitForRoute(page, 'register');
     await byKey(page, 'register.field.name').locator('input').fill('Bea Second');
-    await byKey(page, 'register.field.email').locator('input').fill(`bea.${Date.now()}@example.com`);
+    await byKey(page, 'register.field.email')
+      .locator('input')
+      .fill(`bea.${Date.now()}@example.com`);
     await byKey(page, 'register.field.password').locator('input').fill('second-learner');
     await byKey(page, 'register.cta.submit').click();
     await page.waitForFunction(() => !location.pathname.startsWith('/register'));
@@ -128,7 +164,12 @@ describe('profile and community, as a learner uses them', () => {
     await like.waitFor();
     await expect(like.getAttribute('aria-pressed')).resolves.toBe('false');
     await page.evaluate(() => window.brivantaDemoApp?.push('/profile'));
-    await page.waitForFunction(() => document.querySelector('[data-testid="profile.hero"]')?.textContent?.includes('Bea Second') ?? false);
+    await page.waitForFunction(
+      () =>
+        document
+          .querySelector('[data-testid="profile.hero"]')
+          ?.textContent?.includes('Bea Second') ?? false,
+    );
     await expect(byKey(page, 'profile.hero').textContent()).resolves.not.toContain('Demo Learner');
   });
 });

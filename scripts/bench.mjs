@@ -24,7 +24,9 @@ function chromiumPath() {
       // next
     }
   }
-  throw new Error('Chromium not found: install it (Debian: apt-get install chromium) or set CHROMIUM_PATH.');
+  throw new Error(
+    'Chromium not found: install it (Debian: apt-get install chromium) or set CHROMIUM_PATH.',
+  );
 }
 
 // The floor shows the same two milestones: a splash, then a page with a button. Its splash stays
@@ -78,7 +80,11 @@ const PROBE = `
 
 async function buildApp(outDir) {
   process.env.VITE_API_BASE_URL = 'http://127.0.0.1:9/api/v1';
-  await build({ configFile: 'vite.config.ts', logLevel: 'warn', build: { outDir, emptyOutDir: true } });
+  await build({
+    configFile: 'vite.config.ts',
+    logLevel: 'warn',
+    build: { outDir, emptyOutDir: true },
+  });
   delete process.env.VITE_API_BASE_URL;
 }
 
@@ -106,7 +112,12 @@ async function serve(outDir, root) {
 }
 
 async function measureOnce(browser, url) {
-  const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
+  const context = await browser.newContext({
+    viewport: VIEWPORT,
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+  });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
@@ -114,10 +125,16 @@ async function measureOnce(browser, url) {
   const bodies = new Map();
   page.on('response', (response) => {
     if (response.request().resourceType() !== 'script') return;
-    bodies.set(response.url(), response.body().catch(() => Buffer.alloc(0)));
+    bodies.set(
+      response.url(),
+      response.body().catch(() => Buffer.alloc(0)),
+    );
   });
   await page.goto(url + '/', { waitUntil: 'commit' });
-  await page.waitForFunction(() => window.__bench?.page !== undefined, undefined, { timeout: 30000, polling: 50 });
+  await page.waitForFunction(() => window.__bench?.page !== undefined, undefined, {
+    timeout: 30000,
+    polling: 50,
+  });
   const marks = await page.evaluate(() => {
     const fcp = performance.getEntriesByName('first-contentful-paint')[0]?.startTime;
     const splashFirst = fcp !== undefined && fcp >= window.__bench.splashInDom;
@@ -132,10 +149,17 @@ async function measureOnce(browser, url) {
   );
   const jsGzip = loaded.reduce((sum, s) => sum + gzipSync(s.body).length, 0);
   if (process.env.BENCH_VERBOSE) {
-    for (const s of loaded) console.log(`  ${(gzipSync(s.body).length / 1024).toFixed(1).padStart(7)} kB  ${s.url}`);
+    for (const s of loaded)
+      console.log(`  ${(gzipSync(s.body).length / 1024).toFixed(1).padStart(7)} kB  ${s.url}`);
   }
   await context.close();
-  return { splash: marks.splash, liveSplash: marks.liveSplash, page: marks.page, jsGzip, scripts: marks.scripts };
+  return {
+    splash: marks.splash,
+    liveSplash: marks.liveSplash,
+    page: marks.page,
+    jsGzip,
+    scripts: marks.scripts,
+  };
 }
 
 const median = (values) => {
@@ -184,7 +208,12 @@ async function main() {
     browser = await chromium.launch({
       executablePath: chromiumPath(),
       headless: true,
-      args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update'],
+      args: [
+        '--disable-gpu',
+        '--no-first-run',
+        '--disable-background-networking',
+        '--disable-component-update',
+      ],
     });
     console.log(`bench: ${RUNS} signed-out starts each, CPU slowed ${CPU_SLOWDOWN}×, medians:`);
     const { a, f, appScripts } = await measure(browser, app.url, floor.url);
@@ -195,17 +224,34 @@ async function main() {
       ['JS before that page (gzip kB)', a.jsGzip / 1024, f.jsGzip / 1024],
     ];
     console.log('');
-    console.log('metric'.padEnd(32) + 'app'.padStart(10) + 'floor'.padStart(10) + 'ratio'.padStart(8));
+    console.log(
+      'metric'.padEnd(32) + 'app'.padStart(10) + 'floor'.padStart(10) + 'ratio'.padStart(8),
+    );
     for (const [name, av, fv] of rows) {
-      console.log(name.padEnd(32) + av.toFixed(1).padStart(10) + fv.toFixed(1).padStart(10) + (av / fv).toFixed(2).padStart(7) + '×');
+      console.log(
+        name.padEnd(32) +
+          av.toFixed(1).padStart(10) +
+          fv.toFixed(1).padStart(10) +
+          (av / fv).toFixed(2).padStart(7) +
+          '×',
+      );
     }
     console.log(lazyChunkReport(appScripts));
-    await benchLessonRender({ browser, outDir: join(work, 'lesson'), runs: RUNS, cpuSlowdown: CPU_SLOWDOWN, viewport: VIEWPORT });
+    await benchLessonRender({
+      browser,
+      outDir: join(work, 'lesson'),
+      runs: RUNS,
+      cpuSlowdown: CPU_SLOWDOWN,
+      viewport: VIEWPORT,
+    });
   } finally {
     await browser?.close();
     for (const s of servers) await s.close();
     rmSync(work, { recursive: true, force: true });
-    rmSync(join(process.cwd(), 'node_modules', '.cache', 'brivanta-bench-floor'), { recursive: true, force: true });
+    rmSync(join(process.cwd(), 'node_modules', '.cache', 'brivanta-bench-floor'), {
+      recursive: true,
+      force: true,
+    });
   }
 }
 

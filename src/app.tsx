@@ -1,4 +1,12 @@
-import { lazy, Suspense, useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import {
+  lazy,
+  Suspense,
+  useEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
 import { RouterProvider } from 'react-router';
 import { type AppContainer } from '@/app_container';
 import { AppContainerProvider } from '@/app_container_context';
@@ -22,7 +30,9 @@ import type { CrashReporter } from '@/platform/crash_reporter';
 import '@/shared/ui/reading_scroll_behavior.css';
 
 // Overlays (and the animation library they use) load with the first overlay, not with the first page.
-const OverlayHost = lazy(() => import('@/shared/ui/overlays/overlay_host').then((m) => ({ default: m.OverlayHost })));
+const OverlayHost = lazy(() =>
+  import('@/shared/ui/overlays/overlay_host').then((m) => ({ default: m.OverlayHost })),
+);
 
 function useOverlayWanted(): boolean {
   const [wanted, setWanted] = useState(() => hasOverlay());
@@ -46,7 +56,11 @@ function hasOverlay(): boolean {
 function useBackHandling(nav: AppNavigator, backButton: BackButton): void {
   useEffect(() => {
     const stopButton = backButton.subscribe(() =>
-      handleBack({ navigator: nav, closeTopOverlay: () => overlayStack.closeTopOverlay(), exitApp: () => backButton.exitApp() }),
+      handleBack({
+        navigator: nav,
+        closeTopOverlay: () => overlayStack.closeTopOverlay(),
+        exitApp: () => backButton.exitApp(),
+      }),
     );
     const stopEscape = escapePops(nav);
     return () => {
@@ -68,7 +82,13 @@ export function overlayStyle(brightness: Brightness): SystemBarStyle {
   };
 }
 
-function SystemBarStyleRegion({ chrome, children }: { chrome: SystemChrome; children?: ReactNode }) {
+function SystemBarStyleRegion({
+  chrome,
+  children,
+}: {
+  chrome: SystemChrome;
+  children?: ReactNode;
+}) {
   const brightness = useThemeBrightness();
   useEffect(() => chrome.setSystemBarStyle(overlayStyle(brightness)), [chrome, brightness]);
   return children;
@@ -76,10 +96,16 @@ function SystemBarStyleRegion({ chrome, children }: { chrome: SystemChrome; chil
 
 // The gates pass their page through unchanged, so they can arrive a moment after the first page:
 // their code (and the data layers they read) is kept out of the first chunk.
-const SessionGates = lazy(() => import('@/shared/session/session_gates').then((m) => ({ default: m.SessionGates })));
-const UpdateGate = lazy(() => import('@/features/update/presentation/update_gate').then((m) => ({ default: m.UpdateGate })));
+const SessionGates = lazy(() =>
+  import('@/shared/session/session_gates').then((m) => ({ default: m.SessionGates })),
+);
+const UpdateGate = lazy(() =>
+  import('@/features/update/presentation/update_gate').then((m) => ({ default: m.UpdateGate })),
+);
 const NotificationGate = lazy(() =>
-  import('@/features/notifications/presentation/notification_gate').then((m) => ({ default: m.NotificationGate })),
+  import('@/features/notifications/presentation/notification_gate').then((m) => ({
+    default: m.NotificationGate,
+  })),
 );
 
 /** Every page, inside the system-bar style and beside the gates that follow the learner's state. */
@@ -99,7 +125,12 @@ export function PageWrapper({ chrome, children }: { chrome: SystemChrome; childr
 /** The stack's frames without its first line, which repeats the error's message. */
 function framesOf(error: unknown): string | null {
   if (!(error instanceof Error) || !error.stack) return null;
-  return error.stack.split('\n').filter((line) => /^\s*at\s|@/.test(line)).join('\n') || null;
+  return (
+    error.stack
+      .split('\n')
+      .filter((line) => /^\s*at\s|@/.test(line))
+      .join('\n') || null
+  );
 }
 
 /**
@@ -109,16 +140,24 @@ function framesOf(error: unknown): string | null {
 function reportRenderFailure(crashReporter: CrashReporter, error: unknown, where: string): void {
   const name = error instanceof Error ? error.name : typeof error;
   console.warn(`BrivantaApp: ${where} failed to render —`, name);
-  crashReporter.recordError({ reason: `render ${where}: ${name}`, stack: framesOf(error), fatal: false }).catch(() => undefined);
+  crashReporter
+    .recordError({ reason: `render ${where}: ${name}`, stack: framesOf(error), fatal: false })
+    .catch(() => undefined);
 }
 
-const CataloguePage = lazy(() => import('@/dev/catalogue/catalogue_page').then((m) => ({ default: m.CataloguePage })));
+const CataloguePage = lazy(() =>
+  import('@/dev/catalogue/catalogue_page').then((m) => ({ default: m.CataloguePage })),
+);
 
 /** What the router renders at every location. */
 export function AppPages({ chrome }: { chrome: SystemChrome }) {
   const nav = useNavigator();
   const { crashReporter } = useAppContainer();
-  const location = useSyncExternalStore(nav.subscribe, () => nav.location, () => nav.location);
+  const location = useSyncExternalStore(
+    nav.subscribe,
+    () => nav.location,
+    () => nav.location,
+  );
   if (location === CATALOGUE_PATH && nav.routes.match(CATALOGUE_PATH)) {
     // The catalogue scrolls the document, so review screenshots take the whole page.
     return (
@@ -129,7 +168,10 @@ export function AppPages({ chrome }: { chrome: SystemChrome }) {
   }
   return (
     <PageWrapper chrome={chrome}>
-      <NavigatorView nav={nav} onPageError={(error, route) => reportRenderFailure(crashReporter, error, `page "${route}"`)} />
+      <NavigatorView
+        nav={nav}
+        onPageError={(error, route) => reportRenderFailure(crashReporter, error, `page "${route}"`)}
+      />
     </PageWrapper>
   );
 }
@@ -165,7 +207,12 @@ function useAfterFirstPaint(run: (() => void) | undefined): void {
 const webBackButton = new WebBackButton();
 
 /** The root view: theme, navigation and overlays over the container. */
-export function BrivantaApp({ container, appRouter, backButton = webBackButton, onFirstPaint }: BrivantaAppProps) {
+export function BrivantaApp({
+  container,
+  appRouter,
+  backButton = webBackButton,
+  onFirstPaint,
+}: BrivantaAppProps) {
   const mode = useThemeMode(container.themeMode);
   useAfterFirstPaint(onFirstPaint);
   const overlayWanted = useOverlayWanted();

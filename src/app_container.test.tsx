@@ -10,7 +10,9 @@ import { AnalyticsIdentityGate } from '@/shared/session/analytics_identity_gate'
 import { createTestContainer } from '@/testing/create_test_container';
 
 /** The learners analytics was told about, in order, each once. */
-const namedUsers = (userIds: Array<string | null>) => [...new Set(userIds.filter((id) => id !== null))];
+const namedUsers = (userIds: Array<string | null>) => [
+  ...new Set(userIds.filter((id) => id !== null)),
+];
 
 describe('one learner after another in the same run', () => {
   it.each([
@@ -27,7 +29,9 @@ describe('one learner after another in the same run', () => {
     );
     const { queryClient } = container;
 
-    await act(() => signInToAccount(container, { kind: 'password', email: DEMO_EMAIL, password: DEMO_PASSWORD }));
+    await act(() =>
+      signInToAccount(container, { kind: 'password', email: DEMO_EMAIL, password: DEMO_PASSWORD }),
+    );
     await waitFor(() => expect(namedUsers(sink.userIds)).toEqual(['u-demo']));
     expect((await queryClient.fetchQuery(myCoursesProvider(container))).length).toBeGreaterThan(0);
     expect(await resolveResumeTarget(container, 'resume')).not.toBeNull();
@@ -41,7 +45,14 @@ describe('one learner after another in the same run', () => {
     }
 
     const email = `next-${ending.replace(' ', '-')}@example.com`;
-    await act(() => signInToAccount(container, { kind: 'register', email, name: 'Bea Next', password: 'long-enough' }));
+    await act(() =>
+      signInToAccount(container, {
+        kind: 'register',
+        email,
+        name: 'Bea Next',
+        password: 'long-enough',
+      }),
+    );
 
     await waitFor(() => expect(namedUsers(sink.userIds)).toHaveLength(2));
     const me = await queryClient.fetchQuery(meProvider(container));

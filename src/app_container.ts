@@ -20,7 +20,10 @@ import { communityApiProvider } from '@/features/community/data/community_provid
 import { PostLikesNotifier } from '@/features/community/data/post_likes_notifier';
 import { LearningTrackNotifier } from '@/features/learning_track/data/learning_track_providers';
 import { SetupNotifier } from '@/features/onboarding/data/setup_providers';
-import { createBackgroundScheduler, type BackgroundScheduler } from '@/platform/background_scheduler';
+import {
+  createBackgroundScheduler,
+  type BackgroundScheduler,
+} from '@/platform/background_scheduler';
 import { createWidgetBridge, type WidgetBridge } from '@/platform/widget_bridge';
 import { AuthNotifier } from '@/features/auth/data/auth_notifier';
 import { ApiAuthRepository, type AuthRepository } from '@/features/auth/data/auth_repository';
@@ -127,7 +130,8 @@ export function createAppContainer(deps: AppContainerDeps): AppContainer {
   const learningTrack = new LearningTrackNotifier(deps.prefs, analytics);
   const googleAuth = deps.googleAuth ?? createGoogleAuth(import.meta.env.VITE_GOOGLE_CLIENT_ID);
   const authRepository = new ApiAuthRepository(authApi, tokenStore, googleAuth);
-  const pushMessaging = deps.pushMessaging ?? new FirebasePushMessaging(() => firebaseServices() !== null);
+  const pushMessaging =
+    deps.pushMessaging ?? new FirebasePushMessaging(() => firebaseServices() !== null);
   const notifications = new NotificationService(
     notificationApiProvider({ httpClient }),
     deps.prefs,
@@ -161,10 +165,15 @@ export function createAppContainer(deps: AppContainerDeps): AppContainer {
     authRepository,
     appUpdateApi: new AppUpdateApi(),
     apkInstaller: deps.apkInstaller ?? createApkInstaller(deps.urlLauncher),
-    auth: new AuthNotifier(tokenStore, () => authRepository, () => notifications, () => {
-      queryClient.clear();
-      postLikes.clear();
-    }),
+    auth: new AuthNotifier(
+      tokenStore,
+      () => authRepository,
+      () => notifications,
+      () => {
+        queryClient.clear();
+        postLikes.clear();
+      },
+    ),
     notifications,
     pushMessaging,
     appSettingsPage: deps.appSettingsPage ?? createAppSettingsPage(),

@@ -4,10 +4,15 @@ import type { AppContainer } from '@/app_container';
 
 const AppContainerContext = createContext<AppContainer | null>(null);
 
-export function AppContainerProvider(props: { container: AppContainer; children?: ReactNode }): ReactNode {
+export function AppContainerProvider(props: {
+  container: AppContainer;
+  children?: ReactNode;
+}): ReactNode {
   return (
     <AppContainerContext.Provider value={props.container}>
-      <QueryClientProvider client={props.container.queryClient}>{props.children}</QueryClientProvider>
+      <QueryClientProvider client={props.container.queryClient}>
+        {props.children}
+      </QueryClientProvider>
     </AppContainerContext.Provider>
   );
 }

@@ -8,7 +8,10 @@ import { createAppRouter, type AppRouter } from '@/core/router/app_router';
 import { DEMO_EMAIL, DEMO_PASSWORD } from '@/demo_backend/demo_config';
 import { FakeKeyValueStore } from '@/platform/testing/fake_key_value_store';
 import { FakeSystemChrome } from '@/platform/testing/fake_system_chrome';
-import { createRecordingAnalytics, type RecordingAnalyticsSink } from '@/shared/analytics/recording_analytics_sink';
+import {
+  createRecordingAnalytics,
+  type RecordingAnalyticsSink,
+} from '@/shared/analytics/recording_analytics_sink';
 import { createTestContainer } from '@/testing/create_test_container';
 
 let opened: AppRouter | null = null;
@@ -17,7 +20,9 @@ afterEach(() => {
   opened = null;
 });
 
-async function openApp(at: string): Promise<{ container: AppContainer; appRouter: AppRouter; sink: RecordingAnalyticsSink }> {
+async function openApp(
+  at: string,
+): Promise<{ container: AppContainer; appRouter: AppRouter; sink: RecordingAnalyticsSink }> {
   const { analytics, sink } = createRecordingAnalytics();
   const container = await createTestContainer({
     analytics,
@@ -36,7 +41,10 @@ async function openApp(at: string): Promise<{ container: AppContainer; appRouter
   return { container, appRouter, sink };
 }
 
-const shownRoute = () => document.querySelector('[data-route][data-state="shown"]:not([data-route="shell"])')?.getAttribute('data-route');
+const shownRoute = () =>
+  document
+    .querySelector('[data-route][data-state="shown"]:not([data-route="shell"])')
+    ?.getAttribute('data-route');
 
 describe('tab shell', () => {
   it('re-selecting a tab returns it to its root and logs no tab_selected', async () => {
@@ -58,7 +66,9 @@ describe('tab shell', () => {
 
     await user.click(screen.getByTestId('app.tab.practice'));
     await waitFor(() => expect(shownRoute()).toBe('practice'));
-    expect(sink.named('tab_selected')).toEqual([{ name: 'tab_selected', params: { tab: 'Practice' } }]);
+    expect(sink.named('tab_selected')).toEqual([
+      { name: 'tab_selected', params: { tab: 'Practice' } },
+    ]);
     expect(layer).toHaveAttribute('data-state', 'hidden');
 
     await user.click(screen.getByTestId('app.tab.courses'));
@@ -88,7 +98,10 @@ describe('tab shell', () => {
     const { appRouter, sink } = await openApp('/home');
     act(() => appRouter.navigator.push('/home/notifications'));
     await waitFor(() => expect(shownRoute()).toBe('notifications'));
-    expect(sink.named('screen_view').map((e) => e.params?.firebase_screen)).toEqual(['home', 'notifications']);
+    expect(sink.named('screen_view').map((e) => e.params?.firebase_screen)).toEqual([
+      'home',
+      'notifications',
+    ]);
   });
 
   it('the app bar of a pushed page shows a back button that pops', async () => {

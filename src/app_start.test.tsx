@@ -1,5 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { registerStreakWidgetWorker, startApp, streakWidgetCallbackDispatcher, STREAK_WIDGET_FREQUENCY_MS } from '@/app_start';
+import {
+  registerStreakWidgetWorker,
+  startApp,
+  streakWidgetCallbackDispatcher,
+  STREAK_WIDGET_FREQUENCY_MS,
+} from '@/app_start';
 import { PrefsService } from '@/core/storage/prefs_service';
 import { overlayStyle } from '@/app';
 import { FakeKeyValueStore } from '@/platform/testing/fake_key_value_store';
@@ -17,7 +22,9 @@ import { act, screen, waitFor } from '@testing-library/react';
 describe('streakWidgetCallbackDispatcher', () => {
   it('runs the reconcile for the widget task and reports its result', async () => {
     const reconcile = vi.fn(async () => false);
-    expect(await streakWidgetCallbackDispatcher('br.streak_widget_reconcile', reconcile)).toBe(false);
+    expect(await streakWidgetCallbackDispatcher('br.streak_widget_reconcile', reconcile)).toBe(
+      false,
+    );
     expect(reconcile).toHaveBeenCalledOnce();
   });
 
@@ -42,10 +49,14 @@ describe('registerStreakWidgetWorker', () => {
 
   it('a failure prints one line and does not throw', async () => {
     const debug = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
-    const failing: BackgroundScheduler = { registerPeriodic: async () => Promise.reject(new Error('no scheduler')) };
+    const failing: BackgroundScheduler = {
+      registerPeriodic: async () => Promise.reject(new Error('no scheduler')),
+    };
     await expect(registerStreakWidgetWorker(failing)).resolves.toBeUndefined();
     expect(debug).toHaveBeenCalledTimes(1);
-    expect(String(debug.mock.calls[0]?.[0])).toMatch(/^streak widget worker registration failed — /);
+    expect(String(debug.mock.calls[0]?.[0])).toMatch(
+      /^streak widget worker registration failed — /,
+    );
   });
 });
 
@@ -55,7 +66,11 @@ describe('overlayStyle', () => {
     ['light', 'dark', '#FFFFFF'],
   ] as const)('%s theme: icons %s, navigation bar %s', (brightness, icons, navColor) => {
     const style = overlayStyle(brightness);
-    expect(style).toMatchObject({ statusBarColor: 'transparent', statusBarIconBrightness: icons, navigationBarIconBrightness: icons });
+    expect(style).toMatchObject({
+      statusBarColor: 'transparent',
+      statusBarIconBrightness: icons,
+      navigationBarIconBrightness: icons,
+    });
     expect(style.navigationBarColor).toBe(navColor);
   });
 });
@@ -124,6 +139,11 @@ describe('startApp', () => {
     await act(() => started?.container.themeMode.set('dark'));
     await waitFor(() => expect(chrome.styles.at(-1)?.navigationBarIconBrightness).toBe('light'));
     await act(() => started?.container.themeMode.set('light'));
-    await waitFor(() => expect(chrome.styles.at(-1)).toMatchObject({ navigationBarColor: '#FFFFFF', statusBarIconBrightness: 'dark' }));
+    await waitFor(() =>
+      expect(chrome.styles.at(-1)).toMatchObject({
+        navigationBarColor: '#FFFFFF',
+        statusBarIconBrightness: 'dark',
+      }),
+    );
   });
 });

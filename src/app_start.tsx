@@ -35,19 +35,27 @@ export async function registerStreakWidgetWorker(scheduler: BackgroundScheduler)
       () => streakWidgetCallbackDispatcher(streakWidgetTaskName),
     );
   } catch (error) {
-    console.debug(`streak widget worker registration failed — ${error instanceof Error ? error.message : String(error)}`);
+    console.debug(
+      `streak widget worker registration failed — ${error instanceof Error ? error.message : String(error)}`,
+    );
   }
 }
 
 function reasonOf(error: unknown): { reason: string; stack: string | null } {
-  if (error instanceof Error) return { reason: `${error.name}: ${error.message}`, stack: error.stack ?? null };
+  if (error instanceof Error)
+    return { reason: `${error.name}: ${error.message}`, stack: error.stack ?? null };
   return { reason: typeof error === 'string' ? error : typeof error, stack: null };
 }
 
 /** Uncaught errors outside React go to the crash reporter as fatal; the app keeps running. */
-export function installPlatformErrorReporting(reporter: CrashReporter, target: Window = window): () => void {
-  const onError = (event: ErrorEvent) => void reporter.recordError({ ...reasonOf(event.error ?? event.message), fatal: true });
-  const onRejection = (event: PromiseRejectionEvent) => void reporter.recordError({ ...reasonOf(event.reason), fatal: true });
+export function installPlatformErrorReporting(
+  reporter: CrashReporter,
+  target: Window = window,
+): () => void {
+  const onError = (event: ErrorEvent) =>
+    void reporter.recordError({ ...reasonOf(event.error ?? event.message), fatal: true });
+  const onRejection = (event: PromiseRejectionEvent) =>
+    void reporter.recordError({ ...reasonOf(event.reason), fatal: true });
   target.addEventListener('error', onError);
   target.addEventListener('unhandledrejection', onRejection);
   return () => {
@@ -81,7 +89,8 @@ function showStartFailure(rootElement: HTMLElement): void {
   const page = document.createElement('main');
   page.setAttribute('role', 'alert');
   page.dataset.testid = 'app.start_failed';
-  page.style.cssText = 'font-family:system-ui,sans-serif;padding:48px 24px;text-align:center;color:#4B4B4B';
+  page.style.cssText =
+    'font-family:system-ui,sans-serif;padding:48px 24px;text-align:center;color:#4B4B4B';
   const title = document.createElement('h1');
   title.textContent = 'Brivanta could not start.';
   title.style.cssText = 'font-size:20px;margin:0 0 12px';
@@ -97,7 +106,11 @@ export async function startApp(o: StartOptions): Promise<StartedApp | null> {
   let prefs: PrefsService;
   let launchUrl: string | null;
   try {
-    [prefs, , launchUrl] = await Promise.all([o.openPrefs(), o.openFirebase(), (o.launchUrl ?? createLaunchUrl()).read()]);
+    [prefs, , launchUrl] = await Promise.all([
+      o.openPrefs(),
+      o.openFirebase(),
+      (o.launchUrl ?? createLaunchUrl()).read(),
+    ]);
   } catch (error) {
     console.warn('main: start-up failed —', error instanceof Error ? error.message : String(error));
     showStartFailure(o.rootElement);
@@ -114,7 +127,8 @@ export async function startApp(o: StartOptions): Promise<StartedApp | null> {
     launchUrl,
     ...(o.initialEntries ? { initialEntries: o.initialEntries } : {}),
   });
-  const report = (error: unknown) => void container.crashReporter.recordError({ ...reasonOf(error), fatal: true });
+  const report = (error: unknown) =>
+    void container.crashReporter.recordError({ ...reasonOf(error), fatal: true });
   const root = createRoot(o.rootElement, { onUncaughtError: report, onRecoverableError: report });
   root.render(
     <StrictMode>

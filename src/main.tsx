@@ -8,7 +8,10 @@ import { firebaseServices, openFirebase } from '@/shared/analytics/firebase_app'
 declare global {
   interface Window {
     /** Demo builds only: lets the journeys store a session and open a page without screens that do so. */
-    brivantaDemoApp?: { signIn(email: string, password: string): Promise<void>; push(path: string): void };
+    brivantaDemoApp?: {
+      signIn(email: string, password: string): Promise<void>;
+      push(path: string): void;
+    };
     /** Demo builds without Firebase only: the analytics events sent so far, for the journeys to read. */
     brivantaDemoEvents?: ReadonlyArray<{ name: string; params: unknown }>;
   }
@@ -22,11 +25,12 @@ async function main(): Promise<void> {
   let analytics: AnalyticsService | undefined;
   if (demo) {
     // The embedded back end answers every request; it is its own chunk, absent from real builds' first load.
-    const [{ startDemoBackend }, { FakeGoogleAuth }, { RecordingAnalyticsSink }] = await Promise.all([
-      import('@/demo_backend/browser_worker'),
-      import('@/platform/testing/fake_google_auth'),
-      import('@/shared/analytics/recording_analytics_sink'),
-    ]);
+    const [{ startDemoBackend }, { FakeGoogleAuth }, { RecordingAnalyticsSink }] =
+      await Promise.all([
+        import('@/demo_backend/browser_worker'),
+        import('@/platform/testing/fake_google_auth'),
+        import('@/shared/analytics/recording_analytics_sink'),
+      ]);
     await startDemoBackend();
     googleAuth = new FakeGoogleAuth();
     const demoEvents = new RecordingAnalyticsSink();

@@ -18,5 +18,10 @@ export const demoControls: DemoControls = {
 };
 
 export function resetDemoControls(): void {
-  Object.assign(demoControls, { failure: 'none', failPattern: '', delayMs: 0, emptyCatalogue: false });
+  Object.assign(demoControls, {
+    failure: 'none',
+    failPattern: '',
+    delayMs: 0,
+    emptyCatalogue: false,
+  });
 }

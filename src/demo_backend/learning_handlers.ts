@@ -14,7 +14,10 @@ import { profileHandlers } from './profile_handlers';
 
 /** The course's picture among the app's own assets, as the absolute address a server would send. */
 function thumbnailUrl(course: DemoCourse, request: Request): string {
-  return new URL(`${import.meta.env.BASE_URL}assets/images/courses/${course.thumbnail}.svg`, request.url).href;
+  return new URL(
+    `${import.meta.env.BASE_URL}assets/images/courses/${course.thumbnail}.svg`,
+    request.url,
+  ).href;
 }
 
 function summaryJson(course: DemoCourse, request: Request): Record<string, unknown> {

@@ -52,7 +52,10 @@ function seedProgress(): void {
 seedProgress();
 onDemoReset(seedProgress);
 
-interface SavedProgress extends Omit<DemoProgress, 'enrolments' | 'completedLessons' | 'courseCompletions'> {
+interface SavedProgress extends Omit<
+  DemoProgress,
+  'enrolments' | 'completedLessons' | 'courseCompletions'
+> {
   enrolments: Array<[string, string]>;
   completedLessons: string[];
   /** Absent in data saved before completions were kept. */
@@ -67,7 +70,10 @@ registerDemoArea('learning', {
         ...p,
         enrolments: [...p.enrolments].map(([id, at]): [string, string] => [id, at.toISOString()]),
         completedLessons: [...p.completedLessons],
-        courseCompletions: [...p.courseCompletions].map(([id, at]): [string, string] => [id, at.toISOString()]),
+        courseCompletions: [...p.courseCompletions].map(([id, at]): [string, string] => [
+          id,
+          at.toISOString(),
+        ]),
       },
     ]),
   load(data) {
@@ -78,7 +84,9 @@ registerDemoArea('learning', {
         ...p,
         enrolments: new Map(p.enrolments.map(([id, at]) => [id, new Date(at)])),
         completedLessons: new Set(p.completedLessons),
-        courseCompletions: new Map((p.courseCompletions ?? []).map(([id, at]) => [id, new Date(at)])),
+        courseCompletions: new Map(
+          (p.courseCompletions ?? []).map(([id, at]) => [id, new Date(at)]),
+        ),
       });
     }
   },

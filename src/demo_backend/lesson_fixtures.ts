@@ -62,7 +62,10 @@ export const demoUnits: Readonly<Record<string, DemoUnit>> = {
         body: {
           title: 'The smallest page',
           markdown: 'Save this as `index.html` and open it in a browser.',
-          code: { language: 'html', source: '<!DOCTYPE html>\n<html>\n  <body>\n    <p>Hello, web!</p>\n  </body>\n</html>' },
+          code: {
+            language: 'html',
+            source: '<!DOCTYPE html>\n<html>\n  <body>\n    <p>Hello, web!</p>\n  </body>\n</html>',
+          },
           output: 'Hello, web!',
         },
       },
@@ -74,7 +77,11 @@ export const demoUnits: Readonly<Record<string, DemoUnit>> = {
           options: ['.txt', '.html', '.page', '.web'],
           hint: 'It is also the name of the language.',
         },
-        check: { accepts: [1], reveal: 1, explanation: 'Browsers treat files ending in .html as web pages.' },
+        check: {
+          accepts: [1],
+          reveal: 1,
+          explanation: 'Browsers treat files ending in .html as web pages.',
+        },
       },
       recap('wfp-4', 'You made a page', [
         'A page is a text file ending in .html',
@@ -95,7 +102,8 @@ export const demoUnits: Readonly<Record<string, DemoUnit>> = {
         kind: 'analogy',
         body: {
           title: 'Like labels on boxes',
-          markdown: 'Think of tags as labels on moving boxes. The label says what is inside (a heading, a paragraph, a list) so whoever unpacks it — the browser — knows where it goes.',
+          markdown:
+            'Think of tags as labels on moving boxes. The label says what is inside (a heading, a paragraph, a list) so whoever unpacks it — the browser — knows where it goes.',
         },
       },
       {
@@ -103,7 +111,10 @@ export const demoUnits: Readonly<Record<string, DemoUnit>> = {
         kind: 'example',
         body: {
           title: 'A heading and a paragraph',
-          code: { language: 'html', source: '<h1>My recipes</h1>\n<p>Three dinners I cook every week.</p>' },
+          code: {
+            language: 'html',
+            source: '<h1>My recipes</h1>\n<p>Three dinners I cook every week.</p>',
+          },
           output: 'My recipes\nThree dinners I cook every week.',
         },
       },
@@ -115,7 +126,11 @@ export const demoUnits: Readonly<Record<string, DemoUnit>> = {
           options: ['<p>', '</p>', '<p/>', '<close p>'],
           hint: 'Closing tags start with a slash after the angle bracket.',
         },
-        check: { accepts: [1], reveal: 1, explanation: 'A closing tag repeats the name after a slash: </p>.' },
+        check: {
+          accepts: [1],
+          reveal: 1,
+          explanation: 'A closing tag repeats the name after a slash: </p>.',
+        },
       },
       {
         id: 'wte-5',
@@ -124,7 +139,11 @@ export const demoUnits: Readonly<Record<string, DemoUnit>> = {
           title: 'Which of these are headings?',
           options: ['<h1>', '<p>', '<h3>', '<span>'],
         },
-        check: { accepts: [[0, 2]], reveal: [0, 2], explanation: 'Headings run from <h1> (the largest) to <h6>.' },
+        check: {
+          accepts: [[0, 2]],
+          reveal: [0, 2],
+          explanation: 'Headings run from <h1> (the largest) to <h6>.',
+        },
       },
       {
         id: 'wte-6',
@@ -143,7 +162,11 @@ export const demoUnits: Readonly<Record<string, DemoUnit>> = {
           title: 'Fill in the tag name that makes the biggest heading.',
           codeSnippet: '<___>Welcome</___>',
         },
-        check: { accepts: ['h1'], reveal: 'h1', explanation: '<h1> is the top-level heading of a page.' },
+        check: {
+          accepts: ['h1'],
+          reveal: 'h1',
+          explanation: '<h1> is the top-level heading of a page.',
+        },
       },
       {
         id: 'wte-8',
@@ -193,9 +216,18 @@ export const demoUnits: Readonly<Record<string, DemoUnit>> = {
         kind: 'rearrange',
         body: {
           title: 'Put the lines in order to make a list of two links.',
-          options: ['<li><a href="/menu">Menu</a></li>', '</ul>', '<ul>', '<li><a href="/about">About</a></li>'],
+          options: [
+            '<li><a href="/menu">Menu</a></li>',
+            '</ul>',
+            '<ul>',
+            '<li><a href="/about">About</a></li>',
+          ],
         },
-        check: { accepts: [[2, 0, 3, 1]], reveal: [2, 0, 3, 1], explanation: 'The list opens, holds its items, then closes.' },
+        check: {
+          accepts: [[2, 0, 3, 1]],
+          reveal: [2, 0, 3, 1],
+          explanation: 'The list opens, holds its items, then closes.',
+        },
       },
       {
         id: 'wll-4',
@@ -205,7 +237,11 @@ export const demoUnits: Readonly<Record<string, DemoUnit>> = {
           codeSnippet: '<{0} {1}="https://example.com">Example</a>',
           blanks: [{ choices: ['a', 'link', 'li'] }, { choices: ['src', 'href', 'to'] }],
         },
-        check: { accepts: [[0, 1]], reveal: [0, 1], explanation: 'Links are <a> elements with an href.' },
+        check: {
+          accepts: [[0, 1]],
+          reveal: [0, 1],
+          explanation: 'Links are <a> elements with an href.',
+        },
       },
       {
         id: 'wll-5',
@@ -231,21 +267,35 @@ export const demoUnits: Readonly<Record<string, DemoUnit>> = {
 
   'web-selectors': {
     screens: [
-      concept('wsl-1', 'Choosing what to style', 'A **selector** picks the elements a rule applies to: `p` picks every paragraph, `.note` every element with the class "note".'),
+      concept(
+        'wsl-1',
+        'Choosing what to style',
+        'A **selector** picks the elements a rule applies to: `p` picks every paragraph, `.note` every element with the class "note".',
+      ),
       {
         id: 'wsl-2',
         kind: 'single',
-        body: { title: 'Which selector picks elements with the class "card"?', options: ['card', '#card', '.card', '*card'] },
+        body: {
+          title: 'Which selector picks elements with the class "card"?',
+          options: ['card', '#card', '.card', '*card'],
+        },
         check: { accepts: [2], reveal: 2, explanation: 'A dot starts a class selector.' },
       },
-      recap('wsl-3', 'Selectors', ['Type selectors name the tag', 'Class selectors start with a dot']),
+      recap('wsl-3', 'Selectors', [
+        'Type selectors name the tag',
+        'Class selectors start with a dot',
+      ]),
     ],
     hiddenScreens: 3,
   },
 
   'py-hello': {
     screens: [
-      concept('pyh-1', 'Your first program', 'Python runs a file one line at a time. `print` writes whatever you give it to the screen.'),
+      concept(
+        'pyh-1',
+        'Your first program',
+        'Python runs a file one line at a time. `print` writes whatever you give it to the screen.',
+      ),
       {
         id: 'pyh-2',
         kind: 'example',
@@ -257,7 +307,10 @@ export const demoUnits: Readonly<Record<string, DemoUnit>> = {
       {
         id: 'pyh-3',
         kind: 'single',
-        body: { title: 'What wraps text in Python?', options: ['Quotes', 'Brackets', 'Stars', 'Nothing'] },
+        body: {
+          title: 'What wraps text in Python?',
+          options: ['Quotes', 'Brackets', 'Stars', 'Nothing'],
+        },
         check: { accepts: [0], reveal: 0, explanation: 'Text — a string — sits between quotes.' },
       },
       {
@@ -283,12 +336,20 @@ export const demoUnits: Readonly<Record<string, DemoUnit>> = {
 
   'py-if-else': {
     screens: [
-      concept('pyi-1', 'Making decisions', '`if` runs its block only when its condition is true; `else` runs when it is not.'),
+      concept(
+        'pyi-1',
+        'Making decisions',
+        '`if` runs its block only when its condition is true; `else` runs when it is not.',
+      ),
       {
         id: 'pyi-2',
         kind: 'trueFalse',
         body: { title: 'The block under `else` runs when the `if` condition is true.' },
-        check: { accepts: [1], reveal: 1, explanation: 'else runs only when the condition is false.' },
+        check: {
+          accepts: [1],
+          reveal: 1,
+          explanation: 'else runs only when the condition is false.',
+        },
       },
       recap('pyi-3', 'If and else', ['if tests a condition', 'else covers the other case']),
     ],

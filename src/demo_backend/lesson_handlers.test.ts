@@ -16,7 +16,17 @@ async function signedIn(): Promise<AppContainer> {
 describe('the demo units', () => {
   it('sends the screens scrambled, so only their order puts them right', async () => {
     const unit = await unitApiProvider(await signedIn()).get('web-tags-elements');
-    expect(unit.screens.map((s) => s.id)).toEqual(['wte-1', 'wte-2', 'wte-3', 'wte-4', 'wte-5', 'wte-6', 'wte-7', 'wte-8', 'wte-9']);
+    expect(unit.screens.map((s) => s.id)).toEqual([
+      'wte-1',
+      'wte-2',
+      'wte-3',
+      'wte-4',
+      'wte-5',
+      'wte-6',
+      'wte-7',
+      'wte-8',
+      'wte-9',
+    ]);
     expect([unit.totalScreens, unit.completable]).toEqual([9, true]);
   });
 
@@ -24,10 +34,26 @@ describe('the demo units', () => {
     const units = unitApiProvider(await signedIn());
     const kinds = new Set<string>();
     for (const id of ['web-tags-elements', 'web-lists-links']) {
-      for (const s of (await units.get(id)).screens) kinds.add(s.type === 'check' ? s.kind : s.type);
+      for (const s of (await units.get(id)).screens)
+        kinds.add(s.type === 'check' ? s.kind : s.type);
     }
     expect([...kinds].sort()).toEqual(
-      ['analogy', 'codeTask', 'concept', 'dropDown', 'example', 'fillInTheBlank', 'guessTheOutput', 'multiple', 'rearrange', 'recap', 'shortAnswer', 'single', 'trueFalse', 'unsupported'].sort(),
+      [
+        'analogy',
+        'codeTask',
+        'concept',
+        'dropDown',
+        'example',
+        'fillInTheBlank',
+        'guessTheOutput',
+        'multiple',
+        'rearrange',
+        'recap',
+        'shortAnswer',
+        'single',
+        'trueFalse',
+        'unsupported',
+      ].sort(),
     );
   });
 
@@ -43,9 +69,19 @@ describe('the demo judge', () => {
     const units = unitApiProvider(c);
     await units.get('web-tags-elements');
     const wrong = await units.submitAnswer(0, 'wte-4');
-    expect([wrong.correct, wrong.xpAwarded, wrong.correctAnswer, wrong.totalPoints]).toEqual([false, 0, null, 5250]);
+    expect([wrong.correct, wrong.xpAwarded, wrong.correctAnswer, wrong.totalPoints]).toEqual([
+      false,
+      0,
+      null,
+      5250,
+    ]);
     const right = await units.submitAnswer(1, 'wte-4');
-    expect([right.correct, right.xpAwarded, right.correctAnswer, right.totalPoints]).toEqual([true, 10, 1, 5260]);
+    expect([right.correct, right.xpAwarded, right.correctAnswer, right.totalPoints]).toEqual([
+      true,
+      10,
+      1,
+      5260,
+    ]);
     expect((await c.queryClient.fetchQuery(pointsProvider(c))).totalPoints).toBe(5260);
     // The award is paid once per screen.
     expect((await units.submitAnswer(1, 'wte-4')).xpAwarded).toBe(0);
@@ -59,7 +95,12 @@ describe('the demo judge', () => {
   });
 
   it.each([
-    { name: 'typed text, trimmed and case-blind', screen: 'wte-7', response: '  H1 ', correct: true },
+    {
+      name: 'typed text, trimmed and case-blind',
+      screen: 'wte-7',
+      response: '  H1 ',
+      correct: true,
+    },
     { name: 'a multiple choice, sorted', screen: 'wte-5', response: [0, 2], correct: true },
     { name: 'a multiple choice missing one', screen: 'wte-5', response: [0], correct: false },
     { name: 'an order', screen: 'wll-3', response: [2, 0, 3, 1], correct: true },
@@ -70,15 +111,28 @@ describe('the demo judge', () => {
   });
 
   it('stores a reflection without a verdict', async () => {
-    const result = await unitApiProvider(await signedIn()).submitAnswer('For steps in order', 'wll-5');
+    const result = await unitApiProvider(await signedIn()).submitAnswer(
+      'For steps in order',
+      'wll-5',
+    );
     expect([result.verdict, result.isUnscored, result.xpAwarded]).toEqual(['unscored', true, 0]);
   });
 
   it('passes a code task on the marker in its source', async () => {
     const units = unitApiProvider(await signedIn());
-    const failed = await units.submitAnswer({ source: '<p>This page is about me.</p>', language: 'html' }, 'wte-8');
-    expect([failed.correct, failed.code?.passed, failed.code?.expected]).toEqual([false, 0, 'A heading above the paragraph']);
-    const passed = await units.submitAnswer({ source: '<h1>About me</h1>\n<p>Hi</p>', language: 'html' }, 'wte-8');
+    const failed = await units.submitAnswer(
+      { source: '<p>This page is about me.</p>', language: 'html' },
+      'wte-8',
+    );
+    expect([failed.correct, failed.code?.passed, failed.code?.expected]).toEqual([
+      false,
+      0,
+      'A heading above the paragraph',
+    ]);
+    const passed = await units.submitAnswer(
+      { source: '<h1>About me</h1>\n<p>Hi</p>', language: 'html' },
+      'wte-8',
+    );
     expect([passed.correct, passed.xpAwarded, passed.code?.passed]).toEqual([true, 10, 1]);
   });
 });
@@ -107,7 +161,9 @@ describe('every unit of the demo courses', () => {
   it('has screens to play', async () => {
     const { demoCourses } = await import('./learning_fixtures');
     const units = unitApiProvider(await signedIn());
-    for (const lesson of demoCourses.flatMap((c) => c.modules.flatMap((m) => m.lessons)).filter((l) => l.contentKind === 'unit')) {
+    for (const lesson of demoCourses
+      .flatMap((c) => c.modules.flatMap((m) => m.lessons))
+      .filter((l) => l.contentKind === 'unit')) {
       expect((await units.get(lesson.id)).screens.length, lesson.id).toBeGreaterThan(0);
     }
   });

@@ -42,7 +42,8 @@ registerDemoArea('lessons', {
   load(data) {
     if (!Array.isArray(data)) return;
     awarded.clear();
-    for (const [userId, ids] of data as Array<[string, string[]]>) awarded.set(userId, new Set(ids));
+    for (const [userId, ids] of data as Array<[string, string[]]>)
+      awarded.set(userId, new Set(ids));
   },
 });
 
@@ -62,9 +63,17 @@ function practiceUnit(lessonId: string, title: string): DemoUnit {
         id: `${lessonId}-2`,
         kind: 'trueFalse',
         body: { title: 'Running a small example yourself helps an idea stick.' },
-        check: { accepts: [0], reveal: 0, explanation: 'Trying code yourself is the quickest way to see how it behaves.' },
+        check: {
+          accepts: [0],
+          reveal: 0,
+          explanation: 'Trying code yourself is the quickest way to see how it behaves.',
+        },
       },
-      { id: `${lessonId}-3`, kind: 'recap', body: { title, points: [`You met ${title}`, 'Practise it in the playground'] } },
+      {
+        id: `${lessonId}-3`,
+        kind: 'recap',
+        body: { title, points: [`You met ${title}`, 'Practise it in the playground'] },
+      },
     ],
   };
 }
@@ -74,7 +83,12 @@ const allUnits: Readonly<Record<string, DemoUnit>> = Object.fromEntries(
     course.modules.flatMap((module) =>
       module.lessons
         .filter((l) => l.contentKind === 'unit')
-        .map((l): [string, DemoUnit] => [l.id, Object.hasOwn(demoUnits, l.id) ? (demoUnits[l.id] as DemoUnit) : practiceUnit(l.id, l.title)]),
+        .map((l): [string, DemoUnit] => [
+          l.id,
+          Object.hasOwn(demoUnits, l.id)
+            ? (demoUnits[l.id] as DemoUnit)
+            : practiceUnit(l.id, l.title),
+        ]),
     ),
   ),
 );
@@ -114,12 +128,20 @@ interface Judgement {
 function judgeCheck(key: DemoCheckKey, response: unknown, attempt: number): Judgement {
   if (key.unscored) return { correct: false, verdict: 'unscored', reveal: true, extra: {} };
   const correct = key.accepts.some((a) => sameAnswer(response, a));
-  return { correct, verdict: correct ? 'correct' : 'incorrect', reveal: correct || attempt >= 2, extra: {} };
+  return {
+    correct,
+    verdict: correct ? 'correct' : 'incorrect',
+    reveal: correct || attempt >= 2,
+    extra: {},
+  };
 }
 
 /** The demo runs no code: a task passes when its source carries the marker the task asks for. */
 function judgeCode(key: DemoCodeKey, response: unknown): Judgement {
-  const source = typeof response === 'object' && response !== null ? (response as Record<string, unknown>)['source'] : null;
+  const source =
+    typeof response === 'object' && response !== null
+      ? (response as Record<string, unknown>)['source']
+      : null;
   const passed = typeof source === 'string' && key.marker.test(source);
   return {
     correct: passed,
@@ -168,7 +190,12 @@ export const lessonHandlers = [
       if (!unit) return errorResponse(404, 'This lesson has no screens.');
       // A new visit starts every check afresh.
       for (const s of unit.screens) triesOf(user.id).delete(s.id);
-      const screens = unit.screens.map((s, i) => ({ id: s.id, kind: s.kind, order: i, body: s.body }));
+      const screens = unit.screens.map((s, i) => ({
+        id: s.id,
+        kind: s.kind,
+        order: i,
+        body: s.body,
+      }));
       const hidden = unit.hiddenScreens ?? 0;
       return HttpResponse.json({
         lesson_id: lessonId,
@@ -201,7 +228,11 @@ export const lessonHandlers = [
           index >= unit.screens.length + (unit.hiddenScreens ?? 0) - 1);
       if (completes) completeDemoLesson(user.id, lessonId);
       const done = progress.completedLessons.has(lessonId);
-      return HttpResponse.json({ lesson_id: lessonId, is_completed: done, just_completed: done && !wasDone });
+      return HttpResponse.json({
+        lesson_id: lessonId,
+        is_completed: done,
+        just_completed: done && !wasDone,
+      });
     }),
   ),
 
@@ -230,7 +261,8 @@ export const lessonHandlers = [
         correct: judgement.correct,
         verdict: judgement.verdict,
         correct_answer: judgement.reveal && screen.check ? screen.check.reveal : null,
-        explanation: judgement.reveal || judgement.correct ? (screen.check?.explanation ?? null) : null,
+        explanation:
+          judgement.reveal || judgement.correct ? (screen.check?.explanation ?? null) : null,
         xp_awarded: xp,
         total_points: progress.totalPoints,
         unit_completed: false,

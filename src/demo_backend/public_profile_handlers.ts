@@ -7,7 +7,8 @@ import { demoState } from './demo_state';
 
 const handlePattern = /^[a-z0-9][a-z0-9-]{1,62}[a-z0-9]$/;
 
-const optText = (value: unknown): string | null => (typeof value === 'string' && value.trim() !== '' ? value.trim() : null);
+const optText = (value: unknown): string | null =>
+  typeof value === 'string' && value.trim() !== '' ? value.trim() : null;
 
 /** Public pages of the other demo learners, in the words their owners chose. */
 const otherProfiles: Readonly<Record<string, Record<string, unknown>>> = {
@@ -41,7 +42,14 @@ function publicJson(slug: string): Record<string, unknown> | null {
   }
   const learner = demoLearners.find((l) => l.slug === slug);
   if (!learner || !learner.isPublic) return null;
-  return { id: learner.id, name: learner.name, slug, experience_level: 'beginner', skills: [], ...otherProfiles[slug] };
+  return {
+    id: learner.id,
+    name: learner.name,
+    slug,
+    experience_level: 'beginner',
+    skills: [],
+    ...otherProfiles[slug],
+  };
 }
 
 function applyProfile(profile: DemoProfile, body: Record<string, unknown>): void {
@@ -50,8 +58,11 @@ function applyProfile(profile: DemoProfile, body: Record<string, unknown>): void
   profile.headline = optText(body['headline']);
   profile.bio = optText(body['bio']);
   profile.location = optText(body['location']);
-  if (typeof body['experience_level'] === 'string') profile.experienceLevel = body['experience_level'];
-  profile.skills = Array.isArray(body['skills']) ? body['skills'].filter((s): s is string => typeof s === 'string') : [];
+  if (typeof body['experience_level'] === 'string')
+    profile.experienceLevel = body['experience_level'];
+  profile.skills = Array.isArray(body['skills'])
+    ? body['skills'].filter((s): s is string => typeof s === 'string')
+    : [];
   profile.linkedinUrl = optText(body['linkedin_url']);
   profile.githubUrl = optText(body['github_url']);
   profile.twitterUrl = optText(body['twitter_url']);
@@ -72,7 +83,8 @@ export const publicProfileHandlers = [
       if (slug !== '' && slug !== profile.slug) {
         if (profile.slug !== null) return errorResponse(422, 'Your handle cannot be changed.');
         if (!handlePattern.test(slug)) return errorResponse(422, 'That handle is not allowed.');
-        const taken = ownerOfHandle(slug) !== undefined || demoLearners.some((l) => l.slug === slug);
+        const taken =
+          ownerOfHandle(slug) !== undefined || demoLearners.some((l) => l.slug === slug);
         if (taken) return errorResponse(409, 'That handle is already taken.');
       }
       applyProfile(profile, body);

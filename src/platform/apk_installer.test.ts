@@ -3,7 +3,13 @@ import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { server } from '@/testing/msw_server';
 import { FakeUrlLauncher } from './testing/fake_url_launcher';
-import { downloadVerifiedPackage, PACKAGE_FILE_NAME, WebApkInstaller, type DownloadProgress, type PackageFiles } from './apk_installer';
+import {
+  downloadVerifiedPackage,
+  PACKAGE_FILE_NAME,
+  WebApkInstaller,
+  type DownloadProgress,
+  type PackageFiles,
+} from './apk_installer';
 
 /** Files in memory, fetched through a plain client as the device would. */
 class MemoryPackageFiles implements PackageFiles {
@@ -17,7 +23,12 @@ class MemoryPackageFiles implements PackageFiles {
     this.files.delete(path);
     return Promise.resolve();
   };
-  async fetchTo(url: string, path: string, cancel: AbortSignal, onProgress: DownloadProgress): Promise<void> {
+  async fetchTo(
+    url: string,
+    path: string,
+    cancel: AbortSignal,
+    onProgress: DownloadProgress,
+  ): Promise<void> {
     const response = await axios.get<ArrayBuffer>(url, {
       responseType: 'arraybuffer',
       signal: cancel,
@@ -25,7 +36,8 @@ class MemoryPackageFiles implements PackageFiles {
     });
     this.files.set(path, new Uint8Array(response.data));
   }
-  readHead = (path: string, count: number) => Promise.resolve((this.files.get(path) ?? new Uint8Array()).slice(0, count));
+  readHead = (path: string, count: number) =>
+    Promise.resolve((this.files.get(path) ?? new Uint8Array()).slice(0, count));
 }
 
 const target = `/tmp/${PACKAGE_FILE_NAME}`;
@@ -49,14 +61,22 @@ function serve(body: () => Response) {
   return () => calls;
 }
 
-const zip = () => new HttpResponse(new Uint8Array([0x50, 0x4b, 3, 4, 9, 9]), { headers: { 'content-type': PACKAGE_MIME } });
+const zip = () =>
+  new HttpResponse(new Uint8Array([0x50, 0x4b, 3, 4, 9, 9]), {
+    headers: { 'content-type': PACKAGE_MIME },
+  });
 const PACKAGE_MIME = 'application/vnd.android.package-archive';
 
 describe('package download', () => {
   it('keeps a zip archive and hands back its path', async () => {
     serve(zip);
     const files = new MemoryPackageFiles();
-    const got = await downloadVerifiedPackage(files, packageUrl, new AbortController().signal, () => undefined);
+    const got = await downloadVerifiedPackage(
+      files,
+      packageUrl,
+      new AbortController().signal,
+      () => undefined,
+    );
     expect(got).toEqual({ path: target });
     expect(files.files.get(target)?.[0]).toBe(0x50);
   });
@@ -64,27 +84,42 @@ describe('package download', () => {
   it('refuses and deletes an HTML page served in place of the package', async () => {
     serve(() => HttpResponse.html('<!doctype html><p>Sign in to download</p>'));
     const files = new MemoryPackageFiles();
-    expect(await downloadVerifiedPackage(files, packageUrl, new AbortController().signal, () => undefined)).toBeNull();
+    expect(
+      await downloadVerifiedPackage(
+        files,
+        packageUrl,
+        new AbortController().signal,
+        () => undefined,
+      ),
+    ).toBeNull();
     expect(files.files.has(target)).toBe(false);
     expect(logs).toContainEqual(['ApkInstaller: not a zip/apk, refusing to install']);
   });
 
-  it.each([
-    ['http://downloads.test/app.apk'],
-    ['file:///sdcard/app.apk'],
-    ['not an address'],
-  ])('never fetches %s', async (url) => {
-    const calls = serve(zip);
-    const files = new MemoryPackageFiles();
-    expect(await downloadVerifiedPackage(files, url, new AbortController().signal, () => undefined)).toBeNull();
-    expect(calls()).toBe(0);
-  });
+  it.each([['http://downloads.test/app.apk'], ['file:///sdcard/app.apk'], ['not an address']])(
+    'never fetches %s',
+    async (url) => {
+      const calls = serve(zip);
+      const files = new MemoryPackageFiles();
+      expect(
+        await downloadVerifiedPackage(files, url, new AbortController().signal, () => undefined),
+      ).toBeNull();
+      expect(calls()).toBe(0);
+    },
+  );
 
   it('deletes the earlier package before a new download', async () => {
     serve(() => HttpResponse.json({}, { status: 404 }));
     const files = new MemoryPackageFiles();
     files.files.set(target, new Uint8Array([0x50, 0x4b]));
-    expect(await downloadVerifiedPackage(files, packageUrl, new AbortController().signal, () => undefined)).toBeNull();
+    expect(
+      await downloadVerifiedPackage(
+        files,
+        packageUrl,
+        new AbortController().signal,
+        () => undefined,
+      ),
+    ).toBeNull();
     expect(files.removed[0]).toBe(target);
     expect(files.files.has(target)).toBe(false);
     expect(logs.some((l) => l[0] === 'ApkInstaller: download failed —')).toBe(true);
@@ -94,7 +129,14 @@ describe('package download', () => {
     serve(zip);
     const cancel = new AbortController();
     cancel.abort();
-    expect(await downloadVerifiedPackage(new MemoryPackageFiles(), packageUrl, cancel.signal, () => undefined)).toBeNull();
+    expect(
+      await downloadVerifiedPackage(
+        new MemoryPackageFiles(),
+        packageUrl,
+        cancel.signal,
+        () => undefined,
+      ),
+    ).toBeNull();
   });
 });
 
@@ -107,7 +149,9 @@ describe('web installer', () => {
     expect(await installer.openStore('javascript:alert(1)')).toBe(false);
     expect(await installer.openStore('https://store.test/brivanta')).toBe(true);
     expect(launcher.opened).toEqual([packageUrl, 'https://store.test/brivanta']);
-    expect(await installer.download('http://downloads.test/app.apk', new AbortController().signal)).toBeNull();
+    expect(
+      await installer.download('http://downloads.test/app.apk', new AbortController().signal),
+    ).toBeNull();
   });
 
   it('reports a page that did not open', async () => {

@@ -15,7 +15,11 @@ export interface ApkInstaller {
   /** True when installing packages from this app is allowed after asking. */
   ensureInstallPermission(): Promise<boolean>;
   /** The package once it passed the zip check; null on any failure or cancellation. */
-  download(url: string, cancel: AbortSignal, onProgress: DownloadProgress): Promise<DownloadedPackage | null>;
+  download(
+    url: string,
+    cancel: AbortSignal,
+    onProgress: DownloadProgress,
+  ): Promise<DownloadedPackage | null>;
   /** True when the system's package installer took the file. */
   install(file: DownloadedPackage): Promise<boolean>;
   /** True when the store or download page opened. */
@@ -55,7 +59,12 @@ export interface PackageFiles {
   exists(path: string): Promise<boolean>;
   remove(path: string): Promise<void>;
   /** Downloads to the path, following redirects; rejects on an error status or cancellation. */
-  fetchTo(url: string, path: string, cancel: AbortSignal, onProgress: DownloadProgress): Promise<void>;
+  fetchTo(
+    url: string,
+    path: string,
+    cancel: AbortSignal,
+    onProgress: DownloadProgress,
+  ): Promise<void>;
   /** Up to `count` bytes from the start of the file. */
   readHead(path: string, count: number): Promise<Uint8Array>;
 }
@@ -155,7 +164,12 @@ class CapacitorPackageFiles implements PackageFiles {
     await Filesystem.deleteFile({ path, directory: Directory.Cache });
   }
 
-  async fetchTo(url: string, path: string, cancel: AbortSignal, onProgress: DownloadProgress): Promise<void> {
+  async fetchTo(
+    url: string,
+    path: string,
+    cancel: AbortSignal,
+    onProgress: DownloadProgress,
+  ): Promise<void> {
     const listener = await Filesystem.addListener('progress', (p) => {
       if (p.url === url && !cancel.aborted) onProgress(p.bytes, p.contentLength);
     });
@@ -169,7 +183,9 @@ class CapacitorPackageFiles implements PackageFiles {
 
   async readHead(path: string, count: number): Promise<Uint8Array> {
     const { data } = await Filesystem.readFile({ path, directory: Directory.Cache });
-    return typeof data === 'string' ? base64Head(data, count) : new Uint8Array(await data.slice(0, count).arrayBuffer());
+    return typeof data === 'string'
+      ? base64Head(data, count)
+      : new Uint8Array(await data.slice(0, count).arrayBuffer());
   }
 }
 
@@ -187,17 +203,28 @@ export class CapacitorApkInstaller implements ApkInstaller {
     return Promise.resolve(true);
   }
 
-  download(url: string, cancel: AbortSignal, onProgress: DownloadProgress): Promise<DownloadedPackage | null> {
+  download(
+    url: string,
+    cancel: AbortSignal,
+    onProgress: DownloadProgress,
+  ): Promise<DownloadedPackage | null> {
     return downloadVerifiedPackage(this.files, url, cancel, onProgress);
   }
 
   async install(file: DownloadedPackage): Promise<boolean> {
     try {
       const { uri } = await Filesystem.getUri({ path: file.path, directory: Directory.Cache });
-      await FileOpener.open({ filePath: uri, contentType: PACKAGE_MIME_TYPE, openWithDefault: true });
+      await FileOpener.open({
+        filePath: uri,
+        contentType: PACKAGE_MIME_TYPE,
+        openWithDefault: true,
+      });
       return true;
     } catch (error) {
-      const code = error instanceof Error && 'code' in error ? String((error as { code: unknown }).code) : 'error';
+      const code =
+        error instanceof Error && 'code' in error
+          ? String((error as { code: unknown }).code)
+          : 'error';
       console.debug('ApkInstaller: open failed —', code, describe(error));
       return false;
     }
@@ -209,5 +236,7 @@ export class CapacitorApkInstaller implements ApkInstaller {
 }
 
 export function createApkInstaller(launcher: UrlLauncher = createUrlLauncher()): ApkInstaller {
-  return Capacitor.isNativePlatform() ? new CapacitorApkInstaller(launcher) : new WebApkInstaller(launcher);
+  return Capacitor.isNativePlatform()
+    ? new CapacitorApkInstaller(launcher)
+    : new WebApkInstaller(launcher);
 }

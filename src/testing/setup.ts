@@ -32,7 +32,8 @@ if (typeof window !== 'undefined') {
   if (!Element.prototype.scrollIntoView) Element.prototype.scrollIntoView = () => undefined;
   // The code editor measures text through ranges, which jsdom does not lay out.
   if (!Range.prototype.getClientRects) {
-    Range.prototype.getClientRects = () => Object.assign([], { item: () => null }) as unknown as DOMRectList;
+    Range.prototype.getClientRects = () =>
+      Object.assign([], { item: () => null }) as unknown as DOMRectList;
     Range.prototype.getBoundingClientRect = () => new DOMRect();
   }
 }

@@ -41,7 +41,11 @@ describe('token renewal', () => {
     ['an answer without tokens', false, () => HttpResponse.json({ access_token: 'at2' })],
     ['an empty answer', false, () => new HttpResponse(null, { status: 200 })],
     ['a server fault (500)', true, () => HttpResponse.json({}, { status: 500 })],
-    ['an unavailable server (503)', true, () => HttpResponse.json({ error: 'down' }, { status: 503 })],
+    [
+      'an unavailable server (503)',
+      true,
+      () => HttpResponse.json({ error: 'down' }, { status: 503 }),
+    ],
     ['too many requests (429)', true, () => HttpResponse.json({}, { status: 429 })],
     ['a refusal (403)', false, () => HttpResponse.json({}, { status: 403 })],
     ['no connection', true, () => HttpResponse.error()],

@@ -11,7 +11,10 @@ import { createBareClient } from './http_client';
 describe('apiRequest', () => {
   it('turns a transport failure into an ApiException and lets other errors through', async () => {
     const timeout = new AxiosError('timeout exceeded', AxiosError.ETIMEDOUT);
-    await expect(apiRequest(() => Promise.reject(timeout))).rejects.toMatchObject({ name: 'ApiException', type: 'timeout' });
+    await expect(apiRequest(() => Promise.reject(timeout))).rejects.toMatchObject({
+      name: 'ApiException',
+      type: 'timeout',
+    });
     const fault = new RangeError('a bug of ours');
     await expect(apiRequest(() => Promise.reject(fault))).rejects.toBe(fault);
   });
@@ -38,6 +41,8 @@ describe('pathSegment', () => {
 
   it('an id no URL can hold (a lone surrogate) fails like a request, not with a URIError', async () => {
     expect(() => pathSegment('\uD800')).toThrow(ApiException);
-    await expect(new CoursesApi(createBareClient()).bySlug('course-\uDC00')).rejects.toBeInstanceOf(ApiException);
+    await expect(new CoursesApi(createBareClient()).bySlug('course-\uDC00')).rejects.toBeInstanceOf(
+      ApiException,
+    );
   });
 });

@@ -28,7 +28,11 @@ export function pathSegment(id: string): string {
 }
 
 /** GET of a JSON object; a body that is not a plain object reads as `{}`. */
-export async function apiGetJson(http: AxiosInstance, path: string, config?: AxiosRequestConfig): Promise<Json> {
+export async function apiGetJson(
+  http: AxiosInstance,
+  path: string,
+  config?: AxiosRequestConfig,
+): Promise<Json> {
   const response = await apiRequest(() => http.get<unknown>(path, config));
   return isPlainObject(response.data) ? response.data : {};
 }

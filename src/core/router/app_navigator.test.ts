@@ -5,7 +5,12 @@ import { AppNavigator, type AuthStateSource } from './app_navigator';
 import type { NavSnapshot, ShellEntry } from './nav_stack';
 import { RouteTable, type RouteDef } from './route_table';
 
-const leaf = (path: string, name: string, children?: RouteDef[], rootNavigator?: boolean): RouteDef => ({
+const leaf = (
+  path: string,
+  name: string,
+  children?: RouteDef[],
+  rootNavigator?: boolean,
+): RouteDef => ({
   path,
   name,
   render: () => null,
@@ -18,7 +23,10 @@ const table = new RouteTable({
     leaf('/splash', 'splash'),
     leaf('/login', 'login'),
     leaf('/setup', 'setup_intro'),
-    leaf('/community', 'community', [leaf('create', 'community_create'), leaf(':postId', 'community_post')]),
+    leaf('/community', 'community', [
+      leaf('create', 'community_create'),
+      leaf(':postId', 'community_post'),
+    ]),
   ],
   branches: [
     leaf('/home', 'home', [leaf('notifications', 'notifications')]),
@@ -62,7 +70,9 @@ async function settle(): Promise<void> {
 }
 
 async function setup(opts: { auth?: AuthState; setupComplete?: boolean; at?: string } = {}) {
-  const router = createMemoryRouter([{ path: '*', element: null }], { initialEntries: [opts.at ?? '/'] });
+  const router = createMemoryRouter([{ path: '*', element: null }], {
+    initialEntries: [opts.at ?? '/'],
+  });
   const auth = new FakeAuth(opts.auth ?? 'authenticated');
   const screens: string[] = [];
   let n = 0;
@@ -81,7 +91,11 @@ async function setup(opts: { auth?: AuthState; setupComplete?: boolean; at?: str
 
 /** The stack as urls, the shell shown as {active: [branch urls]}. */
 function shape(s: NavSnapshot): unknown[] {
-  return s.stack.map((e) => (e.t === 'page' ? e.url : { [e.active]: (e as ShellEntry).branches[e.active]?.map((p) => p.url) }));
+  return s.stack.map((e) =>
+    e.t === 'page'
+      ? e.url
+      : { [e.active]: (e as ShellEntry).branches[e.active]?.map((p) => p.url) },
+  );
 }
 
 describe('AppNavigator', () => {
@@ -167,7 +181,9 @@ describe('AppNavigator', () => {
 
   it('setup is read at each navigation: incomplete keeps the learner in /setup', async () => {
     let complete = false;
-    const router = createMemoryRouter([{ path: '*', element: null }], { initialEntries: ['/home'] });
+    const router = createMemoryRouter([{ path: '*', element: null }], {
+      initialEntries: ['/home'],
+    });
     const nav = new AppNavigator({
       router,
       table,
@@ -194,7 +210,8 @@ describe('AppNavigator', () => {
 
   it('re-selecting a tab returns it to its root; another tab comes back with its stack', async () => {
     const { nav } = await setup({ at: '/courses/c1/lessons/l1' });
-    const courseKeys = () => (nav.getSnapshot().stack[0] as ShellEntry).branches[1]?.map((p) => p.key);
+    const courseKeys = () =>
+      (nav.getSnapshot().stack[0] as ShellEntry).branches[1]?.map((p) => p.key);
     const keysBefore = courseKeys();
     nav.goBranch(0);
     await settle();

@@ -147,7 +147,10 @@ export class AppNavigator {
 
   /** Starts loading the code of the page at `path`, so showing it later does not wait. */
   preload(path: string): void {
-    this.table.match(pathnameOf(path))?.route.preload?.().catch(() => undefined);
+    this.table
+      .match(pathnameOf(path))
+      ?.route.preload?.()
+      .catch(() => undefined);
   }
 
   // ---- for views -----------------------------------------------------------------------------
@@ -180,7 +183,11 @@ export class AppNavigator {
     for (let hops = 0; ; hops++) {
       const top = topPage(result);
       if (!top || this.deps.isExempt?.(pathnameOf(top.url))) return result;
-      const target = redirectFor(this.deps.auth.getState(), this.deps.setupComplete(), pathnameOf(top.url));
+      const target = redirectFor(
+        this.deps.auth.getState(),
+        this.deps.setupComplete(),
+        pathnameOf(top.url),
+      );
       if (target === null || target === pathnameOf(top.url)) return result;
       if (hops >= REDIRECT_LIMIT) {
         console.warn(`AppNavigator: redirect limit reached — ${top.url} -> ${target}`);

@@ -1,5 +1,10 @@
 import type { ReactNode } from 'react';
-import { createBrowserRouter, createMemoryRouter, useRouteError, type DataRouter } from 'react-router';
+import {
+  createBrowserRouter,
+  createMemoryRouter,
+  useRouteError,
+  type DataRouter,
+} from 'react-router';
 import type { AppContainer } from '@/app_container';
 import { setupCompleteProvider } from '@/features/onboarding/data/setup_providers';
 import { AppNavigator } from './app_navigator';
@@ -34,7 +39,9 @@ export function createAppRouter(container: AppContainer, options: AppRouterOptio
   const launch = launchLocation(options.launchUrl ?? null, table);
   let router: DataRouter;
   if (options.initialEntries) {
-    router = createMemoryRouter(routes, { initialEntries: launch ? [launch] : options.initialEntries });
+    router = createMemoryRouter(routes, {
+      initialEntries: launch ? [launch] : options.initialEntries,
+    });
   } else {
     // The web view starts at its index page; a deep link takes its place before the router reads it.
     if (launch) window.history.replaceState(null, '', launch);

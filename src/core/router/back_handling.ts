@@ -16,11 +16,17 @@ export function handleBack(d: BackHandlingDeps): void {
 
 function isEditable(target: EventTarget | null): boolean {
   if (!(target instanceof HTMLElement)) return false;
-  return target.isContentEditable || target.closest('input, textarea, select, [contenteditable="true"]') !== null;
+  return (
+    target.isContentEditable ||
+    target.closest('input, textarea, select, [contenteditable="true"]') !== null
+  );
 }
 
 /** Escape pops the top page once no overlay took it, except while typing in a field. */
-export function escapePops(navigator: Pick<AppNavigator, 'pop'>, target: Window = window): () => void {
+export function escapePops(
+  navigator: Pick<AppNavigator, 'pop'>,
+  target: Window = window,
+): () => void {
   const onKeyDown = (event: KeyboardEvent) => {
     if (event.key !== 'Escape' || event.defaultPrevented || isEditable(event.target)) return;
     if (navigator.pop()) event.preventDefault();

@@ -2,7 +2,13 @@ import type { Location } from 'react-router';
 import { describe, expect, it } from 'vitest';
 import { isBackMove } from './back_move';
 
-const at = (pathname: string): Location => ({ pathname, search: '', hash: '', state: null, key: pathname });
+const at = (pathname: string): Location => ({
+  pathname,
+  search: '',
+  hash: '',
+  state: null,
+  key: pathname,
+});
 
 describe('isBackMove', () => {
   it.each([

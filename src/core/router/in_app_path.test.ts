@@ -11,7 +11,11 @@ const table = new RouteTable(appRouteTable({ withCatalogue: false }));
 describe('launchLocation', () => {
   it.each([
     ['an app link to a course', 'https://brivanta.app/courses/c1', '/courses/c1'],
-    ['a custom-scheme link with a query', 'brivanta://app/courses/c1/lessons/l1/complete?xp=20', '/courses/c1/lessons/l1/complete?xp=20'],
+    [
+      'a custom-scheme link with a query',
+      'brivanta://app/courses/c1/lessons/l1/complete?xp=20',
+      '/courses/c1/lessons/l1/complete?xp=20',
+    ],
     ['the bare app address', 'https://brivanta.app/', null],
     ['an address without a path', 'https://brivanta.app', null],
     ['no launch URL', null, null],
@@ -36,7 +40,12 @@ describe('a start from a deep link', () => {
       prefsStore: new FakeKeyValueStore({ setup_completed: 'true', onboarding_seen: 'true' }),
     });
     container.auth.setState('authenticated');
-    opened = createAppRouter(container, { element: null, withCatalogue: false, initialEntries: ['/'], launchUrl });
+    opened = createAppRouter(container, {
+      element: null,
+      withCatalogue: false,
+      initialEntries: ['/'],
+      launchUrl,
+    });
     expect(opened.navigator.location).toBe(location);
   });
 });

@@ -14,19 +14,27 @@ function useFocusOnShow(visible: boolean) {
     const el = ref.current;
     if (!visible || !el) return;
     const active = document.activeElement;
-    const stranded = active === null || active === document.body || active.closest('[inert]') !== null;
+    const stranded =
+      active === null || active === document.body || active.closest('[inert]') !== null;
     if (stranded && !el.contains(active)) el.focus({ preventScroll: true });
   }, [visible]);
   return ref;
 }
 
-function Layer(props: { visible: boolean; className: string | undefined; routeName?: string; children: ReactNode }): ReactNode {
+function Layer(props: {
+  visible: boolean;
+  className: string | undefined;
+  routeName?: string;
+  children: ReactNode;
+}): ReactNode {
   const ref = useFocusOnShow(props.visible);
   return (
     <div
       ref={ref}
       tabIndex={-1}
-      className={props.visible ? props.className : `${props.className ?? ''} ${styles.hidden ?? ''}`}
+      className={
+        props.visible ? props.className : `${props.className ?? ''} ${styles.hidden ?? ''}`
+      }
       inert={!props.visible}
       aria-hidden={props.visible ? undefined : true}
       data-route={props.routeName}
@@ -45,21 +53,37 @@ interface ViewProps {
   onPageError: PageErrorReporter | undefined;
 }
 
-function PageView(props: ViewProps & { entry: PageEntry; isTop: boolean; canGoBack: boolean }): ReactNode {
+function PageView(
+  props: ViewProps & { entry: PageEntry; isTop: boolean; canGoBack: boolean },
+): ReactNode {
   const { nav, entry, isTop, canGoBack, onPageError } = props;
   const table = nav.routes;
   const match = useMemo(() => table.match(pathnameOf(entry.url)), [table, entry.url]);
-  const query = useMemo(() => new URLSearchParams(entry.url.slice(pathnameOf(entry.url).length).replace(/#.*$/, '')), [entry.url]);
+  const query = useMemo(
+    () => new URLSearchParams(entry.url.slice(pathnameOf(entry.url).length).replace(/#.*$/, '')),
+    [entry.url],
+  );
   const info: PageInfo = useMemo(
-    () => ({ name: match?.route.name ?? NOT_FOUND_ROUTE_NAME, url: entry.url, params: match?.params ?? {}, isTop, canGoBack }),
+    () => ({
+      name: match?.route.name ?? NOT_FOUND_ROUTE_NAME,
+      url: entry.url,
+      params: match?.params ?? {},
+      isTop,
+      canGoBack,
+    }),
     [match, entry.url, isTop, canGoBack],
   );
   return (
     <Layer visible={isTop} className={styles.layer} routeName={info.name}>
       <PageContext.Provider value={info}>
-        <PageErrorBoundary renderError={table.def.pageError} onError={(error) => onPageError?.(error, info.name)}>
+        <PageErrorBoundary
+          renderError={table.def.pageError}
+          onError={(error) => onPageError?.(error, info.name)}
+        >
           <Suspense fallback={table.def.fallback}>
-            {match ? match.route.render({ params: match.params, query, extra: entry.extra }) : table.def.notFound(entry.url)}
+            {match
+              ? match.route.render({ params: match.params, query, extra: entry.extra })
+              : table.def.notFound(entry.url)}
           </Suspense>
         </PageErrorBoundary>
       </PageContext.Provider>
@@ -67,13 +91,19 @@ function PageView(props: ViewProps & { entry: PageEntry; isTop: boolean; canGoBa
   );
 }
 
-function ShellView(props: ViewProps & { entry: ShellEntry; isTop: boolean; belowCount: number }): ReactNode {
+function ShellView(
+  props: ViewProps & { entry: ShellEntry; isTop: boolean; belowCount: number },
+): ReactNode {
   const { nav, entry, isTop, belowCount, onPageError } = props;
   const branchViews = entry.branches.map((pages, b) => {
     if (!pages) return null;
     const activeBranch = isTop && b === entry.active;
     return (
-      <div key={b} className={activeBranch ? styles.branch : `${styles.branch} ${styles.hidden}`} data-branch={b}>
+      <div
+        key={b}
+        className={activeBranch ? styles.branch : `${styles.branch} ${styles.hidden}`}
+        data-branch={b}
+      >
         {pages.map((page, i) => (
           <PageView
             key={page.key}
@@ -89,7 +119,10 @@ function ShellView(props: ViewProps & { entry: ShellEntry; isTop: boolean; below
   });
   return (
     <Layer visible={isTop} className={styles.shellLayer} routeName="shell">
-      <PageErrorBoundary renderError={nav.routes.def.pageError} onError={(error) => onPageError?.(error, 'shell')}>
+      <PageErrorBoundary
+        renderError={nav.routes.def.pageError}
+        onError={(error) => onPageError?.(error, 'shell')}
+      >
         {nav.routes.def.shell({
           currentIndex: entry.active,
           branchViews,
@@ -104,7 +137,10 @@ function ShellView(props: ViewProps & { entry: ShellEntry; isTop: boolean; below
  * Renders every page of the stacks; only the top one is shown, the rest stay mounted underneath.
  * Each page (and the shell's frame) has its own error boundary, so one page's fault stays in it.
  */
-export function NavigatorView(props: { nav: AppNavigator; onPageError?: PageErrorReporter }): ReactNode {
+export function NavigatorView(props: {
+  nav: AppNavigator;
+  onPageError?: PageErrorReporter;
+}): ReactNode {
   const { nav, onPageError } = props;
   const snapshot = useSyncExternalStore(nav.subscribe, nav.getSnapshot, nav.getSnapshot);
   const last = snapshot.stack.length - 1;
@@ -112,9 +148,23 @@ export function NavigatorView(props: { nav: AppNavigator; onPageError?: PageErro
     <div className={styles.root} data-testid="app.navigator">
       {snapshot.stack.map((entry, i) =>
         entry.t === 'page' ? (
-          <PageView key={entry.key} nav={nav} onPageError={onPageError} entry={entry} isTop={i === last} canGoBack={i > 0} />
+          <PageView
+            key={entry.key}
+            nav={nav}
+            onPageError={onPageError}
+            entry={entry}
+            isTop={i === last}
+            canGoBack={i > 0}
+          />
         ) : (
-          <ShellView key={entry.key} nav={nav} onPageError={onPageError} entry={entry} isTop={i === last} belowCount={i} />
+          <ShellView
+            key={entry.key}
+            nav={nav}
+            onPageError={onPageError}
+            entry={entry}
+            isTop={i === last}
+            belowCount={i}
+          />
         ),
       )}
     </div>

@@ -96,7 +96,9 @@ export function matchPattern(pattern: string, pathname: string): Record<string, 
 
 /** Fills a pattern with params, encoding each one. */
 export function fillPattern(pattern: string, params: Readonly<Record<string, string>>): string {
-  return pattern.replace(/:([\w-]+)/g, (_m, name: string) => encodeURIComponent(params[name] ?? ''));
+  return pattern.replace(/:([\w-]+)/g, (_m, name: string) =>
+    encodeURIComponent(params[name] ?? ''),
+  );
 }
 
 /** The flattened table: matching in declaration order (parents before children, siblings as listed). */
@@ -108,7 +110,12 @@ export class RouteTable {
   constructor(def: RouteTableDef) {
     this.def = def;
     const routes: FlatRoute[] = [];
-    const visit = (r: RouteDef, base: string, navigator: NavigatorId, parent: FlatRoute | null): void => {
+    const visit = (
+      r: RouteDef,
+      base: string,
+      navigator: NavigatorId,
+      parent: FlatRoute | null,
+    ): void => {
       const flat: FlatRoute = {
         name: r.name,
         pattern: joinPath(base, r.path),
@@ -137,7 +144,8 @@ export class RouteTable {
   /** The route's ancestors, outermost first, as paths filled with the same params. */
   parentPaths(match: RouteMatch): Array<{ path: string; route: FlatRoute }> {
     const chain: Array<{ path: string; route: FlatRoute }> = [];
-    for (let p = match.route.parent; p; p = p.parent) chain.unshift({ path: fillPattern(p.pattern, match.params), route: p });
+    for (let p = match.route.parent; p; p = p.parent)
+      chain.unshift({ path: fillPattern(p.pattern, match.params), route: p });
     return chain;
   }
 }

@@ -3,10 +3,17 @@ import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { darkPalette, lightPalette, paletteVar } from './app_palette';
-import { appTextStyles, fontStacks, textStyleNames, textStylesFor, type FontFamilyName } from './app_text_styles';
+import {
+  appTextStyles,
+  fontStacks,
+  textStyleNames,
+  textStylesFor,
+  type FontFamilyName,
+} from './app_text_styles';
 
 // Read from disk: Vitest blanks CSS imports, even ?raw ones.
-const css = (name: string) => readFileSync(join(dirname(fileURLToPath(import.meta.url)), name), 'utf8');
+const css = (name: string) =>
+  readFileSync(join(dirname(fileURLToPath(import.meta.url)), name), 'utf8');
 const baseCss = css('base.css');
 const textStylesCss = css('text_styles.module.css');
 
@@ -22,7 +29,8 @@ function ruleFor(className: string): Record<string, string> {
     const selectors = (m[1] ?? '').split(',').map((s) => s.trim());
     if (!selectors.includes(`.${className}`)) continue;
     const decls: Record<string, string> = {};
-    for (const d of (m[2] ?? '').matchAll(/([\w-]+)\s*:\s*([^;]+);/g)) decls[d[1] ?? ''] = (d[2] ?? '').trim();
+    for (const d of (m[2] ?? '').matchAll(/([\w-]+)\s*:\s*([^;]+);/g))
+      decls[d[1] ?? ''] = (d[2] ?? '').trim();
     return decls;
   }
   throw new Error(`no rule for .${className}`);
@@ -53,7 +61,12 @@ describe('appTextStyles', () => {
 
   it('drops the label letter spacing to 0 and keeps the badge at 0.4', () => {
     expect(appTextStyles.label.letterSpacing).toBe(0);
-    expect(appTextStyles.badge).toMatchObject({ fontSize: 11, fontWeight: 700, lineHeight: 1.2, letterSpacing: 0.4 });
+    expect(appTextStyles.badge).toMatchObject({
+      fontSize: 11,
+      fontWeight: 700,
+      lineHeight: 1.2,
+      letterSpacing: 0.4,
+    });
   });
 
   it.each(textStyleNames)('class .%s carries the same values as the data', (name) => {

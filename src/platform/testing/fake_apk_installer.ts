@@ -20,8 +20,14 @@ export class FakeApkInstaller implements ApkInstaller {
     return Promise.resolve(this.permission);
   }
 
-  download(url: string, cancel: AbortSignal, onProgress: DownloadProgress): Promise<DownloadedPackage | null> {
-    return new Promise((resolve) => this.downloads.push({ url, cancel, onProgress, finish: resolve }));
+  download(
+    url: string,
+    cancel: AbortSignal,
+    onProgress: DownloadProgress,
+  ): Promise<DownloadedPackage | null> {
+    return new Promise((resolve) =>
+      this.downloads.push({ url, cancel, onProgress, finish: resolve }),
+    );
   }
 
   install(file: DownloadedPackage): Promise<boolean> {

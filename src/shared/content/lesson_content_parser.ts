@@ -5,13 +5,18 @@ import type {
   ContentBlock,
 } from '@/shared/content/content_block';
 import { LruCache } from '@/shared/data/lru_cache';
-import { directiveOpenLine, fenceLine, headingLine, isDirectiveCloseLine, type FenceLine } from './lesson_line_rules';
+import {
+  directiveOpenLine,
+  fenceLine,
+  headingLine,
+  isDirectiveCloseLine,
+  type FenceLine,
+} from './lesson_line_rules';
 
 // A line scanner, not a Markdown parser: it finds fences, ":::" directives and
 // headings; everything else is prose handed to the Markdown view as it stands.
 
 const noBlocks: readonly ContentBlock[] = Object.freeze([]);
-
 
 /** Index of the line closing `open`, or `lines.length` when it runs to the end. */
 function fenceEnd(lines: readonly string[], openIndex: number, open: FenceLine): number {

@@ -27,7 +27,8 @@ export function AppResumeGate({ children, lifecycle, now }: AppResumeGateProps) 
       auth: container.auth.store,
       syncWidget: (signedIn) => StreakWidgetSync.fromApp(container, signedIn),
       location: () => nav.location,
-      refreshStreak: () => container.queryClient.fetchQuery({ ...streakProvider(container), staleTime: 0 }),
+      refreshStreak: () =>
+        container.queryClient.fetchQuery({ ...streakProvider(container), staleTime: 0 }),
       resolveResumeTarget: () => resolveResumeTarget(container, 'resume'),
       push: (path) => nav.push(path),
     });

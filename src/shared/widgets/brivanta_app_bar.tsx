@@ -13,7 +13,11 @@ export interface BrivantaAppBarProps {
 }
 
 /** The standard title bar; the back button shows by itself when the page can go back. */
-export function BrivantaAppBar({ title, actions, 'data-testid': testId = 'app.bar' }: BrivantaAppBarProps) {
+export function BrivantaAppBar({
+  title,
+  actions,
+  'data-testid': testId = 'app.bar',
+}: BrivantaAppBarProps) {
   const nav = useOptionalNavigator();
   const page = usePage();
   const canGoBack = nav !== null && page !== null && page.canGoBack;
@@ -21,7 +25,12 @@ export function BrivantaAppBar({ title, actions, 'data-testid': testId = 'app.ba
     <header className={styles.bar} data-testid={testId}>
       {canGoBack ? (
         <span className={styles.leading}>
-          <AppIconButton icon="arrow_back" tooltip="Back" onPressed={() => nav.pop()} data-testid={`${testId}.back`} />
+          <AppIconButton
+            icon="arrow_back"
+            tooltip="Back"
+            onPressed={() => nav.pop()}
+            data-testid={`${testId}.back`}
+          />
         </span>
       ) : null}
       <h1 className={styles.title}>{title}</h1>

@@ -20,7 +20,9 @@ export interface UnsavedChangesGuard {
  * and the app bar's arrow all arrive as a history pop or a move to a parent page) while work is
  * unsaved or being saved. Moves to other pages go through, and so does a close after `leave()`.
  */
-export function useUnsavedChangesGuard({ dirty, busy, confirm, onDiscard }: UnsavedChangesGuard): { leave: () => void } {
+export function useUnsavedChangesGuard({ dirty, busy, confirm, onDiscard }: UnsavedChangesGuard): {
+  leave: () => void;
+} {
   const isTop = usePage()?.isTop ?? true;
   const latest = useRef({ dirty, busy, confirm, onDiscard, leaving: false });
   useEffect(() => {
@@ -29,7 +31,12 @@ export function useUnsavedChangesGuard({ dirty, busy, confirm, onDiscard }: Unsa
   // Read through the ref: a page that saved and closes in the same tick must not be held.
   const blocker = useBlocker(({ currentLocation, nextLocation, historyAction }) => {
     const { dirty: unsaved, busy: saving, leaving } = latest.current;
-    return isTop && !leaving && (unsaved || saving) && isBackMove(currentLocation, nextLocation, historyAction);
+    return (
+      isTop &&
+      !leaving &&
+      (unsaved || saving) &&
+      isBackMove(currentLocation, nextLocation, historyAction)
+    );
   });
   // Keyed on the blocker itself: the router hands a new one for every navigation it holds, also
   // when a second back follows the answer to the first before a render in between.

@@ -26,7 +26,14 @@ const now = new Date();
 const yesterday = subDays(now, 1);
 
 const places: PodiumPlace[] = [
-  { rank: 1, displayName: 'Ananya Iyer', pointsText: '31,840', isMe: false, anonymous: false, onTap: noop },
+  {
+    rank: 1,
+    displayName: 'Ananya Iyer',
+    pointsText: '31,840',
+    isMe: false,
+    anonymous: false,
+    onTap: noop,
+  },
   { rank: 2, displayName: 'Learner', pointsText: '27,410', isMe: false, anonymous: true },
   { rank: 3, displayName: 'You', pointsText: '24,960', isMe: true, anonymous: false },
 ];
@@ -94,16 +101,63 @@ function RankSamples() {
       </Block>
       <Block id="ranks.rows" title="LeaderboardRow: medal rank, me, anonymous, plain">
         <div>
-          <LeaderboardRow rank={1} displayName="Ananya Iyer" pointsText="31,840" isMe={false} bandLabel="Legend" bandIndex={4} anonymous={false} onTap={noop} />
-          <LeaderboardRow rank={2} displayName="Mateo Alvarez" pointsText="27,410" isMe={false} bandLabel="Legend" bandIndex={4} anonymous={false} emphasis={false} />
-          <LeaderboardRow rank={11} displayName="You" pointsText="5,250" isMe bandLabel="Skilled" bandIndex={1} anonymous={false} />
-          <LeaderboardRow rank={12} displayName="Learner" pointsText="4,920" isMe={false} bandLabel="Rising" bandIndex={0} anonymous />
+          <LeaderboardRow
+            rank={1}
+            displayName="Ananya Iyer"
+            pointsText="31,840"
+            isMe={false}
+            bandLabel="Legend"
+            bandIndex={4}
+            anonymous={false}
+            onTap={noop}
+          />
+          <LeaderboardRow
+            rank={2}
+            displayName="Mateo Alvarez"
+            pointsText="27,410"
+            isMe={false}
+            bandLabel="Legend"
+            bandIndex={4}
+            anonymous={false}
+            emphasis={false}
+          />
+          <LeaderboardRow
+            rank={11}
+            displayName="You"
+            pointsText="5,250"
+            isMe
+            bandLabel="Skilled"
+            bandIndex={1}
+            anonymous={false}
+          />
+          <LeaderboardRow
+            rank={12}
+            displayName="Learner"
+            pointsText="4,920"
+            isMe={false}
+            bandLabel="Rising"
+            bandIndex={0}
+            anonymous
+          />
         </div>
       </Block>
-      <Block id="ranks.achievements" title="AchievementCard: earned, locked with requirement, locked bare">
+      <Block
+        id="ranks.achievements"
+        title="AchievementCard: earned, locked with requirement, locked bare"
+      >
         <div className={styles.grid}>
-          <AchievementCard name="On fire" icon="local_fire_department" description="A full week without missing a day." unlocked />
-          <AchievementCard name="Bookworm" icon="menu_book" description="10 lessons completed" unlocked={false} />
+          <AchievementCard
+            name="On fire"
+            icon="local_fire_department"
+            description="A full week without missing a day."
+            unlocked
+          />
+          <AchievementCard
+            name="Bookworm"
+            icon="menu_book"
+            description="10 lessons completed"
+            unlocked={false}
+          />
           <AchievementCard name="Mystery badge" icon="workspace_premium" unlocked={false} />
         </div>
       </Block>
@@ -125,7 +179,12 @@ const optionalUpdate = AppUpdateInfo.fromJson({
   release_notes: 'Faster lessons and a new Python course.',
   apk_url: 'https://downloads.example/brivanta-3.2.0.apk',
 });
-const forcedUpdate = AppUpdateInfo.fromJson({ update_available: true, latest_version_name: '4.0.0', is_force_update: true, store_url: 'https://store.example/brivanta' });
+const forcedUpdate = AppUpdateInfo.fromJson({
+  update_available: true,
+  latest_version_name: '4.0.0',
+  is_force_update: true,
+  store_url: 'https://store.example/brivanta',
+});
 
 function UpdateSamples() {
   return (

@@ -18,6 +18,8 @@ export class AchievementsApi {
   }
 
   async mine(): Promise<Achievement[]> {
-    return readList((await apiRequest(() => this.http.get<unknown>('/users/me/achievements'))).data);
+    return readList(
+      (await apiRequest(() => this.http.get<unknown>('/users/me/achievements'))).data,
+    );
   }
 }

@@ -14,7 +14,12 @@ import styles from './achievements_screen.module.css';
 
 function LoadingWall() {
   return (
-    <div className={styles.wall} aria-busy="true" aria-label="Loading your achievements" data-testid="achievements.loading">
+    <div
+      className={styles.wall}
+      aria-busy="true"
+      aria-label="Loading your achievements"
+      data-testid="achievements.loading"
+    >
       <SkeletonBox height={92} radius={20} />
       <div className={styles.grid}>
         {[0, 1, 2, 3].map((i) => (
@@ -39,7 +44,11 @@ function Unavailable({ error, onRetry }: { error: unknown; onRetry: () => void }
           data-testid="achievements.off"
         />
       ) : (
-        <ErrorView message="Could not load your achievements." onRetry={onRetry} data-testid="achievements.error" />
+        <ErrorView
+          message="Could not load your achievements."
+          onRetry={onRetry}
+          data-testid="achievements.error"
+        />
       )}
     </div>
   );
@@ -53,8 +62,19 @@ function Wall({ board }: { board: AchievementBoard }) {
           columns={2}
           data-testid="achievements.summary"
           items={[
-            { icon: 'workspace_premium', value: String(board.earnedCount), label: 'Earned', caption: `of ${board.items.length}`, color: 'var(--c-gold-text)' },
-            { icon: 'bolt', value: String(board.earnedPoints), label: 'Badge XP', color: 'var(--c-gold-text)' },
+            {
+              icon: 'workspace_premium',
+              value: String(board.earnedCount),
+              label: 'Earned',
+              caption: `of ${board.items.length}`,
+              color: 'var(--c-gold-text)',
+            },
+            {
+              icon: 'bolt',
+              value: String(board.earnedPoints),
+              label: 'Badge XP',
+              color: 'var(--c-gold-text)',
+            },
           ]}
         />
       </AppCard>
@@ -62,7 +82,13 @@ function Wall({ board }: { board: AchievementBoard }) {
       <ul className={styles.grid} aria-label="Badges" tabIndex={0}>
         {board.items.map((a, i) => (
           <li key={`${a.id}-${i}`} className={styles.cell}>
-            <AchievementCard name={a.name} icon={criteriaIcon(a.criteriaType)} description={a.wallText} unlocked={a.isEarned} data-testid={`achievements.badge.${i}`} />
+            <AchievementCard
+              name={a.name}
+              icon={criteriaIcon(a.criteriaType)}
+              description={a.wallText}
+              unlocked={a.isEarned}
+              data-testid={`achievements.badge.${i}`}
+            />
           </li>
         ))}
       </ul>
@@ -78,7 +104,11 @@ export function AchievementsScreen() {
   return (
     <div className={styles.page} data-testid="screen.achievements">
       <BrivantaAppBar title="Achievements" />
-      <PullToRefresh onRefresh={refresh} className={styles.scroll} data-testid="achievements.refresh">
+      <PullToRefresh
+        onRefresh={refresh}
+        className={styles.scroll}
+        data-testid="achievements.refresh"
+      >
         {query.isPending ? (
           <LoadingWall />
         ) : query.isError ? (

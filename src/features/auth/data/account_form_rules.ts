@@ -22,7 +22,8 @@ export function registrationProblem(
 ): { field: RegisterField; message: string } | null {
   if (name === '') return { field: 'name', message: 'Enter your name.' };
   if (!isAccountEmail(email)) return { field: 'email', message: 'Enter a valid email address.' };
-  if (password.length < MIN_PASSWORD_LENGTH) return { field: 'password', message: PASSWORD_TOO_SHORT_MESSAGE };
+  if (password.length < MIN_PASSWORD_LENGTH)
+    return { field: 'password', message: PASSWORD_TOO_SHORT_MESSAGE };
   return null;
 }
 

@@ -7,7 +7,12 @@ import { ApiException } from '@/core/network/api_exception';
 /** The ways into an account; each carries what its form collected. */
 export type AccountSignIn =
   | { readonly kind: 'password'; readonly email: string; readonly password: string }
-  | { readonly kind: 'register'; readonly email: string; readonly name: string; readonly password: string }
+  | {
+      readonly kind: 'register';
+      readonly email: string;
+      readonly name: string;
+      readonly password: string;
+    }
   | { readonly kind: 'google' };
 
 type SignInDeps = Pick<AppContainer, 'authRepository' | 'auth' | 'analytics'>;
@@ -54,13 +59,20 @@ export function signInFailureMessage(request: AccountSignIn, error: unknown): st
   throw error;
 }
 
-function reportFailure(deps: Pick<AppContainer, 'analytics'>, request: AccountSignIn, error: unknown): void {
+function reportFailure(
+  deps: Pick<AppContainer, 'analytics'>,
+  request: AccountSignIn,
+  error: unknown,
+): void {
   const step = request.kind === 'register' ? 'register' : 'login';
   const prefix = request.kind === 'google' ? 'google_' : '';
   if (error instanceof ApiException) {
     void deps.analytics.authFailed(step, `${prefix}${error.type}`);
   } else if (request.kind === 'google') {
-    console.warn('AccountSignIn: Google sign-in failed —', error instanceof Error ? error.name : typeof error);
+    console.warn(
+      'AccountSignIn: Google sign-in failed —',
+      error instanceof Error ? error.name : typeof error,
+    );
     void deps.analytics.authFailed(step, 'google_plugin');
   }
 }

@@ -41,7 +41,10 @@ export class AuthNotifier {
       const push = this.pushTokens();
       if (push) {
         push.registerToken().catch((error: unknown) => {
-          console.warn('AuthNotifier: registerToken failed —', error instanceof Error ? error.name : typeof error);
+          console.warn(
+            'AuthNotifier: registerToken failed —',
+            error instanceof Error ? error.name : typeof error,
+          );
         });
       }
     }
@@ -68,14 +71,16 @@ export class AuthNotifier {
   private onTokensChanged(): void {
     const current = this.state;
     if (current === AuthState.unknown) return;
-    const target = this.tokens.cachedAccessToken !== null ? AuthState.authenticated : AuthState.unauthenticated;
+    const target =
+      this.tokens.cachedAccessToken !== null ? AuthState.authenticated : AuthState.unauthenticated;
     if (target !== current) this.moveTo(target);
   }
 
   private moveTo(next: AuthState): void {
     const previous = this.state;
     const sessionChanges =
-      next === AuthState.unauthenticated || (next === AuthState.authenticated && previous === AuthState.unauthenticated);
+      next === AuthState.unauthenticated ||
+      (next === AuthState.authenticated && previous === AuthState.unauthenticated);
     if (sessionChanges && next !== previous) this.dropLearnerData();
     this.store.setState(next, true);
   }

@@ -19,7 +19,10 @@ export const MISSING_GOOGLE_ID_TOKEN_MESSAGE =
   'Google returned no ID token. Check GOOGLE_SERVER_CLIENT_ID and that the Android OAuth client is in the same Google Cloud project.';
 
 type Tokens = Pick<TokenStore, 'save' | 'clear' | 'restore' | 'refreshToken'>;
-type Api = Pick<AuthApi, 'login' | 'register' | 'google' | 'forgotPassword' | 'resetPassword' | 'logout'>;
+type Api = Pick<
+  AuthApi,
+  'login' | 'register' | 'google' | 'forgotPassword' | 'resetPassword' | 'logout'
+>;
 
 /** The repository over the authentication API and the token store; holds no state of its own. */
 export class ApiAuthRepository implements AuthRepository {

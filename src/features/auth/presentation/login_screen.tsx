@@ -2,7 +2,11 @@ import { useRef, useState } from 'react';
 import { useAppContainer } from '@/app_container_context';
 import { useOptionalNavigator } from '@/core/router/navigator_context';
 import { LOGIN_INCOMPLETE_MESSAGE } from '@/features/auth/data/account_form_rules';
-import { signInFailureMessage, useAccountSignIn, type AccountSignIn } from '@/features/auth/data/account_sign_in';
+import {
+  signInFailureMessage,
+  useAccountSignIn,
+  type AccountSignIn,
+} from '@/features/auth/data/account_sign_in';
 import { AppButton } from '@/shared/ui/primitives/buttons/app_button';
 import { AppFormPasswordField } from '@/shared/ui/primitives/inputs/app_form_password_field';
 import { LabeledDivider } from '@/shared/ui/primitives/surfaces/labeled_divider';
@@ -24,7 +28,8 @@ export function LoginScreen() {
   const [password, setPassword] = useState('');
   const passwordRef = useRef<HTMLInputElement>(null);
   const busy = signIn.isPending;
-  const error = problem ?? (signIn.variables ? signInFailureMessage(signIn.variables, signIn.error) : null);
+  const error =
+    problem ?? (signIn.variables ? signInFailureMessage(signIn.variables, signIn.error) : null);
 
   const start = (request: AccountSignIn) => {
     setProblem(null);

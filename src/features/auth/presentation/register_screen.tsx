@@ -25,7 +25,8 @@ export function RegisterScreen() {
   const passwordRef = useRef<HTMLInputElement>(null);
 
   const busy = signUp.isPending;
-  const error = problem ?? (signUp.variables ? signInFailureMessage(signUp.variables, signUp.error) : null);
+  const error =
+    problem ?? (signUp.variables ? signInFailureMessage(signUp.variables, signUp.error) : null);
 
   const submit = () => {
     if (busy) return;

@@ -33,7 +33,12 @@ describe('CommunityApi', () => {
         return HttpResponse.json({ post: { content: 'x' } });
       }),
     );
-    const created = await communityApiProvider(c).createPost({ content: ' Hi ', type: 'win', codeSnippet: '  ', imageUrl: '' });
+    const created = await communityApiProvider(c).createPost({
+      content: ' Hi ',
+      type: 'win',
+      codeSnippet: '  ',
+      imageUrl: '',
+    });
     expect(sent).toBe('{"content":"Hi","type":"win"}');
     expect(created).toBeNull();
   });
@@ -93,7 +98,9 @@ describe('PostLikesNotifier', () => {
     finish(new LikeResult(true, 2));
     await first;
     n.acceptServerCopies([post({ liked_by_me: true, likes_count: 7 })]);
-    expect(n.stateFor(post({ liked_by_me: true, likes_count: 7 }))).toEqual(new LikeResult(true, 7));
+    expect(n.stateFor(post({ liked_by_me: true, likes_count: 7 }))).toEqual(
+      new LikeResult(true, 7),
+    );
     expect(n.state.size).toBe(0);
   });
 });
@@ -102,13 +109,21 @@ describe('community on the demo back end', () => {
   it('posts, replies, likes and unlikes', async () => {
     const c = await signedIn();
     const communityApi = communityApiProvider(c);
-    const created = await communityApi.createPost({ content: 'My first page!', type: 'win', codeSnippet: '<p>Hi</p>', imageUrl: '' });
+    const created = await communityApi.createPost({
+      content: 'My first page!',
+      type: 'win',
+      codeSnippet: '<p>Hi</p>',
+      imageUrl: '',
+    });
     expect(created?.type).toBe('win');
     const id = created?.id ?? '';
     expect((await communityApi.feed()).some((p) => p.id === id)).toBe(true);
     await communityApi.addComment(id, '  Well done  ');
     const thread = await communityApi.thread(id);
-    expect([thread.post.codeSnippet, thread.comments.map((r) => r.content)]).toEqual(['<p>Hi</p>', ['Well done']]);
+    expect([thread.post.codeSnippet, thread.comments.map((r) => r.content)]).toEqual([
+      '<p>Hi</p>',
+      ['Well done'],
+    ]);
     expect(await communityApi.toggleLike(id)).toEqual(new LikeResult(true, 1));
     expect(await communityApi.toggleLike(id)).toEqual(new LikeResult(false, 0));
   });

@@ -1,7 +1,13 @@
 import type { AxiosInstance } from 'axios';
 import { apiGetJson, apiRequest, pathSegment } from '@/core/network/api_request';
 import { asMap, asObjectList } from '@/shared/data/json_coerce';
-import { CommunityComment, CommunityPost, LikeResult, PostThread, type CommunityPostType } from './community_models';
+import {
+  CommunityComment,
+  CommunityPost,
+  LikeResult,
+  PostThread,
+  type CommunityPostType,
+} from './community_models';
 
 type Json = Readonly<Record<string, unknown>>;
 

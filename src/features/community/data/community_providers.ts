@@ -15,7 +15,9 @@ export const communityKeys = {
 
 export const communityApiProvider = apiProvider((http) => new CommunityApi(http));
 
-type CommunityContainer = Pick<AppContainer, 'httpClient'> & { readonly postLikes: PostLikesNotifier };
+type CommunityContainer = Pick<AppContainer, 'httpClient'> & {
+  readonly postLikes: PostLikesNotifier;
+};
 
 export function communityFeedProvider(container: CommunityContainer) {
   return queryOptions({
@@ -41,7 +43,9 @@ export function postThreadProvider(container: CommunityContainer, postId: string
   });
 }
 
-export function postLikesProvider(container: { readonly postLikes: PostLikesNotifier }): PostLikesNotifier {
+export function postLikesProvider(container: {
+  readonly postLikes: PostLikesNotifier;
+}): PostLikesNotifier {
   return container.postLikes;
 }
 

@@ -22,7 +22,9 @@ describe('community feed', () => {
     await renderLearnerAt('/community');
     await screen.findByTestId('community.feed');
     const welcome = screen.getByTestId('community.post.post-welcome');
-    expect(within(welcome).getByTestId('community.post.post-welcome.pinned')).toHaveTextContent(/^pinned$/i);
+    expect(within(welcome).getByTestId('community.post.post-welcome.pinned')).toHaveTextContent(
+      /^pinned$/i,
+    );
     expect(within(welcome).queryByTestId('community.post.post-welcome.kind')).toBeNull();
     expect(screen.getByTestId('community.post.post-streak.kind')).toHaveTextContent(/^win$/i);
     expect(screen.queryByTestId('community.post.post-streak.pinned')).toBeNull();
@@ -37,15 +39,25 @@ describe('community feed', () => {
   });
 
   it('a 501 is a calm notice without a retry or the floating button', async () => {
-    server.use(http.get(api('/community/posts'), () => HttpResponse.json({ error: 'Off.' }, { status: 501 })));
+    server.use(
+      http.get(api('/community/posts'), () =>
+        HttpResponse.json({ error: 'Off.' }, { status: 501 }),
+      ),
+    );
     await renderLearnerAt('/community');
-    expect(await screen.findByTestId('community.off', {}, { timeout: 4000 })).toHaveTextContent("Community isn't switched on yet");
+    expect(await screen.findByTestId('community.off', {}, { timeout: 4000 })).toHaveTextContent(
+      "Community isn't switched on yet",
+    );
     expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
     expect(screen.queryByTestId('community.compose')).toBeNull();
   });
 
   it('a failed like puts the heart back and says so', async () => {
-    server.use(http.post(api('/community/posts/:id/like'), () => HttpResponse.json({ error: 'No.' }, { status: 500 })));
+    server.use(
+      http.post(api('/community/posts/:id/like'), () =>
+        HttpResponse.json({ error: 'No.' }, { status: 500 }),
+      ),
+    );
     await renderLearnerAt('/community');
     const like = await screen.findByTestId('community.post.post-flexbox.card.like');
     expect(like).toHaveAccessibleName('Like, 4');
@@ -57,9 +69,15 @@ describe('community feed', () => {
   it('a like shows at once and on the post page too', async () => {
     const app = await renderLearnerAt('/community');
     await userEvent.click(await screen.findByTestId('community.post.post-flexbox.card.like'));
-    await waitFor(() => expect(screen.getByTestId('community.post.post-flexbox.card.like')).toHaveAccessibleName('Like, 5'));
+    await waitFor(() =>
+      expect(screen.getByTestId('community.post.post-flexbox.card.like')).toHaveAccessibleName(
+        'Like, 5',
+      ),
+    );
     act(() => app.nav.push('/community/post-flexbox'));
-    await waitFor(() => expect(screen.getByTestId('post.like')).toHaveAccessibleName('Like, 5'), { timeout: 4000 });
+    await waitFor(() => expect(screen.getByTestId('post.like')).toHaveAccessibleName('Like, 5'), {
+      timeout: 4000,
+    });
   });
 });
 
@@ -73,13 +91,21 @@ describe('post page', () => {
     expect(screen.getByRole('button', { name: 'Send reply' })).toBeDisabled();
     await userEvent.type(screen.getByRole('textbox'), 'Use gap instead of margins.');
     await userEvent.click(screen.getByRole('button', { name: 'Send reply' }));
-    expect(await screen.findByText('Use gap instead of margins.', { selector: 'p' })).toBeInTheDocument();
-    await waitFor(() => expect(screen.getByTestId('post.repliesHeader')).toHaveTextContent(/^replies \(3\)$/i));
+    expect(
+      await screen.findByText('Use gap instead of margins.', { selector: 'p' }),
+    ).toBeInTheDocument();
+    await waitFor(() =>
+      expect(screen.getByTestId('post.repliesHeader')).toHaveTextContent(/^replies \(3\)$/i),
+    );
     expect(screen.getByRole('textbox')).toHaveValue('');
   });
 
   it('a failed reply keeps its text', async () => {
-    server.use(http.post(api('/community/posts/:id/comments'), () => HttpResponse.json({ error: 'Off.' }, { status: 501 })));
+    server.use(
+      http.post(api('/community/posts/:id/comments'), () =>
+        HttpResponse.json({ error: 'Off.' }, { status: 501 }),
+      ),
+    );
     await renderLearnerAt('/community/post-streak');
     expect(await screen.findByText('No replies yet. Be the first to answer.')).toBeInTheDocument();
     await userEvent.type(screen.getByRole('textbox'), 'Congrats!');
@@ -118,10 +144,18 @@ describe('new post page', () => {
 
   it('names a bad link only after Post, then follows the typing; a sent post reloads the feed', async () => {
     const app = await openComposer();
-    const post = within(screen.getByTestId('create.post')).queryByRole('button') ?? screen.getByTestId('create.post');
+    const post =
+      within(screen.getByTestId('create.post')).queryByRole('button') ??
+      screen.getByTestId('create.post');
     expect(post).toBeDisabled();
-    await userEvent.type(within(screen.getByTestId('create.content')).getByRole('textbox'), 'Built a timer app');
-    await userEvent.type(within(screen.getByTestId('create.image')).getByRole('textbox'), 'example.com/a.png');
+    await userEvent.type(
+      within(screen.getByTestId('create.content')).getByRole('textbox'),
+      'Built a timer app',
+    );
+    await userEvent.type(
+      within(screen.getByTestId('create.image')).getByRole('textbox'),
+      'example.com/a.png',
+    );
     expect(screen.queryByText('Paste a full link starting with https://')).toBeNull();
     await userEvent.click(screen.getByRole('button', { name: 'Post' }));
     expect(await screen.findByText('Paste a full link starting with https://')).toBeInTheDocument();
@@ -133,12 +167,18 @@ describe('new post page', () => {
   });
 
   it('a 501 keeps the draft under a calm banner that the next edit removes', async () => {
-    server.use(http.post(api('/community/posts'), () => HttpResponse.json({ error: 'Off.' }, { status: 501 })));
+    server.use(
+      http.post(api('/community/posts'), () =>
+        HttpResponse.json({ error: 'Off.' }, { status: 501 }),
+      ),
+    );
     await openComposer();
     const field = within(screen.getByTestId('create.content')).getByRole('textbox');
     await userEvent.type(field, 'Hello');
     await userEvent.click(screen.getByRole('button', { name: 'Post' }));
-    expect(await screen.findByTestId('create.banner')).toHaveTextContent("Posting isn't switched on yet.");
+    expect(await screen.findByTestId('create.banner')).toHaveTextContent(
+      "Posting isn't switched on yet.",
+    );
     await userEvent.type(field, '!');
     expect(screen.queryByTestId('create.banner')).toBeNull();
     expect(field).toHaveValue('Hello!');

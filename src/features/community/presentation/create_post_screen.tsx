@@ -24,11 +24,17 @@ const hints: Readonly<Record<CommunityPostType, string>> = {
   general: 'Share something with the community…',
 };
 
-const kindOptions = CommunityPostType.values.map((type) => ({ value: type, label: CommunityPostType.label(type) }));
+const kindOptions = CommunityPostType.values.map((type) => ({
+  value: type,
+  label: CommunityPostType.label(type),
+}));
 
 /** Whether leaving would lose anything: any text, or a kind other than the default. */
 export function isPostDirty(post: NewPost): boolean {
-  return [post.content, post.codeSnippet, post.imageUrl].some((t) => t.trim() !== '') || post.type !== 'general';
+  return (
+    [post.content, post.codeSnippet, post.imageUrl].some((t) => t.trim() !== '') ||
+    post.type !== 'general'
+  );
 }
 
 function SubmitError({ error }: { error: unknown }) {
@@ -42,15 +48,25 @@ function SubmitError({ error }: { error: unknown }) {
       />
     );
   }
-  const message = error instanceof ApiException ? error.message : 'Your post could not be sent. Try again in a moment.';
-  return <InfoBanner type="error" icon="error_outline" message={message} data-testid="create.banner" />;
+  const message =
+    error instanceof ApiException
+      ? error.message
+      : 'Your post could not be sent. Try again in a moment.';
+  return (
+    <InfoBanner type="error" icon="error_outline" message={message} data-testid="create.banner" />
+  );
 }
 
 /** The form for a new post. After a post went out the feed reloads and the page closes. */
 export function CreatePostScreen() {
   const container = useAppContainer();
   const nav = useNavigator();
-  const [post, setPost] = useState<NewPost>({ content: '', type: 'general', codeSnippet: '', imageUrl: '' });
+  const [post, setPost] = useState<NewPost>({
+    content: '',
+    type: 'general',
+    codeSnippet: '',
+    imageUrl: '',
+  });
   const [showErrors, setShowErrors] = useState(false);
   const [closing, setClosing] = useState(false);
   const send = useMutation({
@@ -98,9 +114,7 @@ export function CreatePostScreen() {
             <SubmitError error={send.error} />
           </div>
         ) : null}
-        <p className={`${styles.label} ${textStyleClass.label}`}>
-          What kind of post is this?
-        </p>
+        <p className={`${styles.label} ${textStyleClass.label}`}>What kind of post is this?</p>
         <div className={styles.section}>
           <AppChoiceChips
             options={kindOptions}

@@ -11,7 +11,12 @@ import { Icon } from '@/shared/ui/primitives/icon';
 import { AppCard } from '@/shared/ui/primitives/surfaces/app_card';
 import { SectionHeader } from '@/shared/ui/primitives/surfaces/section_header';
 import { BrivantaAppBar } from '@/shared/widgets/brivanta_app_bar';
-import { CommunityPostType, type CommunityPost, type LikeResult, type PostThread } from '../data/community_models';
+import {
+  CommunityPostType,
+  type CommunityPost,
+  type LikeResult,
+  type PostThread,
+} from '../data/community_models';
 import { communityKeys, usePostLikes, usePostThread } from '../data/community_providers';
 import { communityTimeAgo } from '../data/community_time_ago';
 import { likeStateFor } from '../data/post_likes_notifier';
@@ -48,16 +53,32 @@ function LikeButton({ state, onTap }: { state: LikeResult; onTap: () => void }) 
   );
 }
 
-function PostCard({ post, replies, like, onLike }: { post: CommunityPost; replies: number; like: LikeResult; onLike: () => void }) {
+function PostCard({
+  post,
+  replies,
+  like,
+  onLike,
+}: {
+  post: CommunityPost;
+  replies: number;
+  like: LikeResult;
+  onLike: () => void;
+}) {
   return (
     <AppCard padding={16} data-testid="post.card">
       <div className={styles.header}>
-        <UserAvatar name={post.displayName} {...(post.authorAvatarUrl ? { imageUrl: post.authorAvatarUrl } : {})} size={40} />
+        <UserAvatar
+          name={post.displayName}
+          {...(post.authorAvatarUrl ? { imageUrl: post.authorAvatarUrl } : {})}
+          size={40}
+        />
         <div className={styles.who}>
           <span className={textStyleClass.sectionTitle}>{post.displayName}</span>
           <span className={textStyleClass.metaMuted}>{communityTimeAgo(post.createdAt)}</span>
         </div>
-        {post.type !== 'general' ? <AppChip label={CommunityPostType.label(post.type)} data-testid="post.kind" /> : null}
+        {post.type !== 'general' ? (
+          <AppChip label={CommunityPostType.label(post.type)} data-testid="post.kind" />
+        ) : null}
       </div>
       <p className={`${styles.content} ${textStyleClass.body}`}>{post.content}</p>
       {post.hasImage && post.imageUrl ? (
@@ -68,7 +89,13 @@ function PostCard({ post, replies, like, onLike }: { post: CommunityPost; replie
       {post.hasCode && post.codeSnippet ? (
         <div className={styles.below}>
           <CodeCard
-            block={{ type: 'code', code: post.codeSnippet, language: '', style: 'example', label: null }}
+            block={{
+              type: 'code',
+              code: post.codeSnippet,
+              language: '',
+              style: 'example',
+              label: null,
+            }}
             showTitle={false}
             data-testid="post.code"
           />
@@ -77,7 +104,13 @@ function PostCard({ post, replies, like, onLike }: { post: CommunityPost; replie
       <div className={styles.actions}>
         <LikeButton state={like} onTap={onLike} />
         <span className={styles.replyCount} data-testid="post.replyCount">
-          <Icon name="chat_bubble_outline" variant="outlined" size={20} color="var(--c-text-muted)" label="Replies" />
+          <Icon
+            name="chat_bubble_outline"
+            variant="outlined"
+            size={20}
+            color="var(--c-text-muted)"
+            label="Replies"
+          />
           <span className={textStyleClass.metaMuted}>{replies}</span>
         </span>
       </div>
@@ -91,12 +124,23 @@ function Thread({ thread }: { thread: PostThread }) {
   const { post, comments } = thread;
   return (
     <div className={styles.list} data-testid="post.thread">
-      <PostCard post={post} replies={comments.length} like={likeStateFor(overrides, post)} onLike={() => like(post)} />
+      <PostCard
+        post={post}
+        replies={comments.length}
+        like={likeStateFor(overrides, post)}
+        onLike={() => like(post)}
+      />
       <div className={styles.replies}>
-        <SectionHeader title={repliesHeader(comments.length)} eyebrow data-testid="post.repliesHeader" />
+        <SectionHeader
+          title={repliesHeader(comments.length)}
+          eyebrow
+          data-testid="post.repliesHeader"
+        />
       </div>
       {comments.length === 0 ? (
-        <p className={`${styles.noReplies} ${textStyleClass.bodyMuted}`}>No replies yet. Be the first to answer.</p>
+        <p className={`${styles.noReplies} ${textStyleClass.bodyMuted}`}>
+          No replies yet. Be the first to answer.
+        </p>
       ) : (
         comments.map((reply, i) => (
           <CommentTile

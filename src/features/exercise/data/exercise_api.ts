@@ -10,7 +10,9 @@ export class ExerciseApi {
   constructor(private readonly http: AxiosInstance) {}
 
   async get(exerciseId: string): Promise<Exercise> {
-    return Exercise.fromDetailJson(await apiGetJson(this.http, `/exercises/${segment(exerciseId)}`));
+    return Exercise.fromDetailJson(
+      await apiGetJson(this.http, `/exercises/${segment(exerciseId)}`),
+    );
   }
 
   async forLesson(lessonId: string): Promise<Exercise[]> {
@@ -18,12 +20,19 @@ export class ExerciseApi {
     return asObjectList(body['exercises']).map((m) => Exercise.fromJson({ ...m }));
   }
 
-  async saveCode(exerciseId: string, language: string, files: readonly CodeFile[], stdin: string): Promise<void> {
+  async saveCode(
+    exerciseId: string,
+    language: string,
+    files: readonly CodeFile[],
+    stdin: string,
+  ): Promise<void> {
     const body = { language, files: files.map((f) => f.toJson()), stdin };
     await apiRequest(() => this.http.put(`/exercises/${segment(exerciseId)}/code`, body));
   }
 
   async clearCode(exerciseId: string, language: string): Promise<void> {
-    await apiRequest(() => this.http.delete(`/exercises/${segment(exerciseId)}/code/${segment(language)}`));
+    await apiRequest(() =>
+      this.http.delete(`/exercises/${segment(exerciseId)}/code/${segment(language)}`),
+    );
   }
 }

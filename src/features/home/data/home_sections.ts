@@ -17,7 +17,11 @@ export function homeTitle(profileName: string | undefined): string {
 export type StreakSection = 'loading' | 'hidden' | 'hero';
 
 /** The hero shows once the streak loaded, unless a learner with no streak has no course to continue. */
-export function streakSection(status: 'pending' | 'error' | 'success', summary: StreakSummary | undefined, hasContinueCourse: boolean): StreakSection {
+export function streakSection(
+  status: 'pending' | 'error' | 'success',
+  summary: StreakSummary | undefined,
+  hasContinueCourse: boolean,
+): StreakSection {
   if (status === 'pending') return 'loading';
   if (status === 'error' || summary === undefined) return 'hidden';
   if (summary.currentStreak <= 0 && !hasContinueCourse) return 'hidden';
@@ -25,15 +29,35 @@ export function streakSection(status: 'pending' | 'error' | 'success', summary: 
 }
 
 /** Streak, points and band, each only when its source has a value. */
-export function homeStats(points: PointsSummary | undefined, streak: StreakSummary | undefined): StatGridItem[] {
+export function homeStats(
+  points: PointsSummary | undefined,
+  streak: StreakSummary | undefined,
+): StatGridItem[] {
   const items: StatGridItem[] = [];
   if (streak) {
     const n = streak.currentStreak;
-    items.push({ icon: 'local_fire_department', value: String(n), label: 'Streak', caption: n === 1 ? 'day' : 'days', color: 'var(--c-gold-text)' });
+    items.push({
+      icon: 'local_fire_department',
+      value: String(n),
+      label: 'Streak',
+      caption: n === 1 ? 'day' : 'days',
+      color: 'var(--c-gold-text)',
+    });
   }
   if (points) {
-    items.push({ icon: 'bolt', value: formatPoints(points.totalPoints), label: 'Experience', caption: 'XP', color: 'var(--c-gold-text)' });
-    items.push({ icon: 'workspace_premium', value: points.tier.label, label: 'Band', color: 'var(--c-info-text)' });
+    items.push({
+      icon: 'bolt',
+      value: formatPoints(points.totalPoints),
+      label: 'Experience',
+      caption: 'XP',
+      color: 'var(--c-gold-text)',
+    });
+    items.push({
+      icon: 'workspace_premium',
+      value: points.tier.label,
+      label: 'Band',
+      color: 'var(--c-info-text)',
+    });
   }
   return items;
 }
@@ -43,7 +67,10 @@ export function reviewTitle(dueCount: number): string {
 }
 
 /** Up to four other courses in progress, in list order. */
-export function alsoInProgress(inProgress: readonly EnrolledCourse[], continuing: EnrolledCourse | undefined): EnrolledCourse[] {
+export function alsoInProgress(
+  inProgress: readonly EnrolledCourse[],
+  continuing: EnrolledCourse | undefined,
+): EnrolledCourse[] {
   return inProgress.filter((e) => e.courseId !== continuing?.courseId).slice(0, 4);
 }
 
@@ -56,6 +83,16 @@ export interface AtRiskTexts {
 
 export function atRiskTexts(currentStreak: number): AtRiskTexts {
   return currentStreak > 0
-    ? { mood: 'sleepy', title: `Don't lose your ${currentStreak} day streak`, subtitle: 'One lesson today keeps it alive.', button: 'Keep it alive' }
-    : { mood: 'idle', title: 'Start your streak today', subtitle: 'One lesson is all it takes to begin.', button: 'Start learning' };
+    ? {
+        mood: 'sleepy',
+        title: `Don't lose your ${currentStreak} day streak`,
+        subtitle: 'One lesson today keeps it alive.',
+        button: 'Keep it alive',
+      }
+    : {
+        mood: 'idle',
+        title: 'Start your streak today',
+        subtitle: 'One lesson is all it takes to begin.',
+        button: 'Start learning',
+      };
 }

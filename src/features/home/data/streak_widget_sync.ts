@@ -136,7 +136,9 @@ export async function reconcileStreakWidget(
       await StreakWidgetSync.write(deps.widgetBridge, null, false, null);
       return true;
     }
-    const summary = StreakSummary.fromJson(await apiGetJson(deps.createClient(token), '/users/me/streak'));
+    const summary = StreakSummary.fromJson(
+      await apiGetJson(deps.createClient(token), '/users/me/streak'),
+    );
     const stored = await deps.widgetBridge.readText(StreakWidgetKeys.nextRoute);
     const route = stored !== null && stored !== '' && isInAppPath(stored) ? stored : null;
     await StreakWidgetSync.write(deps.widgetBridge, route, true, summary);

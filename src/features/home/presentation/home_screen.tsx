@@ -1,9 +1,19 @@
 import { useAppContainer } from '@/app_container_context';
 import { useNavigator } from '@/core/router/navigator_context';
 import { Routes } from '@/core/router/routes';
-import { profileKeys, useContinueCourse, useCoursesInProgress, useMe } from '@/features/profile/data/profile_providers';
+import {
+  profileKeys,
+  useContinueCourse,
+  useCoursesInProgress,
+  useMe,
+} from '@/features/profile/data/profile_providers';
 import { reviewKeys, useMasterySummary } from '@/features/review/data/review_providers';
-import { invalidateGamification, streakProvider, usePoints, useStreak } from '@/shared/gamification/gamification_providers';
+import {
+  invalidateGamification,
+  streakProvider,
+  usePoints,
+  useStreak,
+} from '@/shared/gamification/gamification_providers';
 import { ContinueCard } from '@/shared/ui/composites/course/continue_card';
 import { CourseProgressRow } from '@/shared/ui/composites/course/course_progress_row';
 import { AppButton } from '@/shared/ui/primitives/buttons/app_button';
@@ -29,7 +39,9 @@ function StreakSectionView({ hasContinueCourse }: { hasContinueCourse: boolean }
     case 'hidden':
       return null;
     case 'hero':
-      return <StreakHero summary={streak.data!} now={new Date()} onPractise={() => nav.go('/courses')} />;
+      return (
+        <StreakHero summary={streak.data!} now={new Date()} onPractise={() => nav.go('/courses')} />
+      );
   }
 }
 
@@ -60,8 +72,18 @@ export function HomeScreen() {
         title={homeTitle(me.data?.name)}
         actions={
           <>
-            <AppIconButton icon="workspace_premium" tooltip="Achievements" onPressed={() => nav.push('/home/achievements')} data-testid="home.achievements" />
-            <AppIconButton icon="notifications" tooltip="Notifications" onPressed={() => nav.push('/home/notifications')} data-testid="home.notifications" />
+            <AppIconButton
+              icon="workspace_premium"
+              tooltip="Achievements"
+              onPressed={() => nav.push('/home/achievements')}
+              data-testid="home.achievements"
+            />
+            <AppIconButton
+              icon="notifications"
+              tooltip="Notifications"
+              onPressed={() => nav.push('/home/notifications')}
+              data-testid="home.notifications"
+            />
           </>
         }
       />
@@ -73,9 +95,15 @@ export function HomeScreen() {
               <StatGrid items={stats} columns={3} />
             </AppCard>
           )}
-          {mastery.data && mastery.data.dueCount > 0 && <ReviewCard dueCount={mastery.data.dueCount} onTap={() => nav.push('/review')} />}
+          {mastery.data && mastery.data.dueCount > 0 && (
+            <ReviewCard dueCount={mastery.data.dueCount} onTap={() => nav.push('/review')} />
+          )}
           {continuing ? (
-            <ContinueCard course={continuing} onTap={() => nav.push(Routes.learningPath(continuing.courseSlug))} data-testid="home.continue" />
+            <ContinueCard
+              course={continuing}
+              onTap={() => nav.push(Routes.learningPath(continuing.courseSlug))}
+              data-testid="home.continue"
+            />
           ) : (
             <NothingStarted onBrowse={() => nav.go('/courses')} />
           )}
@@ -83,7 +111,14 @@ export function HomeScreen() {
             <section aria-label="Also in progress" className={styles.section}>
               <SectionHeader
                 title="Also in progress"
-                action={<AppButton label="View all" variant="tertiary" size="sm" onPressed={() => nav.go('/profile')} />}
+                action={
+                  <AppButton
+                    label="View all"
+                    variant="tertiary"
+                    size="sm"
+                    onPressed={() => nav.go('/profile')}
+                  />
+                }
               />
               {others.map((course) => (
                 <CourseProgressRow

@@ -37,7 +37,9 @@ export function leaderboardNeighboursProvider(container: AppContainer) {
       const me = board.me;
       if (!me || me.rank <= 10) return [];
       try {
-        const page = await leaderboardApiProvider(container).get(5, { offset: neighbourOffset(me.rank) });
+        const page = await leaderboardApiProvider(container).get(5, {
+          offset: neighbourOffset(me.rank),
+        });
         return [...page.entries];
       } catch {
         return [];

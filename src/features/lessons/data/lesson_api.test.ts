@@ -20,7 +20,9 @@ async function signedIn(): Promise<AppContainer> {
 function serve(path: string, body: JsonBodyType | 500) {
   server.use(
     http.get(api(path), () =>
-      body === 500 ? HttpResponse.json({ error: 'boom' }, { status: 500 }) : HttpResponse.json(body),
+      body === 500
+        ? HttpResponse.json({ error: 'boom' }, { status: 500 })
+        : HttpResponse.json(body),
     ),
   );
 }
@@ -28,7 +30,13 @@ function serve(path: string, body: JsonBodyType | 500) {
 describe('Lesson', () => {
   it('reads ids as text and missing fields as empty', () => {
     const lesson = Lesson.fromJson({ id: 42, module_id: 7 });
-    expect([lesson.id, lesson.moduleId, lesson.title, lesson.moduleTitle, lesson.content]).toEqual(['42', '7', '', null, null]);
+    expect([lesson.id, lesson.moduleId, lesson.title, lesson.moduleTitle, lesson.content]).toEqual([
+      '42',
+      '7',
+      '',
+      null,
+      null,
+    ]);
   });
 
   it.each([
@@ -39,7 +47,9 @@ describe('Lesson', () => {
   });
 
   it('takes the nested lesson of a response body, and checks its "video_url"', () => {
-    expect(Lesson.fromDetailJson({ lesson: { id: 'n', title: 'Nested' }, id: 'outer' }).title).toBe('Nested');
+    expect(Lesson.fromDetailJson({ lesson: { id: 'n', title: 'Nested' }, id: 'outer' }).title).toBe(
+      'Nested',
+    );
     expect(Lesson.fromDetailJson({ id: 'flat', title: 'Flat' }).id).toBe('flat');
     expect(() => Lesson.fromDetailJson({ id: 'v', video_url: 5 })).toThrow(TypeError);
   });
@@ -47,7 +57,8 @@ describe('Lesson', () => {
 
 describe('LessonContext', () => {
   const three = ['a', 'b', 'c'].map((id) => new LessonSummary(id, id.toUpperCase(), false));
-  const lesson = (id: string, moduleTitle: string | null = 'Module') => new Lesson(id, 'm', `Lesson ${id}`, moduleTitle, null);
+  const lesson = (id: string, moduleTitle: string | null = 'Module') =>
+    new Lesson(id, 'm', `Lesson ${id}`, moduleTitle, null);
 
   it.each([
     { id: 'a', position: 0, human: 1, next: 'b', previous: undefined },
@@ -81,7 +92,11 @@ describe('LessonApi', () => {
       { lesson_id: 'a', is_completed: false },
     ]);
     const map = await lessonApiProvider(await signedIn()).completionForCourse('c1');
-    expect([...map]).toEqual([['a', false], ['b', false], ['5', true]]);
+    expect([...map]).toEqual([
+      ['a', false],
+      ['b', false],
+      ['5', true],
+    ]);
   });
 
   it('reads a null progress body and skips list items that are not objects', async () => {
@@ -89,7 +104,10 @@ describe('LessonApi', () => {
     serve('/modules/m1/lessons', [{ id: 1, title: 'One' }, 7, null, { id: 'two' }]);
     const lessons = lessonApiProvider(await signedIn());
     expect((await lessons.completionForCourse('c1')).size).toBe(0);
-    expect((await lessons.siblings('m1')).map((s) => [s.id, s.title, s.isCompleted])).toEqual([['1', 'One', false], ['two', '', false]]);
+    expect((await lessons.siblings('m1')).map((s) => [s.id, s.title, s.isCompleted])).toEqual([
+      ['1', 'One', false],
+      ['two', '', false],
+    ]);
   });
 
   it.each([
@@ -114,17 +132,24 @@ describe('LessonApi', () => {
     expect((await lessons.siblings('sample:module-content')).length).toBe(4);
     expect((await lessons.completionForCourse('sample-html-basics')).size).toBe(0);
     await lessons.markComplete('sample-html-basics', 'sample:links');
-    await expect(lessons.get('sample:nope')).rejects.toMatchObject({ type: 'notFound', message: 'Lesson not found' });
+    await expect(lessons.get('sample:nope')).rejects.toMatchObject({
+      type: 'notFound',
+      message: 'Lesson not found',
+    });
     expect(requests).toEqual([]);
   });
 
   it('turns transport failures into ApiException', async () => {
     serve('/lessons/l1', 500);
-    await expect(lessonApiProvider(await signedIn()).get('l1')).rejects.toBeInstanceOf(ApiException);
+    await expect(lessonApiProvider(await signedIn()).get('l1')).rejects.toBeInstanceOf(
+      ApiException,
+    );
   });
 
   it.each(['', '.', '..'])('sends no request for the id "%s"', async (id) => {
-    await expect(lessonApiProvider(await signedIn()).get(id)).rejects.toMatchObject({ type: 'notFound' });
+    await expect(lessonApiProvider(await signedIn()).get(id)).rejects.toMatchObject({
+      type: 'notFound',
+    });
     expect(requests).toEqual([]);
   });
 });
@@ -133,7 +158,10 @@ describe('lessonContextProvider', () => {
   it('marks the siblings from the course progress', async () => {
     const c = await signedIn();
     const context = await c.queryClient.fetchQuery(
-      lessonContextProvider(c, new LessonRef('7c1e4b2a-5d3f-4a8e-9b6c-2f0d1e3a4b5c', 'web-how-the-web-works')),
+      lessonContextProvider(
+        c,
+        new LessonRef('7c1e4b2a-5d3f-4a8e-9b6c-2f0d1e3a4b5c', 'web-how-the-web-works'),
+      ),
     );
     expect(context.headerTitle).toBe('Getting set up');
     expect(context.humanPosition).toBe(5);
@@ -144,8 +172,15 @@ describe('lessonContextProvider', () => {
   it('makes neither the siblings nor the progress request for a lesson without a module', async () => {
     serve('/lessons/lone', { id: 'lone', title: 'Alone' });
     const c = await signedIn();
-    const context = await c.queryClient.fetchQuery(lessonContextProvider(c, new LessonRef('c1', 'lone')));
-    expect([context.siblings.length, context.position, context.next, context.previous]).toEqual([0, -1, undefined, undefined]);
+    const context = await c.queryClient.fetchQuery(
+      lessonContextProvider(c, new LessonRef('c1', 'lone')),
+    );
+    expect([context.siblings.length, context.position, context.next, context.previous]).toEqual([
+      0,
+      -1,
+      undefined,
+      undefined,
+    ]);
     expect(requests).toEqual(['GET /lessons/lone']);
   });
 
@@ -154,12 +189,19 @@ describe('lessonContextProvider', () => {
     serve('/modules/m1/lessons', [{ id: 'l1' }, { id: 'l2' }]);
     serve('/courses/c1/progress', 500);
     const c = await signedIn();
-    const context = await c.queryClient.fetchQuery(lessonContextProvider(c, new LessonRef('c1', 'l1')));
-    expect(context.siblings.map((s) => [s.id, s.isCompleted])).toEqual([['l1', false], ['l2', false]]);
+    const context = await c.queryClient.fetchQuery(
+      lessonContextProvider(c, new LessonRef('c1', 'l1')),
+    );
+    expect(context.siblings.map((s) => [s.id, s.isCompleted])).toEqual([
+      ['l1', false],
+      ['l2', false],
+    ]);
   });
 
   it('selects one entry for equal refs built afresh', () => {
-    expect(lessonKeys.context(new LessonRef('c', 'l'))).toEqual(lessonKeys.context(new LessonRef('c', 'l')));
+    expect(lessonKeys.context(new LessonRef('c', 'l'))).toEqual(
+      lessonKeys.context(new LessonRef('c', 'l')),
+    );
     expect(new LessonRef('c', 'l').equals(new LessonRef('c', 'l'))).toBe(true);
     expect(new LessonRef('c', 'l').equals(new LessonRef('l', 'c'))).toBe(false);
   });

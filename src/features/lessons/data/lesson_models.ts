@@ -57,7 +57,12 @@ export class LessonSummary {
   ) {}
 
   static fromJson(json: Json): LessonSummary {
-    return new LessonSummary(textForm(json['id']), textForm(json['title']), false, json['content_kind'] === 'unit');
+    return new LessonSummary(
+      textForm(json['id']),
+      textForm(json['title']),
+      false,
+      json['content_kind'] === 'unit',
+    );
   }
 
   withCompletion(isCompleted: boolean): LessonSummary {

@@ -67,12 +67,16 @@ describe('UnitApi.reportPosition', () => {
     { name: 'just completed', body: { just_completed: true }, completed: true },
   ])('gives $completed for $name', async ({ body, completed }) => {
     answerProgress(body);
-    await expect(unitApiProvider(await signedIn()).reportPosition('u1', 3)).resolves.toBe(completed);
+    await expect(unitApiProvider(await signedIn()).reportPosition('u1', 3)).resolves.toBe(
+      completed,
+    );
   });
 
   it('gives false instead of failing when the network is down', async () => {
     Object.assign(demoControls, { failure: 'network_error', failPattern: '/progress' });
-    await expect(unitApiProvider(await signedIn()).reportPosition('web-first-page', 3)).resolves.toBe(false);
+    await expect(
+      unitApiProvider(await signedIn()).reportPosition('web-first-page', 3),
+    ).resolves.toBe(false);
   });
 
   it('sends the screen index with a watch percent of 0', async () => {

@@ -12,13 +12,21 @@ import {
   retriesOf,
   settleWithin,
 } from './unit_finish';
-import { initialUnitPlayerState, unitPlayerReducer, type UnitPlayerState } from './unit_player_state';
+import {
+  initialUnitPlayerState,
+  unitPlayerReducer,
+  type UnitPlayerState,
+} from './unit_player_state';
 
 function results(...entries: Array<[string, Record<string, unknown>]>): Map<string, CheckResult> {
   return new Map(entries.map(([id, json]) => [id, CheckResult.fromJson(json)]));
 }
 
-const awards = results(['a', { xp_awarded: 10 }], ['b', { xp_awarded: 5 }], ['c', { xp_awarded: 0 }]);
+const awards = results(
+  ['a', { xp_awarded: 10 }],
+  ['b', { xp_awarded: 5 }],
+  ['c', { xp_awarded: 0 }],
+);
 
 describe('earnedXp', () => {
   it.each([
@@ -36,8 +44,16 @@ describe('earnedXp', () => {
 
   it('counts a check answered wrong and then right once, with its last result', () => {
     let state = initialUnitPlayerState(0);
-    for (const json of [{ xp_awarded: 0, total_points: 100 }, { correct: true, xp_awarded: 10, total_points: 110 }])
-      state = unitPlayerReducer(state, { type: 'checkGraded', screenId: 'q', result: CheckResult.fromJson(json), wire: '0' });
+    for (const json of [
+      { xp_awarded: 0, total_points: 100 },
+      { correct: true, xp_awarded: 10, total_points: 110 },
+    ])
+      state = unitPlayerReducer(state, {
+        type: 'checkGraded',
+        screenId: 'q',
+        result: CheckResult.fromJson(json),
+        wire: '0',
+      });
     expect(earnedXp(state.results, state.pointsBaseline, 110)).toBe(10);
   });
 });
@@ -59,7 +75,15 @@ describe('currentStreakOf', () => {
 
 describe('retriesOf', () => {
   it('sums the extra tries of each check', () => {
-    expect(retriesOf(new Map([['a', 2], ['b', 2], ['c', 1]]))).toBe(2);
+    expect(
+      retriesOf(
+        new Map([
+          ['a', 2],
+          ['b', 2],
+          ['c', 1],
+        ]),
+      ),
+    ).toBe(2);
     expect(retriesOf(new Map())).toBe(0);
   });
 });
@@ -68,7 +92,12 @@ describe('isUnitCompleted', () => {
   it.each([
     { name: 'nothing says so', unitCompleted: false, result: {}, completed: false },
     { name: 'a position report said so', unitCompleted: true, result: {}, completed: true },
-    { name: 'an answer said so', unitCompleted: false, result: { unit_completed: true }, completed: true },
+    {
+      name: 'an answer said so',
+      unitCompleted: false,
+      result: { unit_completed: true },
+      completed: true,
+    },
   ])('$name', ({ unitCompleted, result, completed }) => {
     const state: UnitPlayerState = {
       ...initialUnitPlayerState(0),
@@ -85,14 +114,30 @@ describe('leaving midway', () => {
   const today = new StreakSummary(6, 9, new Date(2026, 2, 5));
 
   it('tells the sheet the streak, whether it is secured and how many screens are left', () => {
-    expect(leaveSheetArgs(yesterday, now, 10, 2)).toEqual({ currentStreak: 5, todaySecured: false, screensLeft: 7 });
-    expect(leaveSheetArgs(today, now, 10, 2)).toEqual({ currentStreak: 6, todaySecured: true, screensLeft: 7 });
-    expect(leaveSheetArgs(undefined, now, 10, 2)).toEqual({ currentStreak: 0, todaySecured: true, screensLeft: 7 });
+    expect(leaveSheetArgs(yesterday, now, 10, 2)).toEqual({
+      currentStreak: 5,
+      todaySecured: false,
+      screensLeft: 7,
+    });
+    expect(leaveSheetArgs(today, now, 10, 2)).toEqual({
+      currentStreak: 6,
+      todaySecured: true,
+      screensLeft: 7,
+    });
+    expect(leaveSheetArgs(undefined, now, 10, 2)).toEqual({
+      currentStreak: 0,
+      todaySecured: true,
+      screensLeft: 7,
+    });
   });
 
   it('logs what was left behind, with the streak at risk when not yet kept today', () => {
     const state = { ...initialUnitPlayerState(0), index: 2 };
-    expect(abandonment(state, 10, yesterday, now)).toEqual({ screensDone: 2, screensLeft: 7, streakAtRisk: true });
+    expect(abandonment(state, 10, yesterday, now)).toEqual({
+      screensDone: 2,
+      screensLeft: 7,
+      streakAtRisk: true,
+    });
     expect(abandonment(state, 10, undefined, now)?.streakAtRisk).toBe(false);
     expect(abandonment(state, 0, yesterday, now)).toBeNull();
     expect(abandonment({ ...state, unitCompleted: true }, 10, yesterday, now)).toBeNull();

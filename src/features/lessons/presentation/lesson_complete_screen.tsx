@@ -51,11 +51,15 @@ export function LessonCompleteScreen({ courseId, xp, streak, title }: LessonComp
     if (navigating) return;
     setNavigating(true);
     try {
-      const curriculum = await container.queryClient.fetchQuery(courseCurriculumProvider(container, courseId));
+      const curriculum = await container.queryClient.fetchQuery(
+        courseCurriculumProvider(container, courseId),
+      );
       if (!alive.current) return;
       const lesson = curriculum.nextLesson;
       if (!lesson) return toCourse();
-      nav.replace(lesson.isUnit ? Routes.unit(courseId, lesson.id) : Routes.lesson(courseId, lesson.id));
+      nav.replace(
+        lesson.isUnit ? Routes.unit(courseId, lesson.id) : Routes.lesson(courseId, lesson.id),
+      );
     } catch (error) {
       console.warn('LessonCompleteScreen: next lesson failed —', String(error));
       if (alive.current) toCourse();
@@ -66,7 +70,11 @@ export function LessonCompleteScreen({ courseId, xp, streak, title }: LessonComp
   return (
     <div className={styles.page} data-testid="lessonComplete.page">
       <div className={styles.burst}>
-        <ConfettiBurst controller={confetti} blastDirectionality="explosive" numberOfParticles={36} />
+        <ConfettiBurst
+          controller={confetti}
+          blastDirectionality="explosive"
+          numberOfParticles={36}
+        />
       </div>
       <div className={styles.scroll}>
         <div className={styles.column}>

@@ -25,7 +25,11 @@ function reader() {
   return within(screen.getByTestId('lesson.page'));
 }
 
-async function openLesson(lessonId: string, courseId = COURSE, prefs: Record<string, unknown> = {}): Promise<RenderedApp> {
+async function openLesson(
+  lessonId: string,
+  courseId = COURSE,
+  prefs: Record<string, unknown> = {},
+): Promise<RenderedApp> {
   const app = await renderLearnerAt(`/courses/${courseId}/lessons/${lessonId}`, { prefs });
   await screen.findByTestId('lesson.page');
   return app;
@@ -40,19 +44,30 @@ describe('the lesson reader', () => {
   it('shows the lesson with its place in the module', async () => {
     await openLesson('web-attributes');
     expect(await reader().findByText('Always write an', { exact: false })).toBeInTheDocument();
-    expect(reader().getByRole('heading', { level: 1, name: 'HTML essentials' })).toBeInTheDocument();
+    expect(
+      reader().getByRole('heading', { level: 1, name: 'HTML essentials' }),
+    ).toBeInTheDocument();
     expect(reader().getByTestId('lesson.header.position')).toHaveTextContent('Lesson 2 of 3');
     expect(reader().getByRole('button', { name: 'Lesson 2, current' })).toBeInTheDocument();
     expect(reader().getByTestId('lesson.footer.previous')).toHaveAttribute('data-state', 'enabled');
   });
 
   it('rolls the mark back and says so when "Mark complete" fails', async () => {
-    server.use(http.post(api('/lessons/web-attributes/progress'), () => HttpResponse.json({ error: 'down' }, { status: 500 })));
+    server.use(
+      http.post(api('/lessons/web-attributes/progress'), () =>
+        HttpResponse.json({ error: 'down' }, { status: 500 }),
+      ),
+    );
     await openLesson('web-attributes');
     await chooseMarkComplete();
-    expect(await screen.findByText('Could not mark this lesson complete. Try again.')).toBeInTheDocument();
+    expect(
+      await screen.findByText('Could not mark this lesson complete. Try again.'),
+    ).toBeInTheDocument();
     await userEvent.click(reader().getByTestId('lesson.header.menu'));
-    expect(reader().getByTestId('lesson.header.menu.complete')).toHaveAttribute('data-state', 'open');
+    expect(reader().getByTestId('lesson.header.menu.complete')).toHaveAttribute(
+      'data-state',
+      'open',
+    );
   });
 
   it('marks once, then refreshes the curriculum and the enrolments', async () => {
@@ -63,11 +78,20 @@ describe('the lesson reader', () => {
     await queryClient.fetchQuery(myCoursesProvider(app.container));
     await chooseMarkComplete();
     await waitFor(() =>
-      expect(queryClient.getQueryData(curriculum.queryKey)?.allLessons.find((l) => l.id === 'web-attributes')?.completed).toBe(true),
+      expect(
+        queryClient
+          .getQueryData(curriculum.queryKey)
+          ?.allLessons.find((l) => l.id === 'web-attributes')?.completed,
+      ).toBe(true),
     );
-    await waitFor(() => expect(requests.filter((r) => r === 'GET /users/me/courses')).toHaveLength(2));
+    await waitFor(() =>
+      expect(requests.filter((r) => r === 'GET /users/me/courses')).toHaveLength(2),
+    );
     await userEvent.click(reader().getByTestId('lesson.header.menu'));
-    expect(reader().getByTestId('lesson.header.menu.complete')).toHaveAttribute('data-state', 'completed');
+    expect(reader().getByTestId('lesson.header.menu.complete')).toHaveAttribute(
+      'data-state',
+      'completed',
+    );
     await userEvent.click(reader().getByTestId('lesson.header.menu.complete'));
     expect(requests.filter((r) => r === 'POST /lessons/web-attributes/progress')).toHaveLength(1);
   });
@@ -75,7 +99,9 @@ describe('the lesson reader', () => {
   it('"Next" marks the lesson first and opens a unit sibling in the unit player', async () => {
     const app = await openLesson('web-attributes');
     await userEvent.click(await reader().findByTestId('lesson.footer.next'));
-    await waitFor(() => expect(app.nav.location).toBe(`/courses/${COURSE}/lessons/web-lists-links/unit`));
+    await waitFor(() =>
+      expect(app.nav.location).toBe(`/courses/${COURSE}/lessons/web-lists-links/unit`),
+    );
     const marked = requests.indexOf('POST /lessons/web-attributes/progress');
     expect(marked).toBeGreaterThanOrEqual(0);
   });
@@ -83,7 +109,9 @@ describe('the lesson reader', () => {
   it('opens a read sibling from the stepper in the reader, and goes back to the learning path', async () => {
     const app = await openLesson('web-install-windows');
     await userEvent.click(await reader().findByRole('button', { name: 'Lesson 2, completed' }));
-    await waitFor(() => expect(app.nav.location).toBe(`/courses/${COURSE}/lessons/web-install-macos`));
+    await waitFor(() =>
+      expect(app.nav.location).toBe(`/courses/${COURSE}/lessons/web-install-macos`),
+    );
     await screen.findByText('Set up on macOS');
     // The system back leaves the module's lessons for the path, not for the lesson read before.
     app.nav.pop();
@@ -95,15 +123,23 @@ describe('the lesson reader', () => {
     const bookmark = await reader().findByTestId('lesson.header.bookmark');
     expect(bookmark).toHaveAccessibleName('Save on this device');
     await userEvent.click(bookmark);
-    await waitFor(() => expect(reader().getByTestId('lesson.header.bookmark')).toHaveAccessibleName('Saved on this device'));
+    await waitFor(() =>
+      expect(reader().getByTestId('lesson.header.bookmark')).toHaveAccessibleName(
+        'Saved on this device',
+      ),
+    );
     expect(app.container.prefs.isLessonBookmarked('web-attributes')).toBe(true);
     await userEvent.click(reader().getByTestId('lesson.header.bookmark'));
-    await waitFor(() => expect(app.container.prefs.isLessonBookmarked('web-attributes')).toBe(false));
+    await waitFor(() =>
+      expect(app.container.prefs.isLessonBookmarked('web-attributes')).toBe(false),
+    );
   });
 
   it('reads a sample lesson on the device without asking for exercises', async () => {
     await openLesson('sample:links', 'sample-html-basics');
-    expect(await reader().findByTestId('lesson.header.position')).toHaveTextContent('Lesson 1 of 4');
+    expect(await reader().findByTestId('lesson.header.position')).toHaveTextContent(
+      'Lesson 1 of 4',
+    );
     expect(reader().queryByTestId('lesson.footer.try')).toBeNull();
     expect(requests.filter((r) => r.includes('sample'))).toEqual([]);
   });
@@ -111,23 +147,35 @@ describe('the lesson reader', () => {
   it.each([
     { count: 1, card: false },
     { count: 2, card: true },
-  ])('with $count exercises offers "Try it", and the exercises card: $card', async ({ count, card }) => {
-    const exercises = Array.from({ length: count }, (_, i) => ({ id: `ex${i + 1}`, title: `Exercise ${i + 1}` }));
-    server.use(http.get(api('/lessons/web-attributes/exercises'), () => HttpResponse.json({ exercises })));
-    const app = await renderLearnerAt(`/courses/${COURSE}/lessons/web-attributes`, {});
-    const page = within(await screen.findByTestId('lesson.page'));
-    const tryIt = await page.findByTestId('lesson.footer.try');
-    if (card) expect(await page.findByTestId('lesson_exercises')).toBeInTheDocument();
-    else expect(page.queryByTestId('lesson_exercises')).toBeNull();
-    await userEvent.click(tryIt);
-    await waitFor(() => expect(app.nav.location).toBe(`/courses/${COURSE}/lessons/web-attributes/exercise/ex1`));
-  });
+  ])(
+    'with $count exercises offers "Try it", and the exercises card: $card',
+    async ({ count, card }) => {
+      const exercises = Array.from({ length: count }, (_, i) => ({
+        id: `ex${i + 1}`,
+        title: `Exercise ${i + 1}`,
+      }));
+      server.use(
+        http.get(api('/lessons/web-attributes/exercises'), () => HttpResponse.json({ exercises })),
+      );
+      const app = await renderLearnerAt(`/courses/${COURSE}/lessons/web-attributes`, {});
+      const page = within(await screen.findByTestId('lesson.page'));
+      const tryIt = await page.findByTestId('lesson.footer.try');
+      if (card) expect(await page.findByTestId('lesson_exercises')).toBeInTheDocument();
+      else expect(page.queryByTestId('lesson_exercises')).toBeNull();
+      await userEvent.click(tryIt);
+      await waitFor(() =>
+        expect(app.nav.location).toBe(`/courses/${COURSE}/lessons/web-attributes/exercise/ex1`),
+      );
+    },
+  );
 
   it('shows the error with a retry when the lesson cannot be loaded', async () => {
     let fail = true;
     server.use(
       http.get(api('/lessons/gone'), () =>
-        fail ? HttpResponse.json({ error: 'missing' }, { status: 404 }) : HttpResponse.json({ id: 'gone', title: 'Back again', content: '# Back' }),
+        fail
+          ? HttpResponse.json({ error: 'missing' }, { status: 404 })
+          : HttpResponse.json({ id: 'gone', title: 'Back again', content: '# Back' }),
       ),
     );
     await renderLearnerAt(`/courses/${COURSE}/lessons/gone`);

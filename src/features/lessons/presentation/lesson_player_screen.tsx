@@ -5,7 +5,11 @@ import { usePage, useNavigator } from '@/core/router/navigator_context';
 import { Routes } from '@/core/router/routes';
 import { lessonExercisesProvider } from '@/features/exercise/data/exercise_providers';
 import { LessonRef, siblingPath, type LessonSummary } from '@/features/lessons/data/lesson_models';
-import { lessonKeys, useLessonContext, useMarkLessonComplete } from '@/features/lessons/data/lesson_providers';
+import {
+  lessonKeys,
+  useLessonContext,
+  useMarkLessonComplete,
+} from '@/features/lessons/data/lesson_providers';
 import { LessonContent } from '@/shared/content/lesson_content_view';
 import { SampleContent } from '@/shared/content/sample_content';
 import { showAppSnack } from '@/shared/ui/overlays/app_snack';
@@ -36,7 +40,10 @@ export function LessonPlayerScreen({ courseId, lessonId, exercisesCard }: Lesson
   const context = useLessonContext(ref);
   // Sample lessons have no exercises on the server; they are not asked for.
   const isSample = SampleContent.isSampleId(lessonId);
-  const exercises = useQuery({ ...lessonExercisesProvider(container, lessonId), enabled: !isSample });
+  const exercises = useQuery({
+    ...lessonExercisesProvider(container, lessonId),
+    enabled: !isSample,
+  });
   const markComplete = useMarkLessonComplete(courseId, lessonId);
   const [marked, setMarked] = useState(false);
   const [advancing, setAdvancing] = useState(false);
@@ -71,7 +78,9 @@ export function LessonPlayerScreen({ courseId, lessonId, exercisesCard }: Lesson
     return (
       <ErrorView
         message="This lesson is not available."
-        onRetry={() => void container.queryClient.invalidateQueries({ queryKey: lessonKeys.context(ref) })}
+        onRetry={() =>
+          void container.queryClient.invalidateQueries({ queryKey: lessonKeys.context(ref) })
+        }
         data-testid="lesson.error"
       />
     );
@@ -109,7 +118,9 @@ export function LessonPlayerScreen({ courseId, lessonId, exercisesCard }: Lesson
       ) : null}
       <main className={styles.scroll}>
         <LessonContent markdown={data.lesson.content} data-testid="lesson.content" />
-        {list.length >= 2 && exercisesCard ? <div className={styles.exercises}>{exercisesCard}</div> : null}
+        {list.length >= 2 && exercisesCard ? (
+          <div className={styles.exercises}>{exercisesCard}</div>
+        ) : null}
       </main>
       <LessonFooter
         onPrevious={previous ? () => goTo(previous) : undefined}

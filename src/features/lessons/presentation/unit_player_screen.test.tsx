@@ -31,11 +31,23 @@ async function openUnit(lessonId: string): Promise<RenderedApp> {
 }
 
 /** A unit of the given screens, its progress reports answered by `completeAt`. */
-function serveUnit(screens: JsonBodyType[], options: { completeAt?: number; completable?: boolean; total?: number; reportDelayMs?: number } = {}) {
+function serveUnit(
+  screens: JsonBodyType[],
+  options: {
+    completeAt?: number;
+    completable?: boolean;
+    total?: number;
+    reportDelayMs?: number;
+  } = {},
+) {
   const reported: number[] = [];
   server.use(
     http.get(api('/lessons/u1/screens'), () =>
-      HttpResponse.json({ screens, total_screens: options.total ?? screens.length, completable: options.completable ?? true }),
+      HttpResponse.json({
+        screens,
+        total_screens: options.total ?? screens.length,
+        completable: options.completable ?? true,
+      }),
     ),
     http.post(api('/lessons/u1/progress'), async ({ request }) => {
       const body = (await request.json()) as { screen_index: number };
@@ -47,7 +59,12 @@ function serveUnit(screens: JsonBodyType[], options: { completeAt?: number; comp
   return reported;
 }
 
-const concept = (id: string, order: number) => ({ id, kind: 'concept', order, body: { title: `Idea ${id}`, markdown: 'Text' } });
+const concept = (id: string, order: number) => ({
+  id,
+  kind: 'concept',
+  order,
+  body: { title: `Idea ${id}`, markdown: 'Text' },
+});
 const choice = (id: string, order: number) => ({
   id,
   kind: 'single',
@@ -69,7 +86,9 @@ describe('the unit player', () => {
     expect(finish).toHaveTextContent('Finish');
     expect(player().queryByTestId('unit.progress.text')).toBeNull();
     await userEvent.click(finish);
-    await waitFor(() => expect(app.nav.location).toBe(`/courses/${COURSE}/lessons/u1/complete?streak=3`));
+    await waitFor(() =>
+      expect(app.nav.location).toBe(`/courses/${COURSE}/lessons/u1/complete?streak=3`),
+    );
     expect(reported).toEqual([0]);
     expect(play).toHaveBeenCalledWith(Sfx.unitComplete);
     expect(app.events('unit_completed')).toEqual([
@@ -78,10 +97,15 @@ describe('the unit player', () => {
   });
 
   it('waits for the report of the last screen still under way before deciding', async () => {
-    const reported = serveUnit([concept('a', 1), concept('b', 2)], { completeAt: 1, reportDelayMs: 150 });
+    const reported = serveUnit([concept('a', 1), concept('b', 2)], {
+      completeAt: 1,
+      reportDelayMs: 150,
+    });
     const app = await openUnit('u1');
     await userEvent.click(await player().findByTestId('unit.cta.continue'));
-    await waitFor(() => expect(player().getByTestId('unit.cta.continue')).toHaveTextContent('Finish'));
+    await waitFor(() =>
+      expect(player().getByTestId('unit.cta.continue')).toHaveTextContent('Finish'),
+    );
     await userEvent.click(player().getByTestId('unit.cta.continue'));
     await waitFor(() => expect(app.nav.location).toContain('/lessons/u1/complete'));
     expect(reported).toEqual([1]);
@@ -98,7 +122,13 @@ describe('the unit player', () => {
   it('takes a wrong answer, offers one retry once the answer changes, and counts only the last result', async () => {
     serveUnit([choice('q', 1), concept('b', 2)], { completeAt: 1 });
     serveAnswers([
-      { correct: false, verdict: 'incorrect', xp_awarded: 0, total_points: 1000, current_streak: 4 },
+      {
+        correct: false,
+        verdict: 'incorrect',
+        xp_awarded: 0,
+        total_points: 1000,
+        current_streak: 4,
+      },
       { correct: true, verdict: 'correct', xp_awarded: 10, total_points: 1010, current_streak: 4 },
     ]);
     server.use(http.get(api('/users/me/points'), () => HttpResponse.json({ total_points: 1010 })));
@@ -109,7 +139,9 @@ describe('the unit player', () => {
     const page = within(player().getByTestId('unit.page.0'));
     await userEvent.click(page.getByTestId('quiz.option.0'));
     await userEvent.click(player().getByTestId('unit.cta.check'));
-    await waitFor(() => expect(player().getByTestId('unit.cta.check')).toHaveTextContent('Try again'));
+    await waitFor(() =>
+      expect(player().getByTestId('unit.cta.check')).toHaveTextContent('Try again'),
+    );
     expect(player().getByTestId('unit.cta.check')).toHaveAttribute('data-state', 'disabled');
     expect(play).toHaveBeenLastCalledWith(Sfx.incorrect);
     await userEvent.click(page.getByTestId('quiz.option.1'));
@@ -129,11 +161,19 @@ describe('the unit player', () => {
 
   it('shows the failure of a submission and keeps the answer', async () => {
     serveUnit([choice('q', 1)]);
-    server.use(http.post(api('/screens/:id/answer'), () => HttpResponse.json({ error: 'boom' }, { status: 500 })));
+    server.use(
+      http.post(api('/screens/:id/answer'), () =>
+        HttpResponse.json({ error: 'boom' }, { status: 500 }),
+      ),
+    );
     await openUnit('u1');
-    await userEvent.click(within(await player().findByTestId('unit.page.0')).getByTestId('quiz.option.1'));
+    await userEvent.click(
+      within(await player().findByTestId('unit.page.0')).getByTestId('quiz.option.1'),
+    );
     await userEvent.click(player().getByTestId('unit.cta.check'));
-    expect(await player().findByTestId('unit.error')).toHaveTextContent('Could not check that answer. Try again.');
+    expect(await player().findByTestId('unit.error')).toHaveTextContent(
+      'Could not check that answer. Try again.',
+    );
     expect(player().getByTestId('unit.cta.check')).toHaveTextContent('Check');
     expect(player().getByTestId('unit.cta.check')).toHaveAttribute('data-state', 'enabled');
   });
@@ -158,7 +198,11 @@ describe('the unit player', () => {
   });
 
   it('leaves without asking while the screens have not loaded', async () => {
-    server.use(http.get(api('/lessons/u1/screens'), () => HttpResponse.json({ error: 'down' }, { status: 404 })));
+    server.use(
+      http.get(api('/lessons/u1/screens'), () =>
+        HttpResponse.json({ error: 'down' }, { status: 404 }),
+      ),
+    );
     const app = await openUnit('u1');
     expect(await player().findByText('Could not load this unit')).toBeInTheDocument();
     await userEvent.click(player().getByTestId('unit.close'));
@@ -176,12 +220,24 @@ describe('the unit player', () => {
     await userEvent.click(within(sheet).getByRole('button', { name: 'Leave' }));
     await waitFor(() => expect(app.nav.location).toBe(`/courses/${COURSE}/path`));
     // No streak summary was held, so nothing counted as at risk.
-    expect(app.events('unit_abandoned')).toEqual([{ lesson_id: 'u1', screens_done: 1, screens_left: 2, streak_at_risk: 0 }]);
+    expect(app.events('unit_abandoned')).toEqual([
+      { lesson_id: 'u1', screens_done: 1, screens_left: 2, streak_at_risk: 0 },
+    ]);
   });
 
   it('runs a code task until it passes, offering "Skip for now" after a failed run', async () => {
     serveUnit([
-      { id: 'k', kind: 'codeTask', order: 1, body: { title: 'Say hi', markdown: 'Print hi', language: 'python', starterCode: 'print("hi")' } },
+      {
+        id: 'k',
+        kind: 'codeTask',
+        order: 1,
+        body: {
+          title: 'Say hi',
+          markdown: 'Print hi',
+          language: 'python',
+          starterCode: 'print("hi")',
+        },
+      },
       concept('b', 2),
     ]);
     serveAnswers([
@@ -204,11 +260,20 @@ describe('the unit player', () => {
   });
 
   it('says so when the code cannot be run, and logs the failed run', async () => {
-    serveUnit([{ id: 'k', kind: 'codeTask', order: 0, body: { title: 'Say hi', language: 'python', starterCode: 'print("hi")' } }]);
+    serveUnit([
+      {
+        id: 'k',
+        kind: 'codeTask',
+        order: 0,
+        body: { title: 'Say hi', language: 'python', starterCode: 'print("hi")' },
+      },
+    ]);
     server.use(http.post(api('/screens/:id/answer'), () => HttpResponse.error()));
     const app = await openUnit('u1');
     await userEvent.click(await player().findByTestId('unit.cta.run'));
-    expect(await player().findByTestId('unit.error')).toHaveTextContent('Could not run your code. Try again.');
+    expect(await player().findByTestId('unit.error')).toHaveTextContent(
+      'Could not run your code. Try again.',
+    );
     expect(player().getByTestId('unit.cta.run')).toHaveTextContent('Run my code');
     expect(app.events('code_run')).toEqual([{ language: 'python', success: 0, surface: 'unit' }]);
   });

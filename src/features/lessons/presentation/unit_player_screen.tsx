@@ -81,7 +81,9 @@ export function UnitPlayerScreen({ courseId, lessonId }: UnitPlayerScreenProps) 
   const screensQuery = useUnitScreens(lessonId);
   const course = useCourseDetail(courseId);
 
-  const [state, dispatchNow] = useReducer(unitPlayerReducer, undefined, () => initialUnitPlayerState(Date.now()));
+  const [state, dispatchNow] = useReducer(unitPlayerReducer, undefined, () =>
+    initialUnitPlayerState(Date.now()),
+  );
   // Async steps read the state as it is when they resume, not as it was when they started.
   const latest = useRef<UnitPlayerState>(state);
   const dispatch = (action: UnitPlayerAction) => {
@@ -116,7 +118,8 @@ export function UnitPlayerScreen({ courseId, lessonId }: UnitPlayerScreenProps) 
 
   /** The screens held at this moment: 0 while loading or after a failure. */
   const countNow = (): number => (screensQuery.isSuccess ? screensQuery.data.screens.length : 0);
-  const streakHeld = (): StreakSummary | undefined => queryClient.getQueryData(gamificationKeys.streak());
+  const streakHeld = (): StreakSummary | undefined =>
+    queryClient.getQueryData(gamificationKeys.streak());
 
   const goToPage = (index: number) => {
     setTyped('');
@@ -159,7 +162,11 @@ export function UnitPlayerScreen({ courseId, lessonId }: UnitPlayerScreenProps) 
     const count = countNow();
     // The report of this screen may be the one that completes the unit: wait for it (or send it).
     if (!isUnitCompleted(latest.current)) {
-      const completed = await settleWithin(reports.reportOf(latest.current.index), FINISH_REPORT_WAIT_MS, false);
+      const completed = await settleWithin(
+        reports.reportOf(latest.current.index),
+        FINISH_REPORT_WAIT_MS,
+        false,
+      );
       if (completed && alive.current) dispatch({ type: 'unitCompleted' });
     }
     if (!alive.current) return;
@@ -173,7 +180,13 @@ export function UnitPlayerScreen({ courseId, lessonId }: UnitPlayerScreenProps) 
     const xp = earnedXp(s.results, baseline, baseline === null ? null : await refreshedPoints());
     const streak = currentStreakOf(s.results, await refreshedStreak());
     if (!alive.current) return;
-    void analytics.unitCompleted(lessonId, xp, count, retriesOf(s.attempts), elapsedMs(s.startedAt));
+    void analytics.unitCompleted(
+      lessonId,
+      xp,
+      count,
+      retriesOf(s.attempts),
+      elapsedMs(s.startedAt),
+    );
     nav.replace(Routes.lessonComplete(courseId, lessonId, { xp, streak }));
   };
 
@@ -195,7 +208,13 @@ export function UnitPlayerScreen({ courseId, lessonId }: UnitPlayerScreenProps) 
         (await confirmLeaveUnit(leaveSheetArgs(streakHeld(), new Date(), count, s.index)));
       if (!leave || !alive.current) return;
       const left = abandonment(latest.current, count, streakHeld(), new Date());
-      if (left) void analytics.unitAbandoned(lessonId, left.screensDone, left.screensLeft, left.streakAtRisk);
+      if (left)
+        void analytics.unitAbandoned(
+          lessonId,
+          left.screensDone,
+          left.screensLeft,
+          left.streakAtRisk,
+        );
       exit();
     } finally {
       leaving.current = false;
@@ -343,7 +362,12 @@ export function UnitPlayerScreen({ courseId, lessonId }: UnitPlayerScreenProps) 
     if (count === 0 || !current) {
       return (
         <div className={styles.centre}>
-          <EmptyState icon="menu_book" title="Nothing here yet" message="This unit has no screens." data-testid="unit.empty" />
+          <EmptyState
+            icon="menu_book"
+            title="Nothing here yet"
+            message="This unit has no screens."
+            data-testid="unit.empty"
+          />
         </div>
       );
     }
@@ -381,7 +405,11 @@ export function UnitPlayerScreen({ courseId, lessonId }: UnitPlayerScreenProps) 
                     check={screen.type === 'check' ? checkInteraction(screen) : null}
                     codeTask={
                       screen.type === 'codeTask'
-                        ? { controller: controllerFor(screen), result: state.results.get(screen.id) ?? null, running: state.busy }
+                        ? {
+                            controller: controllerFor(screen),
+                            result: state.results.get(screen.id) ?? null,
+                            running: state.busy,
+                          }
                         : null
                     }
                   />
@@ -403,7 +431,8 @@ export function UnitPlayerScreen({ courseId, lessonId }: UnitPlayerScreenProps) 
   const checkInteraction = (screen: CheckScreen) => ({
     answer: answerFor(state, screen, screen.question),
     revealed: isRevealed(state, screen.id),
-    onChanged: (answer: QuizAnswer) => dispatch({ type: 'answerChanged', screenId: screen.id, answer }),
+    onChanged: (answer: QuizAnswer) =>
+      dispatch({ type: 'answerChanged', screenId: screen.id, answer }),
     verdict: verdictFor(state, screen.id),
     correctAnswer: state.results.get(screen.id)?.correctAnswer ?? null,
     onTapToType: () => inputRef.current?.focus(),
@@ -427,7 +456,11 @@ export function UnitPlayerScreen({ courseId, lessonId }: UnitPlayerScreenProps) 
             data-testid="unit.close"
           />
           {loaded ? (
-            <UnitProgressRow index={state.index} count={loaded.screens.length} onBack={() => state.index !== 0 && goToPage(state.index - 1)} />
+            <UnitProgressRow
+              index={state.index}
+              count={loaded.screens.length}
+              onBack={() => state.index !== 0 && goToPage(state.index - 1)}
+            />
           ) : null}
         </header>
         {screensQuery.isPending ? (

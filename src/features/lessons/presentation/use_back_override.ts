@@ -16,8 +16,15 @@ export function useBackOverride(onBack: () => void): void {
     onBackRef.current = onBack;
   });
   const blocker = useBlocker(
-    ({ currentLocation, nextLocation, historyAction }: { currentLocation: Location; nextLocation: Location; historyAction: string }) =>
-      isTop && isBackMove(currentLocation, nextLocation, historyAction),
+    ({
+      currentLocation,
+      nextLocation,
+      historyAction,
+    }: {
+      currentLocation: Location;
+      nextLocation: Location;
+      historyAction: string;
+    }) => isTop && isBackMove(currentLocation, nextLocation, historyAction),
   );
   useEffect(() => {
     if (blocker.state !== 'blocked') return;

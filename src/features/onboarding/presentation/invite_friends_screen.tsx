@@ -10,7 +10,9 @@ import styles from './invite_friends_screen.module.css';
 export const DEFAULT_INVITE_URL = 'https://brivanta.app';
 
 /** The product's web address that ends the invitation (build setting VITE_INVITE_URL). */
-export function inviteUrl(configured: string | undefined = import.meta.env.VITE_INVITE_URL): string {
+export function inviteUrl(
+  configured: string | undefined = import.meta.env.VITE_INVITE_URL,
+): string {
   const url = configured?.trim();
   return url ? url : DEFAULT_INVITE_URL;
 }
@@ -45,7 +47,10 @@ export function InviteFriendsScreen() {
       await share.shareText(inviteText(inviteUrl()));
     } catch (error) {
       // A cancelled or missing sheet is not the learner's problem; the page just becomes idle again.
-      console.debug('InviteFriendsScreen: share failed —', error instanceof Error ? error.message : String(error));
+      console.debug(
+        'InviteFriendsScreen: share failed —',
+        error instanceof Error ? error.message : String(error),
+      );
     }
     busyRef.current = false;
     if (shown.current) setBusy(false);
@@ -55,7 +60,14 @@ export function InviteFriendsScreen() {
     <div className={styles.page} data-testid="screen.invite_friends">
       <div className={styles.column}>
         <div className={styles.top}>
-          <AppIconButton icon="close" iconVariant="round" tooltip="Skip" color="var(--c-text-primary)" onPressed={continueToHome} data-testid="invite.skip" />
+          <AppIconButton
+            icon="close"
+            iconVariant="round"
+            tooltip="Skip"
+            color="var(--c-text-primary)"
+            onPressed={continueToHome}
+            data-testid="invite.skip"
+          />
         </div>
         <div className={styles.space1} />
         <div className={styles.mascot}>
@@ -63,7 +75,8 @@ export function InviteFriendsScreen() {
         </div>
         <h1 className={`${textStyleClass.screenTitle} ${styles.title}`}>Learn faster together</h1>
         <p className={`${textStyleClass.bodyMuted} ${styles.body}`}>
-          People who learn with a friend stick with it for longer. Send someone the app and keep each other going.
+          People who learn with a friend stick with it for longer. Send someone the app and keep
+          each other going.
         </p>
         <div className={styles.space2} />
         <div className={styles.actions}>
@@ -78,7 +91,14 @@ export function InviteFriendsScreen() {
             onPressed={() => void invite()}
             data-testid="invite.share"
           />
-          <AppButton label="Start learning" variant="tertiary" size="md" expand onPressed={continueToHome} data-testid="invite.continue" />
+          <AppButton
+            label="Start learning"
+            variant="tertiary"
+            size="md"
+            expand
+            onPressed={continueToHome}
+            data-testid="invite.continue"
+          />
         </div>
       </div>
     </div>

@@ -70,7 +70,10 @@ export function OnboardingScreen() {
       await prefs.setOnboardingSeen();
     } catch (error) {
       // Not remembered means the slides show once more next time; the learner still goes on now.
-      console.warn('OnboardingScreen: saving onboarding_seen failed —', error instanceof Error ? error.name : typeof error);
+      console.warn(
+        'OnboardingScreen: saving onboarding_seen failed —',
+        error instanceof Error ? error.name : typeof error,
+      );
     } finally {
       leaving.current = false;
     }
@@ -97,10 +100,21 @@ export function OnboardingScreen() {
           ))}
         </div>
         <div className={styles.dots}>
-          <PageDots count={onboardingSlides.length} current={current} data-testid="onboarding.dots" />
+          <PageDots
+            count={onboardingSlides.length}
+            current={current}
+            data-testid="onboarding.dots"
+          />
         </div>
         <div className={styles.actions}>
-          <AppButton label="Get started" variant="primary" size="lg" expand onPressed={() => void leave('/register')} data-testid="onboarding.cta.start" />
+          <AppButton
+            label="Get started"
+            variant="primary"
+            size="lg"
+            expand
+            onPressed={() => void leave('/register')}
+            data-testid="onboarding.cta.start"
+          />
           <AppButton
             label="I already have an account"
             variant="secondary"
@@ -110,7 +124,9 @@ export function OnboardingScreen() {
             data-testid="onboarding.cta.signin"
           />
         </div>
-        <p className={`${textStyleClass.metaMuted} ${styles.note}`}>Free while you learn. No card needed.</p>
+        <p className={`${textStyleClass.metaMuted} ${styles.note}`}>
+          Free while you learn. No card needed.
+        </p>
       </div>
     </div>
   );

@@ -3,7 +3,13 @@ import { Me } from './profile_models';
 import { linkError, ProfileDraft, validateProfileDraft } from './profile_draft';
 
 function me(json: Record<string, unknown> = {}): Me {
-  return Me.fromJson({ id: 'u1', name: 'Asha Rao', email: 'asha@example.com', experience_level: 'beginner', ...json });
+  return Me.fromJson({
+    id: 'u1',
+    name: 'Asha Rao',
+    email: 'asha@example.com',
+    experience_level: 'beginner',
+    ...json,
+  });
 }
 
 const base = ProfileDraft.from(me({ slug: 'asha' }));
@@ -20,14 +26,31 @@ describe('ProfileDraft.from', () => {
 
 describe('ProfileDraft.toJson', () => {
   it('trims, sends cleared fields as null and keeps the key order', () => {
-    const json = base.copyWith({ name: '   ', headline: '   ', websiteUrl: '  https://asha.dev  ', skills: [] }).toJson();
+    const json = base
+      .copyWith({ name: '   ', headline: '   ', websiteUrl: '  https://asha.dev  ', skills: [] })
+      .toJson();
     expect(Object.keys(json)).toEqual([
-      'name', 'slug', 'headline', 'bio', 'location', 'experience_level', 'skills',
-      'linkedin_url', 'github_url', 'twitter_url', 'website_url', 'looking_for_work', 'is_public',
+      'name',
+      'slug',
+      'headline',
+      'bio',
+      'location',
+      'experience_level',
+      'skills',
+      'linkedin_url',
+      'github_url',
+      'twitter_url',
+      'website_url',
+      'looking_for_work',
+      'is_public',
     ]);
-    expect([json['name'], json['headline'], json['website_url'], json['skills'], json['bio']]).toEqual([
-      '', null, 'https://asha.dev', [], null,
-    ]);
+    expect([
+      json['name'],
+      json['headline'],
+      json['website_url'],
+      json['skills'],
+      json['bio'],
+    ]).toEqual(['', null, 'https://asha.dev', [], null]);
   });
 });
 
@@ -36,7 +59,11 @@ describe('changedFieldCount', () => {
   it.each([
     ['equal drafts', from.copyWith({}), 0],
     ['two skills swapped', from.copyWith({ skills: ['b', 'a'] }), 1],
-    ['name, bio and both switches', from.copyWith({ name: 'A', bio: 'x', lookingForWork: true, isPublic: true }), 4],
+    [
+      'name, bio and both switches',
+      from.copyWith({ name: 'A', bio: 'x', lookingForWork: true, isPublic: true }),
+      4,
+    ],
   ])('%s count %i', (_name, other, count) => {
     expect(from.changedFieldCount(other)).toBe(count);
   });
@@ -58,7 +85,11 @@ describe('validateProfileDraft', () => {
     ['a 600-character bio', { bio: 'b'.repeat(600) }, {}],
     ['a 601-character bio', { bio: 'b'.repeat(601) }, { bio: 'Keep it under 600 characters.' }],
     ['blanks around a 600-character bio', { bio: `  ${'b'.repeat(600)}  ` }, {}],
-    ['a 256-character headline', { headline: 'h'.repeat(256) }, { headline: 'Keep it under 255 characters.' }],
+    [
+      'a 256-character headline',
+      { headline: 'h'.repeat(256) },
+      { headline: 'Keep it under 255 characters.' },
+    ],
     ['a 256-character location', { location: 'l'.repeat(256) }, { location: 'That is too long.' }],
   ])('%s', (_name, changes, expected) => {
     expect(errorsOf(changes)).toEqual(expected);

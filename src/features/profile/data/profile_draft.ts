@@ -34,7 +34,8 @@ const fieldNames: ReadonlyArray<keyof DraftFields> = [
 ];
 
 function sameValue(a: DraftFields[keyof DraftFields], b: DraftFields[keyof DraftFields]): boolean {
-  if (Array.isArray(a) && Array.isArray(b)) return a.length === b.length && a.every((x, i) => x === b[i]);
+  if (Array.isArray(a) && Array.isArray(b))
+    return a.length === b.length && a.every((x, i) => x === b[i]);
   return a === b;
 }
 
@@ -85,7 +86,9 @@ export class ProfileDraft implements DraftFields {
       bio: me.bio ?? '',
       location: me.location ?? '',
       experienceLevel:
-        me.slug === undefined && fallbackExperienceLevel !== undefined ? fallbackExperienceLevel : me.experienceLevel,
+        me.slug === undefined && fallbackExperienceLevel !== undefined
+          ? fallbackExperienceLevel
+          : me.experienceLevel,
       skills: me.skills,
       linkedinUrl: me.linkedinUrl ?? '',
       githubUrl: me.githubUrl ?? '',
@@ -143,7 +146,8 @@ export function linkError(link: string): string | null {
   if (!uri || uri.scheme === null || uri.fragment !== null || uri.authority === null) {
     return 'Include the full address, starting with https://';
   }
-  if (uri.scheme !== 'http' && uri.scheme !== 'https') return 'Links must start with http:// or https://';
+  if (uri.scheme !== 'http' && uri.scheme !== 'https')
+    return 'Links must start with http:// or https://';
   return null;
 }
 
@@ -151,7 +155,10 @@ export type ProfileFieldKey =
   'name' | 'slug' | 'headline' | 'bio' | 'location' | 'linkedin' | 'github' | 'twitter' | 'website';
 
 /** Field key → message; the draft may be saved only when it is empty. */
-export function validateProfileDraft(draft: ProfileDraft, handleLocked: boolean): Partial<Record<ProfileFieldKey, string>> {
+export function validateProfileDraft(
+  draft: ProfileDraft,
+  handleLocked: boolean,
+): Partial<Record<ProfileFieldKey, string>> {
   const errors: Partial<Record<ProfileFieldKey, string>> = {};
   const name = draft.name.trim();
   if (name === '') errors.name = 'Your name cannot be empty.';
@@ -159,7 +166,8 @@ export function validateProfileDraft(draft: ProfileDraft, handleLocked: boolean)
   if (!handleLocked) {
     const slug = draft.slug.trim().toLowerCase();
     if (slug === '') errors.slug = 'Choose a handle so your profile has an address.';
-    else if (!isValidHandle(slug)) errors.slug = '3–64 characters: lowercase letters, numbers and hyphens.';
+    else if (!isValidHandle(slug))
+      errors.slug = '3–64 characters: lowercase letters, numbers and hyphens.';
   }
   if (draft.headline.trim().length > 255) errors.headline = 'Keep it under 255 characters.';
   if (draft.bio.trim().length > 600) errors.bio = 'Keep it under 600 characters.';

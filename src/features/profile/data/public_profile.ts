@@ -82,7 +82,9 @@ export class PublicProfileApi {
   async bySlug(handle: string): Promise<PublicProfile> {
     // A handle outside the pattern names no profile; encoding keeps any handle one path segment.
     if (!isValidHandle(handle)) throw unavailableHandle;
-    return PublicProfile.fromJson(await apiGetJson(this.http, `/users/${pathSegment(handle)}/profile`));
+    return PublicProfile.fromJson(
+      await apiGetJson(this.http, `/users/${pathSegment(handle)}/profile`),
+    );
   }
 }
 

@@ -56,24 +56,37 @@ describe('edit profile', () => {
     await userEvent.click(saveButton());
     expect(await screen.findByText('Profile saved.')).toBeInTheDocument();
     await waitFor(() => expect(app.nav.location).toBe('/profile'));
-    expect(requests.filter((r) => r.startsWith('PUT'))).toEqual(['PUT /users/me/profile', 'PUT /users/me/leaderboard-consent']);
+    expect(requests.filter((r) => r.startsWith('PUT'))).toEqual([
+      'PUT /users/me/profile',
+      'PUT /users/me/leaderboard-consent',
+    ]);
     expect(app.events('profile_saved')).toEqual([{ fields_changed: 1 }]);
     expect(await screen.findByTestId('profile.hero')).toHaveTextContent('Learning CSS');
   });
 
   it('a failed leaderboard save keeps the learner here with the switch still changed', async () => {
-    server.use(http.put(api('/users/me/leaderboard-consent'), () => HttpResponse.json({ error: 'No.' }, { status: 500 })));
+    server.use(
+      http.put(api('/users/me/leaderboard-consent'), () =>
+        HttpResponse.json({ error: 'No.' }, { status: 500 }),
+      ),
+    );
     const app = await openEditor();
     await userEvent.click(screen.getByRole('switch', { name: 'Show me on the leaderboard' }));
     await userEvent.click(saveButton());
-    expect(await screen.findByText('Your leaderboard choice could not be saved.')).toBeInTheDocument();
+    expect(
+      await screen.findByText('Your leaderboard choice could not be saved.'),
+    ).toBeInTheDocument();
     expect(app.nav.location).toBe('/profile/edit');
     expect(screen.getByRole('switch', { name: 'Show me on the leaderboard' })).toBeChecked();
     expect(saveButton()).toBeEnabled();
   });
 
   it('a 409 shows the message under the handle and as a snack', async () => {
-    server.use(http.put(api('/users/me/profile'), () => HttpResponse.json({ error: 'That handle is already taken.' }, { status: 409 })));
+    server.use(
+      http.put(api('/users/me/profile'), () =>
+        HttpResponse.json({ error: 'That handle is already taken.' }, { status: 409 }),
+      ),
+    );
     const app = await openEditor();
     await userEvent.type(field('edit.bio'), 'Hi');
     await userEvent.click(saveButton());

@@ -32,7 +32,11 @@ const levels = [
 ] as const;
 
 /** What is sent: a locked handle as it was when the form opened, an open one trimmed and lower-cased. */
-export function draftToSend(draft: ProfileDraft, original: ProfileDraft, slugLocked: boolean): ProfileDraft {
+export function draftToSend(
+  draft: ProfileDraft,
+  original: ProfileDraft,
+  slugLocked: boolean,
+): ProfileDraft {
   return draft.copyWith({ slug: slugLocked ? original.slug : draft.slug.trim().toLowerCase() });
 }
 
@@ -84,7 +88,10 @@ function EditProfileForm({ me }: { me: Me }) {
         await refreshProfile(container);
       } catch (error) {
         // The update reached the server; a reload that failed is not a failed save.
-        console.warn('EditProfileScreen: reload after save failed —', error instanceof ApiException ? error.type : typeof error);
+        console.warn(
+          'EditProfileScreen: reload after save failed —',
+          error instanceof ApiException ? error.type : typeof error,
+        );
       }
       return { sent, consentSaved };
     },
@@ -93,11 +100,17 @@ function EditProfileForm({ me }: { me: Me }) {
   const guard = useUnsavedChangesGuard({
     dirty,
     busy: false,
-    confirm: { title: 'Discard changes?', message: 'Your edits have not been saved.', confirmLabel: 'Discard', cancelLabel: 'Keep editing' },
+    confirm: {
+      title: 'Discard changes?',
+      message: 'Your edits have not been saved.',
+      confirmLabel: 'Discard',
+      cancelLabel: 'Keep editing',
+    },
     onDiscard: () => void analytics.profileEditAbandoned(),
   });
 
-  const update = (changes: Partial<Parameters<ProfileDraft['copyWith']>[0]>) => setDraft((d) => d.copyWith(changes));
+  const update = (changes: Partial<Parameters<ProfileDraft['copyWith']>[0]>) =>
+    setDraft((d) => d.copyWith(changes));
 
   const submit = () => {
     const found = validateProfileDraft(draft, slugLocked);
@@ -134,52 +147,183 @@ function EditProfileForm({ me }: { me: Me }) {
       <div className={styles.scroll}>
         <div className={styles.band}>
           <div className={styles.photo}>
-            <UserAvatar name={me.displayName} {...(me.avatarUrl ? { imageUrl: me.avatarUrl } : {})} size={80} />
-            <AppButton label="Change photo" variant="secondary" size="sm" leadingIcon="photo_camera" />
+            <UserAvatar
+              name={me.displayName}
+              {...(me.avatarUrl ? { imageUrl: me.avatarUrl } : {})}
+              size={80}
+            />
+            <AppButton
+              label="Change photo"
+              variant="secondary"
+              size="sm"
+              leadingIcon="photo_camera"
+            />
             <span className={textStyleClass.metaMuted}>Photo uploads are coming soon.</span>
           </div>
           <Section title="You">
-            <AppFormField label="Name" icon="person" hint="Your full name" value={draft.name} onChange={(name) => update({ name })} textCapitalization="words" {...err('name')} data-testid="edit.name" />
-            <AppFormField label="Headline" icon="badge" hint="Frontend learner" value={draft.headline} onChange={(headline) => update({ headline })} textCapitalization="sentences" {...err('headline')} data-testid="edit.headline" />
-            <AppFormField label="Location" icon="place" hint="Kolkata" value={draft.location} onChange={(location) => update({ location })} textCapitalization="sentences" {...err('location')} data-testid="edit.location" />
+            <AppFormField
+              label="Name"
+              icon="person"
+              hint="Your full name"
+              value={draft.name}
+              onChange={(name) => update({ name })}
+              textCapitalization="words"
+              {...err('name')}
+              data-testid="edit.name"
+            />
+            <AppFormField
+              label="Headline"
+              icon="badge"
+              hint="Frontend learner"
+              value={draft.headline}
+              onChange={(headline) => update({ headline })}
+              textCapitalization="sentences"
+              {...err('headline')}
+              data-testid="edit.headline"
+            />
+            <AppFormField
+              label="Location"
+              icon="place"
+              hint="Kolkata"
+              value={draft.location}
+              onChange={(location) => update({ location })}
+              textCapitalization="sentences"
+              {...err('location')}
+              data-testid="edit.location"
+            />
           </Section>
           <Section title="About">
             <div>
-              <AppTextField label="Bio" hint="A couple of lines about what you are learning." value={draft.bio} onChange={(bio) => update({ bio })} minLines={3} maxLines={6} textCapitalization="sentences" {...err('bio')} data-testid="edit.bio" />
-              <span className={`${styles.counter} ${textStyleClass.metaMuted}`} data-testid="edit.bioCount">
+              <AppTextField
+                label="Bio"
+                hint="A couple of lines about what you are learning."
+                value={draft.bio}
+                onChange={(bio) => update({ bio })}
+                minLines={3}
+                maxLines={6}
+                textCapitalization="sentences"
+                {...err('bio')}
+                data-testid="edit.bio"
+              />
+              <span
+                className={`${styles.counter} ${textStyleClass.metaMuted}`}
+                data-testid="edit.bioCount"
+              >
                 {draft.bio.trim().length} / 600
               </span>
             </div>
           </Section>
           <Section title="Experience">
             <span className={textStyleClass.label}>Where you are now</span>
-            <AppChoiceChips options={levels} value={draft.experienceLevel as (typeof levels)[number]['value']} onSelected={(experienceLevel) => update({ experienceLevel })} aria-label="Where you are now" data-testid="edit.level" />
-            <AppSwitch label="Open to work" value={draft.lookingForWork} onChanged={(lookingForWork) => update({ lookingForWork })} data-testid="edit.openToWork" />
+            <AppChoiceChips
+              options={levels}
+              value={draft.experienceLevel as (typeof levels)[number]['value']}
+              onSelected={(experienceLevel) => update({ experienceLevel })}
+              aria-label="Where you are now"
+              data-testid="edit.level"
+            />
+            <AppSwitch
+              label="Open to work"
+              value={draft.lookingForWork}
+              onChanged={(lookingForWork) => update({ lookingForWork })}
+              data-testid="edit.openToWork"
+            />
           </Section>
           <Section title="Skills">
-            <SkillsEditor skills={draft.skills} onChanged={(skills) => update({ skills })} maxSkills={20} maxLength={40} />
+            <SkillsEditor
+              skills={draft.skills}
+              onChanged={(skills) => update({ skills })}
+              maxSkills={20}
+              maxLength={40}
+            />
           </Section>
           <Section title="Links">
-            <AppFormField label="LinkedIn" icon="work" hint="https://" keyboardType="url" value={draft.linkedinUrl} onChange={(linkedinUrl) => update({ linkedinUrl })} {...noTyping} {...err('linkedin')} data-testid="edit.linkedin" />
-            <AppFormField label="GitHub" icon="code" hint="https://" keyboardType="url" value={draft.githubUrl} onChange={(githubUrl) => update({ githubUrl })} {...noTyping} {...err('github')} data-testid="edit.github" />
-            <AppFormField label="X" icon="alternate_email" hint="https://" keyboardType="url" value={draft.twitterUrl} onChange={(twitterUrl) => update({ twitterUrl })} {...noTyping} {...err('twitter')} data-testid="edit.twitter" />
-            <AppFormField label="Website" icon="language" hint="https://" keyboardType="url" value={draft.websiteUrl} onChange={(websiteUrl) => update({ websiteUrl })} {...noTyping} {...err('website')} data-testid="edit.website" />
+            <AppFormField
+              label="LinkedIn"
+              icon="work"
+              hint="https://"
+              keyboardType="url"
+              value={draft.linkedinUrl}
+              onChange={(linkedinUrl) => update({ linkedinUrl })}
+              {...noTyping}
+              {...err('linkedin')}
+              data-testid="edit.linkedin"
+            />
+            <AppFormField
+              label="GitHub"
+              icon="code"
+              hint="https://"
+              keyboardType="url"
+              value={draft.githubUrl}
+              onChange={(githubUrl) => update({ githubUrl })}
+              {...noTyping}
+              {...err('github')}
+              data-testid="edit.github"
+            />
+            <AppFormField
+              label="X"
+              icon="alternate_email"
+              hint="https://"
+              keyboardType="url"
+              value={draft.twitterUrl}
+              onChange={(twitterUrl) => update({ twitterUrl })}
+              {...noTyping}
+              {...err('twitter')}
+              data-testid="edit.twitter"
+            />
+            <AppFormField
+              label="Website"
+              icon="language"
+              hint="https://"
+              keyboardType="url"
+              value={draft.websiteUrl}
+              onChange={(websiteUrl) => update({ websiteUrl })}
+              {...noTyping}
+              {...err('website')}
+              data-testid="edit.website"
+            />
           </Section>
           <Section title="Visibility">
             <div>
-              <AppSwitch label="Public profile" value={draft.isPublic} onChanged={(isPublic) => update({ isPublic })} data-testid="edit.public" />
+              <AppSwitch
+                label="Public profile"
+                value={draft.isPublic}
+                onChanged={(isPublic) => update({ isPublic })}
+                data-testid="edit.public"
+              />
               <p className={`${styles.note} ${textStyleClass.metaMuted}`}>
-                When this is on, your profile page can be shared. When it is off you are ranked as &ldquo;Learner&rdquo; unless you opt in below.
+                When this is on, your profile page can be shared. When it is off you are ranked as
+                &ldquo;Learner&rdquo; unless you opt in below.
               </p>
             </div>
             <div>
-              <AppSwitch label="Show me on the leaderboard" value={consent} onChanged={setConsent} data-testid="edit.consent" />
-              <p className={`${styles.note} ${textStyleClass.metaMuted}`}>Show your name and photo on the leaderboard, without making your profile page public.</p>
+              <AppSwitch
+                label="Show me on the leaderboard"
+                value={consent}
+                onChanged={setConsent}
+                data-testid="edit.consent"
+              />
+              <p className={`${styles.note} ${textStyleClass.metaMuted}`}>
+                Show your name and photo on the leaderboard, without making your profile page
+                public.
+              </p>
             </div>
             <div>
-              <AppFormField label="Handle" icon="alternate_email" hint="ada-lovelace" value={draft.slug} onChange={(slug) => update({ slug })} enabled={!slugLocked} {...noTyping} {...err('slug')} data-testid="edit.handle" />
+              <AppFormField
+                label="Handle"
+                icon="alternate_email"
+                hint="ada-lovelace"
+                value={draft.slug}
+                onChange={(slug) => update({ slug })}
+                enabled={!slugLocked}
+                {...noTyping}
+                {...err('slug')}
+                data-testid="edit.handle"
+              />
               <p className={`${styles.note} ${textStyleClass.metaMuted}`}>
-                {slugLocked ? 'Handles cannot be changed once set.' : 'Choose carefully — this becomes your profile address and cannot be changed later.'}
+                {slugLocked
+                  ? 'Handles cannot be changed once set.'
+                  : 'Choose carefully — this becomes your profile address and cannot be changed later.'}
               </p>
             </div>
           </Section>
@@ -187,7 +331,13 @@ function EditProfileForm({ me }: { me: Me }) {
       </div>
       <div className={styles.saveBar}>
         <div className={styles.band}>
-          <AppButton label="Save changes" expand loading={save.isPending} {...(dirty && !save.isPending ? { onPressed: submit } : {})} data-testid="edit.save" />
+          <AppButton
+            label="Save changes"
+            expand
+            loading={save.isPending}
+            {...(dirty && !save.isPending ? { onPressed: submit } : {})}
+            data-testid="edit.save"
+          />
         </div>
       </div>
     </>
@@ -203,7 +353,10 @@ export function EditProfileScreen() {
   else if (me.isError)
     body = (
       <div className={styles.center}>
-        <ErrorView message="Your profile could not be loaded." onRetry={() => void queryClient.invalidateQueries({ queryKey: profileKeys.me() })} />
+        <ErrorView
+          message="Your profile could not be loaded."
+          onRetry={() => void queryClient.invalidateQueries({ queryKey: profileKeys.me() })}
+        />
       </div>
     );
   else

@@ -25,7 +25,9 @@ export function profileLinkRows(p: PublicProfile): Array<{ label: string; url: s
     ['X', p.twitterUrl],
     ['Website', p.websiteUrl],
   ];
-  return rows.flatMap(([label, url]) => (url && url.trim() !== '' ? [{ label, url: url.trim() }] : []));
+  return rows.flatMap(([label, url]) =>
+    url && url.trim() !== '' ? [{ label, url: url.trim() }] : [],
+  );
 }
 
 function Unavailable({ error }: { error: unknown }) {
@@ -72,9 +74,13 @@ function Loaded({ profile }: { profile: PublicProfile }) {
             fallbackColor="green"
             alt={profile.displayName}
           />
-          <h2 className={`${styles.heroName} ${textStyleClass.screenTitle}`}>{profile.displayName}</h2>
+          <h2 className={`${styles.heroName} ${textStyleClass.screenTitle}`}>
+            {profile.displayName}
+          </h2>
           <span className={textStyleClass.metaMuted}>@{profile.slug}</span>
-          {profile.headline ? <span className={textStyleClass.body}>{profile.headline}</span> : null}
+          {profile.headline ? (
+            <span className={textStyleClass.body}>{profile.headline}</span>
+          ) : null}
           {profile.lookingForWork ? <AppBadge label="Open to work" status="success" /> : null}
         </div>
         {profile.bio ? (
@@ -94,7 +100,9 @@ function Loaded({ profile }: { profile: PublicProfile }) {
         <Section title="Details">
           <KeyValueRow label="Experience" value={levelLabel(profile.experienceLevel)} />
           {profile.location ? <KeyValueRow label="Location" value={profile.location} /> : null}
-          {profile.createdAt ? <KeyValueRow label="Member since" value={monthYear(profile.createdAt)} /> : null}
+          {profile.createdAt ? (
+            <KeyValueRow label="Member since" value={monthYear(profile.createdAt)} />
+          ) : null}
         </Section>
         {profile.hasLinks && links.length > 0 ? (
           <Section title="Links">

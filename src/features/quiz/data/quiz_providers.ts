@@ -26,7 +26,9 @@ export function useQuiz(quizId: string) {
 }
 
 /** The attempt notifier lives in the container (`quizSession`), so the quiz and result pages share it. */
-export function quizSessionProvider(container: { readonly quizSession: QuizSessionNotifier }): QuizSessionNotifier {
+export function quizSessionProvider(container: {
+  readonly quizSession: QuizSessionNotifier;
+}): QuizSessionNotifier {
   return container.quizSession;
 }
 

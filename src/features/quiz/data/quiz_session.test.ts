@@ -86,7 +86,9 @@ describe('quiz session', () => {
     [3, true],
     [2, false],
   ])('%i of 4 correct at 70%% passes: %s', (correct, passed) => {
-    const n = started(quizOf([single('a'), single('b'), single('c'), single('d')], { passPercent: 70 }));
+    const n = started(
+      quizOf([single('a'), single('b'), single('c'), single('d')], { passPercent: 70 }),
+    );
     for (let i = 0; i < 4; i++) {
       answer(n, i < correct ? 0 : 1);
       n.next();
@@ -95,7 +97,12 @@ describe('quiz session', () => {
   });
 
   it('a quiz of unscorable questions never passes and skips none', () => {
-    const n = started(quizOf([{ id: 'x', questionType: 'sketch' }, { id: 'y', questionType: 'shortAnswer', gradingMode: 'ai' }]));
+    const n = started(
+      quizOf([
+        { id: 'x', questionType: 'sketch' },
+        { id: 'y', questionType: 'shortAnswer', gradingMode: 'ai' },
+      ]),
+    );
     expect([n.state?.scorableTotal, n.state?.passed, n.state?.skipped]).toEqual([0, false, 0]);
   });
 
@@ -135,6 +142,8 @@ describe('QuizApi', () => {
   });
 
   it('refuses a fixture that is not an object', async () => {
-    await expect(new QuizApi(() => Promise.resolve('[1]')).get()).rejects.toThrow('Quiz fixture is not a JSON object');
+    await expect(new QuizApi(() => Promise.resolve('[1]')).get()).rejects.toThrow(
+      'Quiz fixture is not a JSON object',
+    );
   });
 });

@@ -32,6 +32,8 @@ export function appUpdateCheckQuery(api: AppUpdateApi) {
 }
 
 /** The one package installer of the app run. */
-export function apkInstallerProvider(container: { readonly apkInstaller: ApkInstaller }): ApkInstaller {
+export function apkInstallerProvider(container: {
+  readonly apkInstaller: ApkInstaller;
+}): ApkInstaller {
   return container.apkInstaller;
 }

@@ -10,7 +10,8 @@ import type { AppUpdateInfo } from '../data/app_update_models';
 import styles from './update_dialog.module.css';
 
 export const updateErrors = {
-  permission: 'Brivanta needs permission to install updates. Allow it in the system prompt, then tap Update again.',
+  permission:
+    'Brivanta needs permission to install updates. Allow it in the system prompt, then tap Update again.',
   download: 'Download failed. Check your connection and try again.',
   installer: 'Could not open the installer.',
   page: 'Could not open the download page.',
@@ -101,27 +102,55 @@ export function UpdateDialog({ info, close, installer, lifecycle }: UpdateDialog
   };
 
   return (
-    <div className={dialogStyles.dialog} role="alertdialog" aria-modal="true" aria-labelledby={`${id}-title`} data-testid="update.dialog" data-state={forced ? 'forced' : 'optional'}>
+    <div
+      className={dialogStyles.dialog}
+      role="alertdialog"
+      aria-modal="true"
+      aria-labelledby={`${id}-title`}
+      data-testid="update.dialog"
+      data-state={forced ? 'forced' : 'optional'}
+    >
       <h2 id={`${id}-title`} className={`${textStyleClass.sectionTitle} ${styles.title}`}>
         {forced ? 'Update required' : 'Update available'}
       </h2>
       <div className={styles.content}>
-        <p className={`${textStyleClass.body} ${styles.flush}`}>{`Version ${info.latestVersionName}`}</p>
-        {info.releaseNotes ? <p className={`${textStyleClass.metaMuted} ${styles.notes}`}>{info.releaseNotes}</p> : null}
+        <p
+          className={`${textStyleClass.body} ${styles.flush}`}
+        >{`Version ${info.latestVersionName}`}</p>
+        {info.releaseNotes ? (
+          <p className={`${textStyleClass.metaMuted} ${styles.notes}`}>{info.releaseNotes}</p>
+        ) : null}
         {progress !== null && (
           <div className={styles.progress}>
-            <AppProgressBar value={progress} height={6} animate={false} aria-label="Download progress" />
+            <AppProgressBar
+              value={progress}
+              height={6}
+              animate={false}
+              aria-label="Download progress"
+            />
             <span className={textStyleClass.metaMuted}>{progressLabel(progress)}</span>
           </div>
         )}
         {error !== null && (
-          <p className={`${textStyleClass.meta} ${styles.flush}`} style={{ color: 'var(--c-error-text)' }} role="alert">
+          <p
+            className={`${textStyleClass.meta} ${styles.flush}`}
+            style={{ color: 'var(--c-error-text)' }}
+            role="alert"
+          >
             {error}
           </p>
         )}
       </div>
       <div className={dialogStyles.actions}>
-        {!forced && !busy && <AppButton label="Later" variant="tertiary" size="md" onPressed={close} data-testid="update.dialog.later" />}
+        {!forced && !busy && (
+          <AppButton
+            label="Later"
+            variant="tertiary"
+            size="md"
+            onPressed={close}
+            data-testid="update.dialog.later"
+          />
+        )}
         <AppButton
           label={info.canInstallDirectly ? 'Update' : 'Open page'}
           variant="primary"
@@ -138,6 +167,8 @@ export function UpdateDialog({ info, close, installer, lifecycle }: UpdateDialog
 /** Opens the dialog; a forced update cannot be dismissed by the backdrop, Escape or back. */
 export function showUpdateDialog(info: AppUpdateInfo, deps: UpdateDialogDeps): Promise<void> {
   return overlayStack
-    .open<void>('dialog', (close) => <UpdateDialog info={info} close={() => close()} {...deps} />, { dismissible: !info.isForceUpdate })
+    .open<void>('dialog', (close) => <UpdateDialog info={info} close={() => close()} {...deps} />, {
+      dismissible: !info.isForceUpdate,
+    })
     .then(() => undefined);
 }

@@ -22,21 +22,33 @@ describe('waiting for the router', () => {
     const locations = ['/splash', '/home', '/home', '/home'];
     let i = 0;
     const { waits, sleep } = recordingSleep();
-    await waitForRouterToSettle(() => locations[Math.min(i++, locations.length - 1)]!, () => true, sleep);
+    await waitForRouterToSettle(
+      () => locations[Math.min(i++, locations.length - 1)]!,
+      () => true,
+      sleep,
+    );
     expect(waits).toEqual([100, 100, 350]);
   });
 
   it('gives up after 4 s of changes', async () => {
     let n = 0;
     const { waits, sleep } = recordingSleep();
-    await waitForRouterToSettle(() => `/step/${n++}`, () => true, sleep);
+    await waitForRouterToSettle(
+      () => `/step/${n++}`,
+      () => true,
+      sleep,
+    );
     expect(waits.filter((w) => w === 100)).toHaveLength(40);
     expect(waits[waits.length - 1]).toBe(350);
   });
 
   it('returns at once, without the extra wait, when the gate goes away', async () => {
     const { waits, sleep } = recordingSleep();
-    await waitForRouterToSettle(() => '/home', () => false, sleep);
+    await waitForRouterToSettle(
+      () => '/home',
+      () => false,
+      sleep,
+    );
     expect(waits).toEqual([100]);
   });
 
@@ -74,14 +86,24 @@ describe('update gate', () => {
   }
 
   it('offers an actionable update once the location settled, and logs what it found', async () => {
-    await mount({ update_available: true, latest_version_name: '3.2', store_url: 'https://store.test' });
+    await mount({
+      update_available: true,
+      latest_version_name: '3.2',
+      store_url: 'https://store.test',
+    });
     expect(await screen.findByText('Version 3.2')).toBeInTheDocument();
-    expect(console.debug).toHaveBeenCalledWith('UpdateGate: available=true actionable=true latest=3.2');
+    expect(console.debug).toHaveBeenCalledWith(
+      'UpdateGate: available=true actionable=true latest=3.2',
+    );
   });
 
   it('shows nothing for an update without an address', async () => {
     await mount({ update_available: true, latest_version_name: '3.2' });
-    await waitFor(() => expect(console.debug).toHaveBeenCalledWith('UpdateGate: available=true actionable=false latest=3.2'));
+    await waitFor(() =>
+      expect(console.debug).toHaveBeenCalledWith(
+        'UpdateGate: available=true actionable=false latest=3.2',
+      ),
+    );
     expect(screen.queryByTestId('update.dialog')).toBeNull();
   });
 });

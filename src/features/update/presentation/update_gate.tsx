@@ -10,7 +10,11 @@ export type Sleep = (ms: number) => Promise<void>;
 const sleep: Sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
 
 /** Up to 40 tries 50 ms apart for the navigator to hold a location; null when it never does. */
-export async function waitForNavigator(nav: AppNavigator, isShown: () => boolean, wait: Sleep = sleep): Promise<AppNavigator | null> {
+export async function waitForNavigator(
+  nav: AppNavigator,
+  isShown: () => boolean,
+  wait: Sleep = sleep,
+): Promise<AppNavigator | null> {
   for (let i = 0; i < 40; i++) {
     if (nav.location) return nav;
     if (!isShown()) return null;
@@ -23,7 +27,11 @@ export async function waitForNavigator(nav: AppNavigator, isShown: () => boolean
  * Returns 350 ms after the location stayed the same across one 100 ms interval, or after 4 s of
  * changes; at once when the gate goes away.
  */
-export async function waitForRouterToSettle(readLocation: () => string, isShown: () => boolean, wait: Sleep = sleep): Promise<void> {
+export async function waitForRouterToSettle(
+  readLocation: () => string,
+  isShown: () => boolean,
+  wait: Sleep = sleep,
+): Promise<void> {
   let previous = readLocation();
   for (let i = 0; i < 40; i++) {
     await wait(100);
@@ -38,7 +46,13 @@ export async function waitForRouterToSettle(readLocation: () => string, isShown:
 let defaultLifecycle: AppLifecycle | null = null;
 
 /** Once per start: offers an actionable update when the first navigations have settled. */
-export function UpdateGate({ lifecycle, wait = sleep }: { lifecycle?: AppLifecycle; wait?: Sleep }) {
+export function UpdateGate({
+  lifecycle,
+  wait = sleep,
+}: {
+  lifecycle?: AppLifecycle;
+  wait?: Sleep;
+}) {
   const container = useAppContainer();
   const nav = useOptionalNavigator();
   const shownFlag = useRef(false);
@@ -48,8 +62,12 @@ export function UpdateGate({ lifecycle, wait = sleep }: { lifecycle?: AppLifecyc
     const isShown = () => shown;
     const check = async () => {
       if (shownFlag.current) return;
-      const info = await container.queryClient.fetchQuery(appUpdateCheckQuery(container.appUpdateApi));
-      console.debug(`UpdateGate: available=${info.updateAvailable} actionable=${info.isActionable} latest=${info.latestVersionName}`);
+      const info = await container.queryClient.fetchQuery(
+        appUpdateCheckQuery(container.appUpdateApi),
+      );
+      console.debug(
+        `UpdateGate: available=${info.updateAvailable} actionable=${info.isActionable} latest=${info.latestVersionName}`,
+      );
       if (!shown || !info.isActionable) return;
       const ready = nav ? await waitForNavigator(nav, isShown, wait) : null;
       if (!ready || !shown) return;

@@ -26,7 +26,9 @@ export class ScreenAnswerApi {
     // "/screens/" once the URL is resolved, so they are never sent.
     if (screenId === '' || screenId === '.' || screenId === '..') throw unknownTransportError;
     const path = `/screens/${pathSegment(screenId)}/answer`;
-    const { data } = await apiRequest(() => this.http.post<unknown>(path, { response }, { responseType: 'json' }));
+    const { data } = await apiRequest(() =>
+      this.http.post<unknown>(path, { response }, { responseType: 'json' }),
+    );
     if (data === null || data === undefined || data === '') return CheckResult.fromJson({});
     const body = asMap(data);
     // Anything but an object is a broken reply, not a verdict of "incorrect".

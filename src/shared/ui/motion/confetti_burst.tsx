@@ -14,18 +14,24 @@ export interface ConfettiBurstProps {
   'data-testid'?: string;
 }
 
-
 /** A 20 × 10 piece centred on its particle; a volley's scalar stretches it up to 30 × 15. */
-const piece = { type: 'path', path: 'M-10 -5h20v10h-20z', matrix: [1, 0, 0, 1, 0, 0] } as unknown as confetti.Shape;
+const piece = {
+  type: 'path',
+  path: 'M-10 -5h20v10h-20z',
+  matrix: [1, 0, 0, 1, 0, 0],
+} as unknown as confetti.Shape;
 export const CONFETTI_PIECE = { width: 20, height: 10 } as const;
 
 /** The burst as volleys of 20 × 10, 25 × 12.5 and 30 × 15 pieces, the particles shared out among them. */
-export function confettiVolleys(particleCount: number): Array<{ particleCount: number; scalar: number }> {
+export function confettiVolleys(
+  particleCount: number,
+): Array<{ particleCount: number; scalar: number }> {
   const scalars = [1, 1.25, 1.5];
   return scalars
     .map((scalar, i) => ({
       scalar,
-      particleCount: Math.floor(particleCount / scalars.length) + (i < particleCount % scalars.length ? 1 : 0),
+      particleCount:
+        Math.floor(particleCount / scalars.length) + (i < particleCount % scalars.length ? 1 : 0),
     }))
     .filter((volley) => volley.particleCount > 0);
 }
@@ -42,31 +48,45 @@ export function ConfettiBurst({
 }: ConfettiBurstProps) {
   const anchor = useRef<HTMLSpanElement>(null);
   const palette = paletteFor(useThemeBrightness());
-  const colours = [palette.green, palette.gold, palette.blue, palette.darkGreen, palette.textPrimary];
+  const colours = [
+    palette.green,
+    palette.gold,
+    palette.blue,
+    palette.darkGreen,
+    palette.textPrimary,
+  ];
   const colourKey = colours.join(' ');
 
   useEffect(() => {
-    const fire = confetti.create(undefined, { resize: true, useWorker: false, disableForReducedMotion: true });
+    const fire = confetti.create(undefined, {
+      resize: true,
+      useWorker: false,
+      disableForReducedMotion: true,
+    });
     const unbind = controller.bind((particleCount) => {
       const el = anchor.current;
       if (!el || prefersReducedMotion()) return;
       const rect = el.getBoundingClientRect();
-      for (const volley of confettiVolleys(particleCount)) void fire({
-        particleCount: volley.particleCount,
-        origin: { x: (rect.left + rect.width / 2) / window.innerWidth, y: rect.top / window.innerHeight },
-        // Explosive fires every way at once; directional fires to the left.
-        spread: blastDirectionality === 'explosive' ? 360 : 45,
-        angle: blastDirectionality === 'explosive' ? 90 : 180,
-        // Each particle gets between half and one and a half times this: 6 to 18.
-        startVelocity: 12,
-        gravity: 0.25,
-        decay: 0.95,
-        scalar: volley.scalar,
-        ticks: 400,
-        shapes: [piece],
-        colors: colourKey.split(' '),
-        zIndex: 1000,
-      });
+      for (const volley of confettiVolleys(particleCount))
+        void fire({
+          particleCount: volley.particleCount,
+          origin: {
+            x: (rect.left + rect.width / 2) / window.innerWidth,
+            y: rect.top / window.innerHeight,
+          },
+          // Explosive fires every way at once; directional fires to the left.
+          spread: blastDirectionality === 'explosive' ? 360 : 45,
+          angle: blastDirectionality === 'explosive' ? 90 : 180,
+          // Each particle gets between half and one and a half times this: 6 to 18.
+          startVelocity: 12,
+          gravity: 0.25,
+          decay: 0.95,
+          scalar: volley.scalar,
+          ticks: 400,
+          shapes: [piece],
+          colors: colourKey.split(' '),
+          zIndex: 1000,
+        });
     }, numberOfParticles);
     return () => {
       unbind();
@@ -74,5 +94,12 @@ export function ConfettiBurst({
     };
   }, [controller, blastDirectionality, numberOfParticles, colourKey]);
 
-  return <span ref={anchor} aria-hidden="true" data-testid={testId} style={{ display: 'block', width: 0, height: 0 }} />;
+  return (
+    <span
+      ref={anchor}
+      aria-hidden="true"
+      data-testid={testId}
+      style={{ display: 'block', width: 0, height: 0 }}
+    />
+  );
 }

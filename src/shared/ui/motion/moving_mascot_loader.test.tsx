@@ -31,7 +31,9 @@ describe('moving mascot loading', () => {
     expect(box).toHaveAttribute('data-state', 'moving');
     expect(box.querySelector('img')).toHaveAttribute('src', Mascot.artFor('quibbo', 'idle'));
     expect(box.querySelector('img')?.style.transform).toBe('');
-    await vi.waitFor(() => expect(box.querySelector('img')?.style.transform).toContain('translateY'));
+    await vi.waitFor(() =>
+      expect(box.querySelector('img')?.style.transform).toContain('translateY'),
+    );
     expect(fetched.count).toBe(1);
   });
 });

@@ -49,7 +49,13 @@ export function showAppBottomSheet<T>(
 ): Promise<T | undefined> {
   return overlayStack.open<T>(
     'sheet',
-    (close) => <AppBottomSheet content={builder(close)} title={options.title} data-testid="app_bottom_sheet" />,
+    (close) => (
+      <AppBottomSheet
+        content={builder(close)}
+        title={options.title}
+        data-testid="app_bottom_sheet"
+      />
+    ),
     { fullHeight: options.fullHeight ?? false },
   );
 }

@@ -181,15 +181,23 @@ describe('showAppBottomSheet placement', () => {
   it.each([
     ['inside a tab', 72, {}, 'calc((100dvh - 72px) * 9 / 16)'],
     ['over a page without a tab bar', 0, {}, 'calc((100dvh - 0px) * 9 / 16)'],
-    ['inside a tab, asking for the full height', 72, { fullHeight: true }, 'calc((100dvh - 72px) - env(safe-area-inset-top, 0px))'],
-  ])('%s: stands on the tab bar and is at most 9/16 tall unless asked', async (_case, bar, options, maxHeight) => {
-    overlayStack.setTabBarHeight(() => bar);
-    render(<OverlayHost />);
-    void open(() => showAppBottomSheet(() => <p>Body</p>, options));
-    await screen.findByText('Body');
-    expect(layer().style.bottom).toBe(`${bar}px`);
-    expect(layer().style.getPropertyValue('--sheet-max-height')).toBe(maxHeight);
-  });
+    [
+      'inside a tab, asking for the full height',
+      72,
+      { fullHeight: true },
+      'calc((100dvh - 72px) - env(safe-area-inset-top, 0px))',
+    ],
+  ])(
+    '%s: stands on the tab bar and is at most 9/16 tall unless asked',
+    async (_case, bar, options, maxHeight) => {
+      overlayStack.setTabBarHeight(() => bar);
+      render(<OverlayHost />);
+      void open(() => showAppBottomSheet(() => <p>Body</p>, options));
+      await screen.findByText('Body');
+      expect(layer().style.bottom).toBe(`${bar}px`);
+      expect(layer().style.getPropertyValue('--sheet-max-height')).toBe(maxHeight);
+    },
+  );
 
   it('leaving the tab dismisses the sheets opened in it, not a dialog', async () => {
     overlayStack.setTabBarHeight(() => 72);

@@ -19,9 +19,12 @@ describe('Icon', () => {
   });
 
   // A name is never a path: one that would leave its variant's folder is refused like an unknown one.
-  it.each(['no_such_icon', '../round/close', 'close.svg', 'Close'])('stays an empty box for the name %j', async (name) => {
-    render(<Icon name={name} data-testid="i" />);
-    await waitFor(() => expect(screen.getByTestId('i')).toHaveAttribute('data-state', 'missing'));
-    expect(screen.getByTestId('i')).toBeEmptyDOMElement();
-  });
+  it.each(['no_such_icon', '../round/close', 'close.svg', 'Close'])(
+    'stays an empty box for the name %j',
+    async (name) => {
+      render(<Icon name={name} data-testid="i" />);
+      await waitFor(() => expect(screen.getByTestId('i')).toHaveAttribute('data-state', 'missing'));
+      expect(screen.getByTestId('i')).toBeEmptyDOMElement();
+    },
+  );
 });

@@ -1,4 +1,8 @@
-import type { PointerEvent as ReactPointerEvent, MouseEvent as ReactMouseEvent, ReactNode } from 'react';
+import type {
+  PointerEvent as ReactPointerEvent,
+  MouseEvent as ReactMouseEvent,
+  ReactNode,
+} from 'react';
 import styles from './min_tap_target.module.css';
 
 export interface MinTapTargetProps {

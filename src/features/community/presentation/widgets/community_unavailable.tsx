@@ -9,7 +9,15 @@ export function isSwitchedOff(error: unknown): boolean {
 }
 
 /** The error state of the community screens; a switched-off community is a calm notice. */
-export function CommunityUnavailable({ error, what, onRetry }: { error: unknown; what: string; onRetry: () => void }) {
+export function CommunityUnavailable({
+  error,
+  what,
+  onRetry,
+}: {
+  error: unknown;
+  what: string;
+  onRetry: () => void;
+}) {
   return (
     <div className={styles.unavailable}>
       {isSwitchedOff(error) ? (
@@ -20,7 +28,11 @@ export function CommunityUnavailable({ error, what, onRetry }: { error: unknown;
           data-testid="community.off"
         />
       ) : (
-        <ErrorView message={`Could not load ${what}.`} onRetry={onRetry} data-testid="community.error" />
+        <ErrorView
+          message={`Could not load ${what}.`}
+          onRetry={onRetry}
+          data-testid="community.error"
+        />
       )}
     </div>
   );

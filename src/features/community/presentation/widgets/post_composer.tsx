@@ -29,7 +29,12 @@ export function PostComposer({ postId }: { postId: string }) {
     send.mutate(text.trim(), {
       onSuccess: () => setText(''),
       onError: (error) => {
-        void showAppSnack(isSwitchedOff(error) ? "Replies aren't switched on yet." : 'Your reply could not be sent.', { type: 'error' });
+        void showAppSnack(
+          isSwitchedOff(error)
+            ? "Replies aren't switched on yet."
+            : 'Your reply could not be sent.',
+          { type: 'error' },
+        );
       },
     });
   };

@@ -19,21 +19,36 @@ export function RankZoneSection({ zone, entries, onOpenProfile }: RankZoneSectio
   return (
     <section
       className={styles.zone}
-      style={{ background: `rgb(var(--c-${colour}-rgb) / 6%)`, borderColor: `rgb(var(--c-${colour}-rgb) / 28%)` }}
+      style={{
+        background: `rgb(var(--c-${colour}-rgb) / 6%)`,
+        borderColor: `rgb(var(--c-${colour}-rgb) / 28%)`,
+      }}
       aria-label={zone.title}
       data-testid={`leaderboard.zone.${kind}`}
     >
       <div className={styles.zoneHeader}>
-        <Icon name={zone.isPromotion ? 'arrow_upward' : 'arrow_downward'} variant="round" size={20} color={`var(--c-${colour})`} />
+        <Icon
+          name={zone.isPromotion ? 'arrow_upward' : 'arrow_downward'}
+          variant="round"
+          size={20}
+          color={`var(--c-${colour})`}
+        />
         <div>
-          <h2 className={`${textStyleClass.sectionTitle} ${styles.flush}`} style={{ color: `var(--c-${colour})` }}>
+          <h2
+            className={`${textStyleClass.sectionTitle} ${styles.flush}`}
+            style={{ color: `var(--c-${colour})` }}
+          >
             {zone.title}
           </h2>
           <p className={`${textStyleClass.metaMuted} ${styles.flush}`}>{zone.subtitle}</p>
         </div>
       </div>
       {entries.map((entry) => (
-        <LeaderboardEntryRow key={`${entry.rank}-${entry.name}`} entry={entry} onOpenProfile={onOpenProfile} />
+        <LeaderboardEntryRow
+          key={`${entry.rank}-${entry.name}`}
+          entry={entry}
+          onOpenProfile={onOpenProfile}
+        />
       ))}
     </section>
   );

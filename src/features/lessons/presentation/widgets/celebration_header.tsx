@@ -10,15 +10,30 @@ export interface CelebrationHeaderProps {
 /** The cheering mascot, "Lesson complete!" and the lesson's title, read as one. */
 export function CelebrationHeader({ title, animate }: CelebrationHeaderProps) {
   return (
-    <div className={styles.header} role="group" aria-label={title ? `Lesson complete! ${title}` : 'Lesson complete!'}>
+    <div
+      className={styles.header}
+      role="group"
+      aria-label={title ? `Lesson complete! ${title}` : 'Lesson complete!'}
+    >
       <span aria-hidden="true">
-        <Mascot mood="cheer" size={96} animate={animate} data-testid="lessonComplete.header.mascot" />
+        <Mascot
+          mood="cheer"
+          size={96}
+          animate={animate}
+          data-testid="lessonComplete.header.mascot"
+        />
       </span>
-      <h1 className={`${styles.headline} ${textStyleClass.lessonDisplay}`} data-testid="lessonComplete.header.headline">
+      <h1
+        className={`${styles.headline} ${textStyleClass.lessonDisplay}`}
+        data-testid="lessonComplete.header.headline"
+      >
         Lesson complete!
       </h1>
       {title ? (
-        <p className={`${styles.lessonTitle} ${textStyleClass.body}`} data-testid="lessonComplete.header.lessonTitle">
+        <p
+          className={`${styles.lessonTitle} ${textStyleClass.body}`}
+          data-testid="lessonComplete.header.lessonTitle"
+        >
           {title}
         </p>
       ) : null}

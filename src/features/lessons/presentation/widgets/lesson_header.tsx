@@ -33,13 +33,21 @@ export function LessonHeader({
     <header className={styles.bar} data-testid="lesson.header">
       {onBack ? (
         <span className={styles.leading}>
-          <AppIconButton icon="arrow_back" tooltip="Back" onPressed={onBack} data-testid="lesson.back" />
+          <AppIconButton
+            icon="arrow_back"
+            tooltip="Back"
+            onPressed={onBack}
+            data-testid="lesson.back"
+          />
         </span>
       ) : null}
       <div className={styles.titles}>
         <h1 className={`${styles.title} ${textStyleClass.sectionTitle}`}>{title}</h1>
         {position > 0 && total > 0 ? (
-          <p className={`${styles.position} ${textStyleClass.meta}`} data-testid="lesson.header.position">
+          <p
+            className={`${styles.position} ${textStyleClass.meta}`}
+            data-testid="lesson.header.position"
+          >
             {`Lesson ${position} of ${total}`}
           </p>
         ) : null}
@@ -57,7 +65,13 @@ export function LessonHeader({
   );
 }
 
-function OverflowMenu({ completed, onMarkComplete }: { completed: boolean; onMarkComplete: () => void }) {
+function OverflowMenu({
+  completed,
+  onMarkComplete,
+}: {
+  completed: boolean;
+  onMarkComplete: () => void;
+}) {
   const [open, setOpen] = useState(false);
   const menuId = useId();
   const { root, item } = usePopupMenu(open, setOpen);
@@ -72,7 +86,12 @@ function OverflowMenu({ completed, onMarkComplete }: { completed: boolean; onMar
         data-testid="lesson.header.menu"
       />
       {open ? (
-        <div className={menuStyles.menu} role="menu" id={menuId} data-testid="lesson.header.menu.list">
+        <div
+          className={menuStyles.menu}
+          role="menu"
+          id={menuId}
+          data-testid="lesson.header.menu.list"
+        >
           <button
             ref={item}
             type="button"

@@ -19,10 +19,21 @@ export interface ProfileHeroProps {
 
 function AvatarWithEdit({ me, onEdit }: { me: Me; onEdit: () => void }) {
   return (
-    <button type="button" className={styles.avatarButton} onClick={onEdit} data-testid="profile.avatar">
+    <button
+      type="button"
+      className={styles.avatarButton}
+      onClick={onEdit}
+      data-testid="profile.avatar"
+    >
       <span className={visuallyHidden}>Edit profile</span>
       <span aria-hidden="true">
-        <Avatar {...(me.avatarUrl ? { imageUrl: me.avatarUrl } : {})} initials={me.initials} size={80} fallbackColor="green" alt="" />
+        <Avatar
+          {...(me.avatarUrl ? { imageUrl: me.avatarUrl } : {})}
+          initials={me.initials}
+          size={80}
+          fallbackColor="green"
+          alt=""
+        />
       </span>
       <span className={styles.pencil} aria-hidden="true">
         <Icon name="edit" size={14} color="var(--c-ink)" />
@@ -42,14 +53,25 @@ export function ProfileHero({ me, points, scrollTop, onEdit, onSettings }: Profi
       data-testid="profile.hero"
       data-state={c.t >= 1 ? 'collapsed' : c.t <= 0 ? 'expanded' : 'collapsing'}
     >
-      <div className={styles.expanded} style={{ opacity: c.expandedOpacity, visibility: c.expandedOpacity > 0 ? 'visible' : 'hidden' }}>
+      <div
+        className={styles.expanded}
+        style={{
+          opacity: c.expandedOpacity,
+          visibility: c.expandedOpacity > 0 ? 'visible' : 'hidden',
+        }}
+      >
         <AvatarWithEdit me={me} onEdit={onEdit} />
         <div className={styles.expandedTexts}>
           <h1 className={`${textStyleClass.screenTitle} ${styles.oneLine}`}>{me.displayName}</h1>
           <span className={`${textStyleClass.bodyMuted} ${styles.oneLine}`}>{me.email}</span>
-          {third?.kind === 'headline' ? <span className={`${textStyleClass.bodyMuted} ${styles.oneLine}`}>{third.text}</span> : null}
+          {third?.kind === 'headline' ? (
+            <span className={`${textStyleClass.bodyMuted} ${styles.oneLine}`}>{third.text}</span>
+          ) : null}
           {third?.kind === 'location' ? (
-            <span className={`${styles.location} ${textStyleClass.metaMuted}`} data-testid="profile.location">
+            <span
+              className={`${styles.location} ${textStyleClass.metaMuted}`}
+              data-testid="profile.location"
+            >
               <Icon name="place" size={14} color="var(--c-text-muted)" />
               <span className={styles.oneLine}>{third.text}</span>
             </span>
@@ -58,17 +80,36 @@ export function ProfileHero({ me, points, scrollTop, onEdit, onSettings }: Profi
       </div>
       <div
         className={styles.collapsed}
-        style={{ opacity: c.collapsedOpacity, pointerEvents: c.collapsedTappable ? 'auto' : 'none', visibility: c.collapsedOpacity > 0 ? 'visible' : 'hidden' }}
+        style={{
+          opacity: c.collapsedOpacity,
+          pointerEvents: c.collapsedTappable ? 'auto' : 'none',
+          visibility: c.collapsedOpacity > 0 ? 'visible' : 'hidden',
+        }}
         aria-hidden={c.collapsedOpacity === 0}
       >
         <span aria-hidden="true">
-          <Avatar {...(me.avatarUrl ? { imageUrl: me.avatarUrl } : {})} initials={me.initials} size={32} alt="" />
+          <Avatar
+            {...(me.avatarUrl ? { imageUrl: me.avatarUrl } : {})}
+            initials={me.initials}
+            size={32}
+            alt=""
+          />
         </span>
         <span className={`${textStyleClass.sectionTitle} ${styles.oneLine}`}>{me.displayName}</span>
-        {points ? <span className={`${textStyleClass.label} ${styles.collapsedPoints}`}>{formatPoints(points.totalPoints)} XP</span> : null}
+        {points ? (
+          <span className={`${textStyleClass.label} ${styles.collapsedPoints}`}>
+            {formatPoints(points.totalPoints)} XP
+          </span>
+        ) : null}
       </div>
       <span className={styles.settings}>
-        <AppIconButton icon="settings" iconVariant="outlined" tooltip="Settings" onPressed={onSettings} data-testid="profile.settings" />
+        <AppIconButton
+          icon="settings"
+          iconVariant="outlined"
+          tooltip="Settings"
+          onPressed={onSettings}
+          data-testid="profile.settings"
+        />
       </span>
     </header>
   );

@@ -17,7 +17,16 @@ export interface CommentTileProps {
 }
 
 /** One reply under a post. */
-export function CommentTile({ authorName, avatarUrl, timeText, content, likeCount, liked, onLike, 'data-testid': testId }: CommentTileProps) {
+export function CommentTile({
+  authorName,
+  avatarUrl,
+  timeText,
+  content,
+  likeCount,
+  liked,
+  onLike,
+  'data-testid': testId,
+}: CommentTileProps) {
   const heart = (
     <>
       <Icon
@@ -41,7 +50,13 @@ export function CommentTile({ authorName, avatarUrl, timeText, content, likeCoun
         <p className={`${styles.tileContent} ${scale.bodyMedium}`}>{content}</p>
       </div>
       {onLike ? (
-        <button type="button" className={styles.like} onClick={onLike} aria-pressed={liked} aria-label={`Like, ${likeCount}`}>
+        <button
+          type="button"
+          className={styles.like}
+          onClick={onLike}
+          aria-pressed={liked}
+          aria-label={`Like, ${likeCount}`}
+        >
           {heart}
         </button>
       ) : (

@@ -31,7 +31,16 @@ interface ActionProps {
   'data-testid'?: string;
 }
 
-function Action({ icon, variant, count, color, label, pressed, onTap, 'data-testid': testId }: ActionProps) {
+function Action({
+  icon,
+  variant,
+  count,
+  color,
+  label,
+  pressed,
+  onTap,
+  'data-testid': testId,
+}: ActionProps) {
   // The card is tappable too: an action's tap must not open the post.
   const tap = (event: MouseEvent) => {
     event.stopPropagation();
@@ -85,7 +94,11 @@ export function CommunityPostCard({
           {...(testId ? { 'data-testid': `${testId}.open` } : {})}
         >
           <div className={styles.header}>
-            <UserAvatar name={authorName} {...(avatarUrl ? { imageUrl: avatarUrl } : {})} size={32} />
+            <UserAvatar
+              name={authorName}
+              {...(avatarUrl ? { imageUrl: avatarUrl } : {})}
+              size={32}
+            />
             <div className={styles.who}>
               <span className={textStyleClass.sectionTitle}>{authorName}</span>
               <span className={textStyleClass.metaMuted}>{metaText}</span>

@@ -20,7 +20,13 @@ export function PointsPill({ points, animate = true, 'data-testid': testId }: Po
       data-testid={testId}
       labelView={
         <span className={styles.pillLabel}>
-          <AnimatedCounter value={points} className={cls} duration={900} format={formatPoints} animate={animate} />
+          <AnimatedCounter
+            value={points}
+            className={cls}
+            duration={900}
+            format={formatPoints}
+            animate={animate}
+          />
           <span className={cls}> pts</span>
         </span>
       }

@@ -43,15 +43,36 @@ function useRingValue(target: number, animated: boolean): number {
 }
 
 /** A score ring: the track as a full circle, the arc as a dash of it starting at the top. */
-export function ProgressRing({ value, label, size = 96, strokeWidth = 8, color, animate: animated = true, 'data-testid': testId }: ProgressRingProps) {
+export function ProgressRing({
+  value,
+  label,
+  size = 96,
+  strokeWidth = 8,
+  color,
+  animate: animated = true,
+  'data-testid': testId,
+}: ProgressRingProps) {
   const target = Number.isNaN(value) ? 0 : Math.min(1, Math.max(0, value));
   const shown = useRingValue(target, animated);
   const { radius, circumference, dash } = ringArc(shown, size, strokeWidth);
   const c = size / 2;
   return (
-    <div className={styles.ring} style={{ width: size, height: size }} data-testid={testId} role="img" aria-label={label}>
+    <div
+      className={styles.ring}
+      style={{ width: size, height: size }}
+      data-testid={testId}
+      role="img"
+      aria-label={label}
+    >
       <svg width={size} height={size} aria-hidden="true">
-        <circle cx={c} cy={c} r={radius} fill="none" stroke="var(--c-subtle-border)" strokeWidth={strokeWidth} />
+        <circle
+          cx={c}
+          cy={c}
+          r={radius}
+          fill="none"
+          stroke="var(--c-subtle-border)"
+          strokeWidth={strokeWidth}
+        />
         {/* A zero-length dash with round caps would still paint a dot, so an empty arc is not drawn. */}
         {dash > 0 && (
           <circle

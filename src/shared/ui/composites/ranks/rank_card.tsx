@@ -33,9 +33,16 @@ export function RankCard({ summary, onTap, 'data-testid': testId }: RankCardProp
           <span className={`${textStyleClass.metaMuted} ${styles.grow}`}>Your band</span>
           <TierBadge label={band.label} bandIndex={band.index} />
         </div>
-        <AppProgressBar value={summary.tierProgress} height={8} color="var(--c-gold-text)" aria-label="Progress to the next band" />
+        <AppProgressBar
+          value={summary.tierProgress}
+          height={8}
+          color="var(--c-gold-text)"
+          aria-label="Progress to the next band"
+        />
         <div className={styles.rankBottom}>
-          <span className={`${textStyleClass.metaMuted} ${styles.grow} ${styles.ellipsis}`}>{rankProgressLine(summary.totalPoints)}</span>
+          <span className={`${textStyleClass.metaMuted} ${styles.grow} ${styles.ellipsis}`}>
+            {rankProgressLine(summary.totalPoints)}
+          </span>
           <span className={`${typeScale.labelMedium} ${styles.accent}`}>Leaderboard</span>
           <Icon name="chevron_right" variant="round" size={16} color="var(--c-accent)" />
         </div>

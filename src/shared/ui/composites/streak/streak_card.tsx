@@ -27,7 +27,15 @@ export function streakPoints(summary: StreakSummary, today: Date): StreakPoint[]
   }));
 }
 
-function TodayBanner({ secured, currentStreak, onTap }: { secured: boolean; currentStreak: number; onTap: () => void }) {
+function TodayBanner({
+  secured,
+  currentStreak,
+  onTap,
+}: {
+  secured: boolean;
+  currentStreak: number;
+  onTap: () => void;
+}) {
   const content = todayBannerContent(secured, currentStreak);
   const inner = (
     <>
@@ -37,7 +45,9 @@ function TodayBanner({ secured, currentStreak, onTap }: { secured: boolean; curr
         <Icon name="bolt" variant="outlined" size={20} color="var(--c-gold-text)" />
       )}
       <span className={`${typeScale.bodySmall} ${styles.bannerText}`}>{content.text}</span>
-      {content.tappable && <Icon name="chevron_right" variant="round" size={16} color="var(--c-text-muted)" />}
+      {content.tappable && (
+        <Icon name="chevron_right" variant="round" size={16} color="var(--c-text-muted)" />
+      )}
     </>
   );
   const className = `${styles.banner} ${content.tone === 'secured' ? styles.bannerSecured : styles.bannerPending}`;
@@ -49,20 +59,35 @@ function TodayBanner({ secured, currentStreak, onTap }: { secured: boolean; curr
     );
   }
   return (
-    <button type="button" className={`${className} ${styles.bannerButton}`} onClick={onTap} data-testid="streak.banner" data-state="pending">
+    <button
+      type="button"
+      className={`${className} ${styles.bannerButton}`}
+      onClick={onTap}
+      data-testid="streak.banner"
+      data-state="pending"
+    >
       {inner}
     </button>
   );
 }
 
 /** The week chart with a line about today, as the profile shows it. */
-export function StreakCard({ summary, today = new Date(), onStartLesson, 'data-testid': testId }: StreakCardProps) {
+export function StreakCard({
+  summary,
+  today = new Date(),
+  onStartLesson,
+  'data-testid': testId,
+}: StreakCardProps) {
   const secured = summary.isSecuredOn(today);
   return (
     <AppCard padding={12} data-testid={testId}>
       <div className={styles.cardColumn}>
         <StreakLineChart points={streakPoints(summary, today)} height={96} />
-        <TodayBanner secured={secured} currentStreak={summary.currentStreak} onTap={onStartLesson} />
+        <TodayBanner
+          secured={secured}
+          currentStreak={summary.currentStreak}
+          onTap={onStartLesson}
+        />
       </div>
     </AppCard>
   );

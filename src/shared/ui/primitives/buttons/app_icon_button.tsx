@@ -34,7 +34,11 @@ export function AppIconButton({
       <button
         type="button"
         className={styles.button}
-        style={{ color: enabled ? color : 'var(--c-text-muted)', width: Math.max(40, size + 16), height: Math.max(40, size + 16) }}
+        style={{
+          color: enabled ? color : 'var(--c-text-muted)',
+          width: Math.max(40, size + 16),
+          height: Math.max(40, size + 16),
+        }}
         disabled={!enabled}
         aria-label={tooltip}
         title={tooltip}

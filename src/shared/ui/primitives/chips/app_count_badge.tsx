@@ -6,13 +6,24 @@ export interface AppCountBadgeProps {
 }
 
 /** An 8 × 8 dot marking something new. */
-export function AppCountBadge({ dot = true, color = 'var(--c-green)', 'data-testid': testId }: AppCountBadgeProps) {
+export function AppCountBadge({
+  dot = true,
+  color = 'var(--c-green)',
+  'data-testid': testId,
+}: AppCountBadgeProps) {
   if (!dot) return null;
   return (
     <span
       aria-hidden="true"
       data-testid={testId}
-      style={{ display: 'inline-block', flex: 'none', width: 8, height: 8, borderRadius: '50%', background: color }}
+      style={{
+        display: 'inline-block',
+        flex: 'none',
+        width: 8,
+        height: 8,
+        borderRadius: '50%',
+        background: color,
+      }}
     />
   );
 }

@@ -44,7 +44,11 @@ export function Avatar({
   return (
     <span
       className={styles.avatar}
-      style={{ width: size, height: size, background: fallbackColor ? toneColor(fallbackColor) : 'var(--c-muted-fill)' }}
+      style={{
+        width: size,
+        height: size,
+        background: fallbackColor ? toneColor(fallbackColor) : 'var(--c-muted-fill)',
+      }}
       data-testid={testId}
       data-state={loadState === 'loaded' ? 'image' : 'fallback'}
       role="img"
