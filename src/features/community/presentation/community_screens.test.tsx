@@ -45,7 +45,7 @@ describe('community feed', () => {
       ),
     );
     await renderLearnerAt('/community');
-    expect(await screen.findByTestId('community.off', {}, { timeout: 4000 })).toHaveTextContent(
+    expect(await screen.findByTestId('community.off')).toHaveTextContent(
       "Community isn't switched on yet",
     );
     expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
@@ -75,9 +75,7 @@ describe('community feed', () => {
       ),
     );
     act(() => app.nav.push('/community/post-flexbox'));
-    await waitFor(() => expect(screen.getByTestId('post.like')).toHaveAccessibleName('Like, 5'), {
-      timeout: 4000,
-    });
+    await waitFor(() => expect(screen.getByTestId('post.like')).toHaveAccessibleName('Like, 5'));
   });
 });
 

@@ -15,7 +15,7 @@ function swipeTo(page: number): void {
 describe('intro slides', () => {
   it('logs the start once and shows the three slides with dots', async () => {
     const app = await renderAppAt('/onboarding');
-    expect(app.events('tutorial_begin')).toEqual([undefined]);
+    await waitFor(() => expect(app.events('tutorial_begin')).toEqual([undefined]));
     expect(screen.getAllByRole('group').map((g) => g.querySelector('h2')?.textContent)).toEqual([
       'Learn to code',
       'Practise as you go',

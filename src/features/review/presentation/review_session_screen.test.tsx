@@ -25,7 +25,7 @@ function review() {
 async function openReview(): Promise<RenderedApp> {
   const app = await renderLearnerAt('/practice');
   act(() => app.nav.push('/review'));
-  await screen.findByTestId('review.page', {}, { timeout: 5000 });
+  await screen.findByTestId('review.page');
   return app;
 }
 

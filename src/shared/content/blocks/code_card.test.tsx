@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ThemeScope } from '@/core/theme/theme_scope';
 import { FakeClipboard } from '@/platform/testing/fake_clipboard';
@@ -119,7 +119,7 @@ describe('CodeCard', () => {
   it('fetches the grammar on first show and colours the code when it arrives', async () => {
     await renderCard(block({ code: 'fn main() {}', language: 'rust' }));
     const card = screen.getByTestId('card');
-    await vi.waitFor(() => expect(card.querySelector('.hljs-keyword')?.textContent).toBe('fn'));
+    await waitFor(() => expect(card.querySelector('.hljs-keyword')?.textContent).toBe('fn'));
   });
 
   it('says Copied only after the clipboard took the whole code, and Copy again 2 s later', async () => {

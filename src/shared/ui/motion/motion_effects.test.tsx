@@ -213,9 +213,7 @@ describe('Shake', () => {
       </Shake>,
     );
     expect(screen.getByLabelText('pin')).toBe(input);
-    await waitFor(() => expect(screen.getByTestId('fx')).toHaveAttribute('data-state', 'still'), {
-      timeout: 2000,
-    });
+    await waitFor(() => expect(screen.getByTestId('fx')).toHaveAttribute('data-state', 'still'));
     expect(transformOf(screen.getByTestId('fx'))).toMatch(
       /^(none|)$|translateX\(0px\) rotate\(0deg\)/,
     );
@@ -230,10 +228,11 @@ describe('AnimatedCounter', () => {
 
   it('passes through rounded values and ends exactly on the target', async () => {
     const seen: number[] = [];
+    // Long enough that even a busy machine draws frames between the first and the last.
     render(
       <AnimatedCounter
         value={1234}
-        duration={150}
+        duration={1500}
         format={(n) => {
           seen.push(n);
           return String(n);
@@ -241,9 +240,7 @@ describe('AnimatedCounter', () => {
         data-testid="c"
       />,
     );
-    await waitFor(() => expect(screen.getByTestId('c')).toHaveTextContent(/^1234$/), {
-      timeout: 2000,
-    });
+    await waitFor(() => expect(screen.getByTestId('c')).toHaveTextContent(/^1234$/));
     expect(seen[0]).toBe(0);
     expect(seen.every((n) => Number.isInteger(n) && n >= 0 && n <= 1234)).toBe(true);
     expect(seen.some((n) => n > 0 && n < 1234)).toBe(true);
@@ -259,14 +256,10 @@ describe('AnimatedCounter', () => {
     const { rerender } = render(
       <AnimatedCounter value={100} duration={100} format={format} data-testid="c" />,
     );
-    await waitFor(() => expect(screen.getByTestId('c')).toHaveTextContent(/^100$/), {
-      timeout: 2000,
-    });
+    await waitFor(() => expect(screen.getByTestId('c')).toHaveTextContent(/^100$/));
     seen.length = 0;
     rerender(<AnimatedCounter value={50} duration={100} format={format} data-testid="c" />);
-    await waitFor(() => expect(screen.getByTestId('c')).toHaveTextContent(/^50$/), {
-      timeout: 2000,
-    });
+    await waitFor(() => expect(screen.getByTestId('c')).toHaveTextContent(/^50$/));
     expect(seen.every((n) => n >= 50 && n <= 100)).toBe(true);
   });
 });

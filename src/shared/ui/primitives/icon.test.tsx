@@ -8,14 +8,14 @@ describe('Icon', () => {
     const icon = screen.getByTestId('i');
     expect(icon).toHaveAttribute('aria-hidden', 'true');
     expect(icon).toHaveStyle({ width: '16px', height: '16px' });
-    await waitFor(() => expect(icon).toHaveAttribute('data-state', 'loaded'), { timeout: 5000 });
+    await waitFor(() => expect(icon).toHaveAttribute('data-state', 'loaded'));
     expect(icon.querySelector('svg')).not.toBeNull();
   });
 
   it('is an image named by its label when given one', async () => {
     render(<Icon name="send" variant="round" label="Send" />);
     const icon = screen.getByRole('img', { name: 'Send' });
-    await waitFor(() => expect(icon).toHaveAttribute('data-state', 'loaded'), { timeout: 5000 });
+    await waitFor(() => expect(icon).toHaveAttribute('data-state', 'loaded'));
   });
 
   // A name is never a path: one that would leave its variant's folder is refused like an unknown one.
