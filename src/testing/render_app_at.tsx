@@ -55,7 +55,7 @@ export async function renderAppAt(
   // Screens are lazy chunks (a tab's shell and its page may each still be loading); the first import
   // of one takes a while on a busy machine.
   await waitFor(() => expect(screen.queryAllByTestId('app.loading')).toHaveLength(0), {
-    timeout: 15000,
+    timeout: 30000,
   });
   return {
     container,

@@ -1,9 +1,10 @@
-import { screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { format } from 'date-fns';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { api } from '@/demo_backend/demo_api';
+import { reviewKeys } from '@/features/review/data/review_providers';
 import { FakeKeyValueStore } from '@/platform/testing/fake_key_value_store';
 import { renderAppAt } from '@/testing/render_app_at';
 import { server } from '@/testing/msw_server';
@@ -139,18 +140,24 @@ describe('home screen', () => {
   });
 
   it.each([
-    [0, null],
     [1, '1 concept to review'],
     [2, '2 concepts to review'],
   ])('a due count of %s shows %j', async (dueCount, title) => {
     serve({ courses: [course(1)], dueCount });
     await openHome();
-    await screen.findByTestId('home.continue');
-    if (title === null) {
-      await waitFor(() => expect(screen.queryByText(/concepts? to review/)).toBeNull());
-    } else {
-      expect(await screen.findByText(title)).toBeInTheDocument();
-    }
+    expect(await screen.findByText(title)).toBeInTheDocument();
+  });
+
+  it('drops the review card once nothing is due any more', async () => {
+    serve({ courses: [course(1)], dueCount: 2 });
+    const app = await openHome();
+    expect(await screen.findByText('2 concepts to review')).toBeInTheDocument();
+    serve({ courses: [course(1)], dueCount: 0 });
+    await act(() =>
+      app.container.queryClient.invalidateQueries({ queryKey: reviewKeys.mastery() }),
+    );
+    await waitFor(() => expect(screen.queryByText(/concepts? to review/)).toBeNull());
+    expect(screen.getByTestId('home.continue')).toBeInTheDocument();
   });
 
   it.each([

@@ -163,18 +163,16 @@ describe('CodeCard', () => {
     expect(screen.getByRole('button', { name: 'Copy' })).toBeInTheDocument();
   });
 
-  it('changes nothing once the card is gone', async () => {
+  it('a card gone before the clipboard answers starts no "Copied" timer', async () => {
     vi.useFakeTimers();
     const clipboard = new FakeClipboard();
     clipboard.holdWrites = true;
-    const error = vi.spyOn(console, 'error');
     const { unmount } = await renderCard(block({}), { clipboard });
     fireEvent.click(screen.getByRole('button', { name: 'Copy' }));
     unmount();
+    const timersBefore = vi.getTimerCount();
     await act(async () => clipboard.finish());
-    await act(async () => vi.advanceTimersByTime(2000));
     expect(clipboard.texts).toHaveLength(1);
-    expect(error).not.toHaveBeenCalled();
-    error.mockRestore();
+    expect(vi.getTimerCount()).toBe(timersBefore);
   });
 });
