@@ -92,18 +92,22 @@ describe('design system catalogue: motion, mascot, buttons, chips, surfaces', ()
     // Held down, the pressable shrinks, and under reduced motion it keeps its size.
     const pressBlock = page.locator('[data-testid="catalogue.motion.pressable.dark"]');
     const press = pressBlock.getByText('Press', { exact: true });
-    const heldWidth = async (): Promise<{ rest: number; held: number }> => {
+    const width = async () => (await press.boundingBox())?.width ?? 0;
+    /** The width at rest and while held; `shrinks` waits for the press to scale it down. */
+    const heldWidth = async (shrinks: boolean): Promise<{ rest: number; held: number }> => {
       const rest = await press.boundingBox();
       if (!rest) throw new Error('no pressable');
       await page.mouse.move(rest.x + rest.width / 2, rest.y + rest.height / 2);
       await page.mouse.down();
-      await page.waitForTimeout(250);
-      const held = await press.boundingBox();
+      if (shrinks) await expect.poll(width, { timeout: 10000 }).toBeLessThan(rest.width - 2);
+      // Still: give a scale the time it would take.
+      else await page.waitForTimeout(250);
+      const held = await width();
       await page.mouse.up();
-      await page.waitForTimeout(300);
-      return { rest: rest.width, held: held?.width ?? 0 };
+      await expect.poll(width, { timeout: 10000 }).toBeCloseTo(rest.width, 1);
+      return { rest: rest.width, held };
     };
-    const moving = await heldWidth();
+    const moving = await heldWidth(true);
     expect(moving.held).toBeLessThan(moving.rest - 2);
     await page.getByRole('checkbox', { name: 'Reduce motion' }).check();
     await page.waitForFunction(
@@ -111,7 +115,7 @@ describe('design system catalogue: motion, mascot, buttons, chips, surfaces', ()
         document.querySelectorAll('[data-testid^="catalogue.motion"] [data-state="pulsing"]')
           .length === 0,
     );
-    const still = await heldWidth();
+    const still = await heldWidth(false);
     expect(still.held).toBeCloseTo(still.rest, 1);
     // A replayed entrance shows its children at once: no pop.
     await pressBlock.getByRole('button', { name: 'Replay' }).click();
