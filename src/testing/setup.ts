@@ -7,7 +7,7 @@ import { server } from './msw_server';
 
 // A loaded machine runs every test file at once (often beside other suites): a lazy screen's first
 // import or a demo answer can take seconds. A wait only lasts this long when its condition never holds.
-configure({ asyncUtilTimeout: 10000 });
+configure({ asyncUtilTimeout: 20000 });
 
 if (typeof window !== 'undefined') {
   if (!window.matchMedia) {
