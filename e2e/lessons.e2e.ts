@@ -146,7 +146,7 @@ describe('lessons and units, as a learner goes through them', () => {
     await onScreen(page, index + 1);
   }
 
-  it('plays a unit through every kind of screen, wrong and right, to "Lesson complete!" and on', async () => {
+  it('plays a unit through every kind of screen, wrong and right, to "Lesson complete!" and on, though the last report is lost once', async () => {
     const page = await signedInAt(`/courses/${COURSE}/lessons/web-tags-elements/unit`);
     await waitForRoute(page, 'unit_player');
     await onScreen(page, 0);
@@ -198,7 +198,10 @@ describe('lessons and units, as a learner goes through them', () => {
     await byKey(page, 'unit.xp').waitFor();
     await settle(page);
     await screenshot(page, 'lessons_unit_code_dark', false);
+    // The report of reaching the last screen never arrives; finishing sends it again.
+    await page.evaluate(() => window.brivantaDemo?.fail('network_error', '/progress', 1));
     await continueFrom(page, 7);
+    await page.waitForFunction(() => window.brivantaDemo?.controls.failure === 'none');
 
     // The recap is the last screen: "Finish" completes the unit.
     await waitEnabled(page, 'unit.cta.continue');
@@ -223,6 +226,11 @@ describe('lessons and units, as a learner goes through them', () => {
     await press(page, 'lessonComplete.cta.continue');
     await waitForRoute(page, 'lesson');
     expect(pathname(page)).toBe(`/courses/${COURSE}/lessons/web-how-the-web-works`);
+
+    // The path counts the unit as done.
+    await page.evaluate((p) => window.brivantaDemoApp?.push(p), `/courses/${COURSE}/path`);
+    await waitForRoute(page, 'learning_path');
+    await waitForAttr(page, 'learningPath.node.web-tags-elements', 'data-state', 'completed');
   });
 
   it('asks before leaving a unit midway while the streak is at stake, and leaves for the path', async () => {

@@ -152,6 +152,85 @@ describe('practice: playground, exercises, the sample quiz and review', () => {
     expect(await editorText(page)).not.toContain('my own notes');
   });
 
+  async function waitForEditor(page: Page, part: string): Promise<void> {
+    await page.waitForFunction(
+      ([shown, p]) =>
+        (document.querySelector(`${shown} .cm-content`)?.textContent ?? '').includes(p as string),
+      [SHOWN, part],
+    );
+  }
+
+  it('keeps each of two files to its own text through edits, switches, a reset and undo, also after a reload', async () => {
+    const path = `/courses/${PYTHON}/lessons/py-variables/exercise/ex-py-name-badge`;
+    const page = await signedInAt(path);
+    await waitForRoute(page, 'exercise');
+    await waitForEditor(page, 'role = "Developer"');
+    await typeCode(page, 'print("badge of mine")');
+
+    // A file switch is no edit: Undo in the second file has nothing to take back.
+    await press(page, 'editor_tab.1');
+    await waitForEditor(page, 'scratch pad');
+    await expect(byKey(page, 'editor_actions.undo').getAttribute('data-state')).resolves.toBe(
+      'disabled',
+    );
+    await typeCode(page, 'print("notes of mine")');
+
+    // Reset is one step in each file; Undo brings each file's own text back.
+    await press(page, 'editor_actions.reset');
+    await waitForEditor(page, 'role = "Developer"');
+    await press(page, 'editor_actions.undo');
+    await waitForEditor(page, 'badge of mine');
+    await press(page, 'editor_tab.1');
+    await waitForEditor(page, 'scratch pad');
+    await press(page, 'editor_actions.undo');
+    await waitForEditor(page, 'notes of mine');
+    await press(page, 'editor_tab.0');
+    await waitForEditor(page, 'badge of mine');
+    expect(await editorText(page)).not.toContain('notes of mine');
+    await press(page, 'editor_actions.save');
+    await page.getByText('Saved', { exact: true }).waitFor();
+
+    await restartAt(page, path);
+    await waitForRoute(page, 'exercise');
+    await waitForEditor(page, 'badge of mine');
+    await press(page, 'editor_tab.1');
+    await waitForEditor(page, 'notes of mine');
+    expect(await editorText(page)).not.toContain('badge of mine');
+  });
+
+  it('a review item answered wrongly shows the correct answer and why, with one try and no dead hint', async () => {
+    const page = await signedInAt('/practice');
+    await waitForRoute(page, 'practice');
+    await press(page, 'practice.cta.review');
+    await waitForRoute(page, 'review_session');
+    // A teaching item, when the queue opens with one, can only be skipped.
+    await page.waitForFunction(
+      (shown) =>
+        document.querySelector(
+          `${shown} [data-testid="review.skip"], ${shown} [data-testid="review.item"]`,
+        ) !== null,
+      SHOWN,
+    );
+    if ((await byKey(page, 'review.skip').count()) > 0) await press(page, 'review.skip');
+    const item = byKey(page, 'review.item');
+    await item.locator('[data-testid="quiz.option.0"]').waitFor();
+    await expect(item.locator('[data-testid="check.coach"]').textContent()).resolves.not.toContain(
+      'two tries',
+    );
+    expect(await item.getByRole('button', { name: 'Show hint' }).count()).toBe(0);
+    await item.locator('[data-testid="quiz.option.0"]').click();
+    await press(page, 'review.check');
+    await byKey(page, 'review.advance').waitFor();
+    const feedback = item.locator('[data-testid="feedback.panel"]');
+    await expect(feedback.getAttribute('data-state')).resolves.toBe('incorrect');
+    await expect(feedback.textContent()).resolves.toContain('The answer is .html');
+    await expect(feedback.textContent()).resolves.toContain(
+      'Browsers treat files ending in .html as web pages.',
+    );
+    await settle(page);
+    await screenshot(page, 'review_revealed_dark');
+  });
+
   it('meets the web preview through "Try it" on a text lesson of the first course', async () => {
     const page = await signedInAt('/courses/web-foundations/lessons/web-how-the-web-works');
     await waitForRoute(page, 'lesson');
@@ -238,28 +317,27 @@ describe('practice: playground, exercises, the sample quiz and review', () => {
     await byKey(page, 'quiz.feedback').waitFor();
     await press(page, 'quiz.main');
 
-    // 8 AI-graded short answer: not marked here, so "Next" is open at once.
-    expect(await byKey(page, 'submit_bar.field').count()).toBe(0);
-    expect(await mainButton(page)).toContain('Next');
-    await press(page, 'quiz.main');
-
-    // 9 a kind this app does not know; Skip on the last question opens the result.
+    // 8 short answer, the last question: a tap on its box brings the field, and it is marked.
     await expect(byKey(page, 'quiz.coach').getAttribute('data-moment')).resolves.toBe(
       'lastQuestion',
     );
-    await press(page, 'quiz.skip');
+    await byKey(page, 'short_answer.box').click();
+    await page.keyboard.type('nav');
+    await press(page, 'submit_bar.submit');
+    await byKey(page, 'quiz.feedback').waitFor();
+    await press(page, 'quiz.main');
     await waitForRoute(page, 'quiz_result');
     await byKey(page, 'quiz_result.card').waitFor();
     await expect(byKey(page, 'quiz_result.row.1').textContent()).resolves.toBe(
       '1. Which tag makes a paragraph of text?Correct',
     );
-    await expect(byKey(page, 'quiz_result.row.8').textContent()).resolves.toContain('Not marked');
+    await expect(byKey(page, 'quiz_result.row.8').textContent()).resolves.toContain('Correct');
     await settle(page);
     await screenshot(page, 'quiz_result_dark');
 
     await byKey(page, 'quiz_result.card').getByRole('button', { name: 'Retry' }).click();
     await waitForRoute(page, 'quiz');
-    await expect(textOf(page, 'quiz.progress')).resolves.toContain('Question 1 of 9');
+    await expect(textOf(page, 'quiz.progress')).resolves.toContain('Question 1 of 8');
   });
 
   async function answerCurrentReviewItem(page: Page): Promise<void> {

@@ -8,7 +8,7 @@ import {
   type ReactNode,
 } from 'react';
 import { RouterProvider } from 'react-router';
-import { type AppContainer } from '@/app_container';
+import { type AppContainer } from '@/app_container_type';
 import { AppContainerProvider } from '@/app_container_context';
 import type { AppNavigator } from '@/core/router/app_navigator';
 import type { AppRouter } from '@/core/router/app_router';

@@ -1,5 +1,4 @@
-import type { QueryClient } from '@tanstack/react-query';
-import type { AxiosInstance } from 'axios';
+import type { AppContainer } from '@/app_container_type';
 import { AuthApi } from '@/core/auth/auth_api';
 import { createTokenRenewal } from '@/core/auth/token_renewal';
 import { TokenStore } from '@/core/auth/token_store';
@@ -26,7 +25,7 @@ import {
 } from '@/platform/background_scheduler';
 import { createWidgetBridge, type WidgetBridge } from '@/platform/widget_bridge';
 import { AuthNotifier } from '@/features/auth/data/auth_notifier';
-import { ApiAuthRepository, type AuthRepository } from '@/features/auth/data/auth_repository';
+import { ApiAuthRepository } from '@/features/auth/data/auth_repository';
 import { createGoogleAuth, type GoogleAuth } from '@/platform/google_auth';
 import { createShareSheet, type ShareSheet } from '@/platform/share';
 import { createUrlLauncher, type UrlLauncher } from '@/platform/url_launcher';
@@ -38,55 +37,10 @@ import { notificationApiProvider } from '@/features/notifications/data/notificat
 import { createLocalNotifications, type LocalNotifications } from '@/platform/local_notifications';
 import { FirebasePushMessaging, type PushMessaging } from '@/platform/push_messaging';
 import { createAppSettingsPage, type AppSettingsPage } from '@/platform/app_settings_page';
+import { createAppLifecycle, type AppLifecycle } from '@/platform/app_lifecycle';
 import { firebaseServices } from '@/shared/analytics/firebase_app';
 
-/**
- * Everything the app shares: built once at start-up, handed down through one context.
- * Tests build their own with fakes (see testing/create_test_container).
- */
-export interface AppContainer {
-  queryClient: QueryClient;
-  prefs: PrefsService;
-  themeMode: ThemeModeNotifier;
-  secureStorage: SecureStorageService;
-  tokenStore: TokenStore;
-  authApi: AuthApi;
-  /** The shared client of every feature API (token, renewal, metrics, telemetry). */
-  httpClient: AxiosInstance;
-  analytics: AnalyticsService;
-  performance: PerformanceService;
-  crashReporter: CrashReporter;
-  sfx: SfxService;
-  sfxEnabled: SfxEnabledNotifier;
-  learningTrack: LearningTrackNotifier;
-  /** The one quiz attempt of the app run. */
-  quizSession: QuizSessionNotifier;
-  /** Like states drawn before the server answers; cleared when the learner changes. */
-  postLikes: PostLikesNotifier;
-  setup: SetupNotifier;
-  widgetBridge: WidgetBridge;
-  backgroundScheduler: BackgroundScheduler;
-  googleAuth: GoogleAuth;
-  /** The platform's share sheet (clipboard where there is none). */
-  share: ShareSheet;
-  /** Opens addresses outside the app. */
-  urlLauncher: UrlLauncher;
-  clipboard: ClipboardPort;
-  authRepository: AuthRepository;
-  /** The update check, on a client of its own (no token, no metric, no telemetry). */
-  appUpdateApi: AppUpdateApi;
-  /** Downloads and hands over an update package, or opens its page. */
-  apkInstaller: ApkInstaller;
-  /** The sign-in state (`AuthState`), read by the router and the gates. */
-  auth: AuthNotifier;
-  /** Push token, foreground pushes, channels and the daily reminder. */
-  notifications: NotificationService;
-  /** Push messages; its notification gate does nothing while no Firebase app exists. */
-  pushMessaging: PushMessaging;
-  /** The platform's settings page of this app. */
-  appSettingsPage: AppSettingsPage;
-}
-
+/** The platform ports tests replace, and the preferences the container is built on. */
 export interface AppContainerDeps {
   prefs: PrefsService;
   /** Replacements for tests; the HTTP client is wired to whatever is given here. */
@@ -107,6 +61,7 @@ export interface AppContainerDeps {
   localNotifications?: LocalNotifications;
   pushMessaging?: PushMessaging;
   appSettingsPage?: AppSettingsPage;
+  lifecycle?: AppLifecycle;
 }
 
 export function createAppContainer(deps: AppContainerDeps): AppContainer {
@@ -177,5 +132,6 @@ export function createAppContainer(deps: AppContainerDeps): AppContainer {
     notifications,
     pushMessaging,
     appSettingsPage: deps.appSettingsPage ?? createAppSettingsPage(),
+    lifecycle: deps.lifecycle ?? createAppLifecycle(),
   };
 }

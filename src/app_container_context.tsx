@@ -1,6 +1,6 @@
 import { createContext, useContext, type ReactNode } from 'react';
 import { QueryClientProvider } from '@tanstack/react-query';
-import type { AppContainer } from '@/app_container';
+import type { AppContainer } from '@/app_container_type';
 
 const AppContainerContext = createContext<AppContainer | null>(null);
 

@@ -2,7 +2,7 @@ import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it } from 'vitest';
 import { AppPages, BrivantaApp } from '@/app';
-import type { AppContainer } from '@/app_container';
+import type { AppContainer } from '@/app_container_type';
 import { TokenPair } from '@/core/auth/token_pair';
 import { createAppRouter, type AppRouter } from '@/core/router/app_router';
 import { DEMO_EMAIL, DEMO_PASSWORD } from '@/demo_backend/demo_config';

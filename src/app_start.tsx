@@ -1,6 +1,7 @@
 import { createRoot, type Root } from 'react-dom/client';
 import { StrictMode } from 'react';
-import { createAppContainer, type AppContainer, type AppContainerDeps } from '@/app_container';
+import { createAppContainer, type AppContainerDeps } from '@/app_container';
+import type { AppContainer } from '@/app_container_type';
 import { AppPages, BrivantaApp } from '@/app';
 import { createAppRouter, type AppRouter } from '@/core/router/app_router';
 import type { PrefsService } from '@/core/storage/prefs_service';

@@ -8,7 +8,8 @@ import { expireAccessTokens } from './demo_tokens';
 
 export interface DemoHandle {
   controls: typeof demoControls;
-  fail(kind: DemoFailure, pathPart?: string): void;
+  /** Fails the matching requests: every one, or only the next `times`. */
+  fail(kind: DemoFailure, pathPart?: string, times?: number): void;
   expireAccessTokens(): void;
   reset(): void;
 }
@@ -32,9 +33,10 @@ export async function startDemoBackend(): Promise<void> {
   // A handle for the e2e journeys and for trying failure states by hand.
   window.brivantaDemo = {
     controls: demoControls,
-    fail(kind, pathPart = '') {
+    fail(kind, pathPart = '', times) {
       demoControls.failure = kind;
       demoControls.failPattern = pathPart;
+      demoControls.failuresLeft = times ?? null;
     },
     expireAccessTokens,
     reset() {

@@ -59,17 +59,21 @@ export function controlled<P extends PathParams>(
     const applies =
       demoControls.failPattern === '' ||
       new URL(info.request.url).pathname.includes(demoControls.failPattern);
-    if (applies) {
-      switch (demoControls.failure) {
-        case 'server_error':
-          return errorResponse(500, 'The demo server failed on purpose.');
-        case 'not_implemented':
-          return errorResponse(501, 'This feature is not switched on yet.');
-        case 'network_error':
-          return HttpResponse.error();
-        case 'none':
-          break;
-      }
+    const failure = applies ? demoControls.failure : 'none';
+    if (failure !== 'none' && demoControls.failuresLeft !== null) {
+      demoControls.failuresLeft -= 1;
+      if (demoControls.failuresLeft <= 0)
+        Object.assign(demoControls, { failure: 'none', failuresLeft: null });
+    }
+    switch (failure) {
+      case 'server_error':
+        return errorResponse(500, 'The demo server failed on purpose.');
+      case 'not_implemented':
+        return errorResponse(501, 'This feature is not switched on yet.');
+      case 'network_error':
+        return HttpResponse.error();
+      case 'none':
+        break;
     }
     return resolver(info);
   };

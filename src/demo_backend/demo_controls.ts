@@ -4,6 +4,8 @@ export interface DemoControls {
   /** Applied to every request whose path matches `failPattern` (all requests when it is empty). */
   failure: DemoFailure;
   failPattern: string;
+  /** How many more requests fail before the failure switches itself off; null: every one. */
+  failuresLeft: number | null;
   /** Extra delay for every answer, in milliseconds. */
   delayMs: number;
   /** The course list answers with no course (each course stays reachable by its address). */
@@ -13,6 +15,7 @@ export interface DemoControls {
 export const demoControls: DemoControls = {
   failure: 'none',
   failPattern: '',
+  failuresLeft: null,
   delayMs: 0,
   emptyCatalogue: false,
 };
@@ -21,6 +24,7 @@ export function resetDemoControls(): void {
   Object.assign(demoControls, {
     failure: 'none',
     failPattern: '',
+    failuresLeft: null,
     delayMs: 0,
     emptyCatalogue: false,
   });

@@ -1,10 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import type { AppContainer } from '@/app_container';
+import type { AppContainer } from '@/app_container_type';
+import { ApiException } from '@/core/network/api_exception';
 import { unitApiProvider } from '@/features/lessons/data/unit_providers';
 import { lessonApiProvider } from '@/features/lessons/data/lesson_providers';
 import { pointsProvider } from '@/shared/gamification/gamification_providers';
 import { createTestContainer } from '@/testing/create_test_container';
 import { signIn } from '@/testing/learning_test_support';
+import { demoControls } from './demo_controls';
 import { progressOf } from './learning_state';
 
 async function signedIn(): Promise<AppContainer> {
@@ -144,6 +146,17 @@ describe('the demo progress reports', () => {
     expect(await units.reportPosition('web-tags-elements', 8)).toBe(true);
     expect(await units.reportPosition('web-tags-elements', 8)).toBe(false);
     expect(progressOf('u-demo').completedLessons.has('web-tags-elements')).toBe(true);
+  });
+
+  it('fails only as many reports as it was told to, then answers again', async () => {
+    const units = unitApiProvider(await signedIn());
+    Object.assign(demoControls, {
+      failure: 'network_error',
+      failPattern: '/progress',
+      failuresLeft: 1,
+    });
+    await expect(units.sendPosition('web-tags-elements', 8)).rejects.toBeInstanceOf(ApiException);
+    expect(await units.sendPosition('web-tags-elements', 8)).toBe(true);
   });
 
   it('never completes a unit with screens the app cannot show', async () => {

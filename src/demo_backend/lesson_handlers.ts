@@ -32,6 +32,11 @@ function triesOf(userId: string): Map<string, number> {
   return map;
 }
 
+/** A review gives each check one try: the next answer to these screens is their final one. */
+export function offerOneTry(userId: string, screenIds: readonly string[]): void {
+  for (const id of screenIds) triesOf(userId).set(id, 1);
+}
+
 onDemoReset(() => {
   awarded.clear();
   tries.clear();

@@ -1,6 +1,7 @@
 import { HttpResponse, http } from 'msw';
 import { api } from './demo_api';
 import { forLearner } from './learning_auth';
+import { offerOneTry } from './lesson_handlers';
 import { progressOf } from './learning_state';
 import { demoUnits, type DemoScreen } from './lesson_fixtures';
 
@@ -47,12 +48,14 @@ export const reviewHandlers = [
   ),
   http.get(
     api('/users/me/review-queue'),
-    forLearner((_user, { request }) => {
+    forLearner((user, { request }) => {
       const limit = Number(new URL(request.url).searchParams.get('limit') ?? '20');
-      const items = dueScreens()
-        .slice(0, Number.isFinite(limit) && limit > 0 ? limit : 20)
-        .map(itemJson);
-      return HttpResponse.json({ items });
+      const due = dueScreens().slice(0, Number.isFinite(limit) && limit > 0 ? limit : 20);
+      offerOneTry(
+        user.id,
+        due.map((s) => s.id),
+      );
+      return HttpResponse.json({ items: due.map(itemJson) });
     }),
   ),
 ];

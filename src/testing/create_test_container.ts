@@ -1,4 +1,4 @@
-import type { AppContainer } from '@/app_container';
+import type { AppContainer } from '@/app_container_type';
 import { createAppContainer } from '@/app_container';
 import { PrefsService } from '@/core/storage/prefs_service';
 import { FakeKeyValueStore } from '@/platform/testing/fake_key_value_store';

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach } from 'vitest';
-import type { AppContainer } from '@/app_container';
+import type { AppContainer } from '@/app_container_type';
 import { TokenPair } from '@/core/auth/token_pair';
 import type { TokenStore } from '@/core/auth/token_store';
 import { issueTokenPair } from '@/demo_backend/demo_tokens';

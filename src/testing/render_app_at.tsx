@@ -1,7 +1,7 @@
 import { expect } from 'vitest';
 import { render, screen, waitFor } from '@testing-library/react';
 import { RouterProvider } from 'react-router';
-import type { AppContainer } from '@/app_container';
+import type { AppContainer } from '@/app_container_type';
 import { AppContainerProvider } from '@/app_container_context';
 import { createAppRouter } from '@/core/router/app_router';
 import type { AppNavigator } from '@/core/router/app_navigator';

@@ -6,7 +6,14 @@ import {
   type InternalAxiosRequestConfig,
 } from 'axios';
 import { describe, expect, it } from 'vitest';
-import { ApiException, mapHttpError, toApiError, type ApiErrorType } from './api_exception';
+import {
+  ApiException,
+  isSwitchedOff,
+  mapHttpError,
+  requestErrorMessage,
+  toApiError,
+  type ApiErrorType,
+} from './api_exception';
 
 const config: InternalAxiosRequestConfig = { headers: new AxiosHeaders() };
 
@@ -134,5 +141,34 @@ describe('toApiError', () => {
     expect(toApiError(other)).toBe(other);
     const own = new ApiException('conflict', 'Handle taken', 409);
     expect(toApiError(own)).toBe(own);
+  });
+});
+
+describe('isSwitchedOff', () => {
+  it.each([
+    [new ApiException('server', 'Not implemented', 501), true],
+    [new ApiException('server', 'Down', 500), false],
+    [new ApiException('network', 'Offline'), false],
+    [Object.assign(new Error('x'), { statusCode: 501 }), false],
+  ])('%s gives %s', (error, off) => {
+    expect(isSwitchedOff(error)).toBe(off);
+  });
+});
+
+describe('requestErrorMessage', () => {
+  const fault = new TypeError('bug');
+
+  it.each([
+    [null, undefined, null],
+    [undefined, 'Try again', null],
+    [new ApiException('conflict', 'Handle taken', 409), undefined, 'Handle taken'],
+    [new ApiException('conflict', 'Handle taken', 409), 'Try again', 'Handle taken'],
+    [fault, 'Try again', 'Try again'],
+  ])('%s with fallback %j gives %j', (error, otherwise, message) => {
+    expect(requestErrorMessage(error, otherwise)).toBe(message);
+  });
+
+  it('throws any other failure again when there is no fallback', () => {
+    expect(() => requestErrorMessage(fault)).toThrow(fault);
   });
 });

@@ -72,6 +72,22 @@ export function mapHttpError(error: unknown): ApiException {
   }
 }
 
+/** Whether the server answered that this part of it is not switched on yet (501). */
+export function isSwitchedOff(error: unknown): boolean {
+  return error instanceof ApiException && error.statusCode === 501;
+}
+
+/**
+ * A failed request's sentence for the learner: an ApiException's own, else `otherwise` when given;
+ * with neither, the failure is a fault of the app and is thrown again. No error gives null.
+ */
+export function requestErrorMessage(error: unknown, otherwise?: string): string | null {
+  if (error === null || error === undefined) return null;
+  if (error instanceof ApiException) return error.message;
+  if (otherwise !== undefined) return otherwise;
+  throw error;
+}
+
 /** For API methods' catch blocks: axios errors become ApiExceptions, everything else passes through. */
 export function toApiError(e: unknown): unknown {
   return axios.isAxiosError(e) || axios.isCancel(e) ? mapHttpError(e) : e;

@@ -5,7 +5,7 @@ import {
   useRouteError,
   type DataRouter,
 } from 'react-router';
-import type { AppContainer } from '@/app_container';
+import type { AppContainer } from '@/app_container_type';
 import { setupCompleteProvider } from '@/features/onboarding/data/setup_providers';
 import { AppNavigator } from './app_navigator';
 import { appRouteTable, CATALOGUE_PATH } from './app_routes';

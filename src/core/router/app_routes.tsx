@@ -237,25 +237,11 @@ const lessonKey = (p: PageProps) => ({
   courseId: param(p, 'courseId'),
   lessonId: param(p, 'lessonId'),
 });
-// The reader shows the lesson's exercises in the card the exercises feature draws.
-const lessonExercises = lazyScreen(() =>
-  import('@/features/exercise/presentation/widgets/lesson_exercises').then(
-    (m) => m.LessonExercises,
-  ),
-);
-const lessonReaderProps = (p: PageProps) => ({
-  ...lessonKey(p),
-  exercisesCard: (
-    <Suspense fallback={null}>
-      <lessonExercises.Screen {...lessonKey(p)} />
-    </Suspense>
-  ),
-});
 
 const coursesBranch = lazyRoute('/courses', 'courses', courseList, () => ({}), [
   lazyRoute(':courseId', 'course_detail', courseDetail, courseKey, [
     lazyRoute('path', 'learning_path', learningPath, courseKey),
-    lazyRoute('lessons/:lessonId', 'lesson', lessonPlayer, lessonReaderProps, [
+    lazyRoute('lessons/:lessonId', 'lesson', lessonPlayer, lessonKey, [
       covering(lazyRoute('unit', 'unit_player', unitPlayer, lessonKey)),
       lazyRoute('exercise/:exerciseId', 'exercise', exerciseScreen, (p) => ({
         exerciseId: param(p, 'exerciseId'),

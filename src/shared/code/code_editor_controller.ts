@@ -11,6 +11,8 @@ export interface CodeEditorSession {
   redo(): boolean;
   /** Replaces the whole text as one undoable change. */
   replaceAll(text: string): void;
+  /** Shows another text with an empty history: what was there before cannot be undone into it. */
+  load(text: string): void;
 }
 
 type Listener = () => void;
@@ -45,6 +47,16 @@ export class CodeEditorController {
     if (text === this.text) return;
     if (this.session) {
       this.session.replaceAll(text);
+    } else {
+      this.plainText = text;
+      this.changed();
+    }
+  }
+
+  /** Shows `text` as a new document with nothing to undo (a starter loaded, not an edit). */
+  load(text: string): void {
+    if (this.session) {
+      this.session.load(text);
     } else {
       this.plainText = text;
       this.changed();

@@ -3,26 +3,22 @@ import { useAppContainer } from '@/app_container_context';
 import { useNavigator } from '@/core/router/navigator_context';
 import { resolveResumeTarget } from '@/features/courses/data/resume_target';
 import { StreakWidgetSync } from '@/features/home/data/streak_widget_sync';
-import { createAppLifecycle, type AppLifecycle } from '@/platform/app_lifecycle';
 import { streakProvider } from '@/shared/gamification/gamification_providers';
 import { AppResumeWatcher } from './app_resume_watcher';
 
-let defaultLifecycle: AppLifecycle | null = null;
-
 export interface AppResumeGateProps {
   children?: ReactNode;
-  lifecycle?: AppLifecycle;
   now?: () => Date;
 }
 
 /** Refreshes the widgets when the app starts and resumes; after a long absence, nudges to the next lesson. */
-export function AppResumeGate({ children, lifecycle, now }: AppResumeGateProps) {
+export function AppResumeGate({ children, now }: AppResumeGateProps) {
   const container = useAppContainer();
   const nav = useNavigator();
 
   useEffect(() => {
     const watcher = new AppResumeWatcher({
-      lifecycle: lifecycle ?? (defaultLifecycle ??= createAppLifecycle()),
+      lifecycle: container.lifecycle,
       now: now ?? (() => new Date()),
       auth: container.auth.store,
       syncWidget: (signedIn) => StreakWidgetSync.fromApp(container, signedIn),
@@ -34,7 +30,7 @@ export function AppResumeGate({ children, lifecycle, now }: AppResumeGateProps) 
     });
     watcher.start();
     return () => watcher.stop();
-  }, [container, nav, lifecycle, now]);
+  }, [container, nav, now]);
 
   return children;
 }

@@ -1,8 +1,8 @@
 import { useMutation } from '@tanstack/react-query';
-import type { AppContainer } from '@/app_container';
+import type { AppContainer } from '@/app_container_type';
 import { useAppContainer } from '@/app_container_context';
 import { AuthState } from '@/core/auth/auth_state';
-import { ApiException } from '@/core/network/api_exception';
+import { ApiException, requestErrorMessage } from '@/core/network/api_exception';
 
 /** The ways into an account; each carries what its form collected. */
 export type AccountSignIn =
@@ -53,10 +53,7 @@ export const GOOGLE_FAILED_MESSAGE = 'Could not sign in with Google. Try again.'
  * failures. Any other failure is a fault of the app and passes through.
  */
 export function signInFailureMessage(request: AccountSignIn, error: unknown): string | null {
-  if (error === null || error === undefined) return null;
-  if (error instanceof ApiException) return error.message;
-  if (request.kind === 'google') return GOOGLE_FAILED_MESSAGE;
-  throw error;
+  return requestErrorMessage(error, request.kind === 'google' ? GOOGLE_FAILED_MESSAGE : undefined);
 }
 
 function reportFailure(

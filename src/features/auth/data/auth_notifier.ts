@@ -85,3 +85,10 @@ export class AuthNotifier {
     this.store.setState(next, true);
   }
 }
+
+declare module '@/app_container_type' {
+  interface AppContainer {
+    /** The sign-in state (`AuthState`), read by the router and the gates. */
+    auth: AuthNotifier;
+  }
+}

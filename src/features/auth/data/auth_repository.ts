@@ -69,3 +69,9 @@ export class ApiAuthRepository implements AuthRepository {
     return this.tokens.restore();
   }
 }
+
+declare module '@/app_container_type' {
+  interface AppContainer {
+    authRepository: AuthRepository;
+  }
+}

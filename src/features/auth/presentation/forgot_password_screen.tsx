@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { requestErrorMessage } from '@/core/network/api_exception';
 import { useOptionalNavigator } from '@/core/router/navigator_context';
 import { ACCOUNT_EMAIL_MESSAGE, isAccountEmail } from '@/features/auth/data/account_form_rules';
 import { usePasswordResetRequest } from '@/features/auth/data/account_sign_in';
@@ -6,7 +7,7 @@ import { AppButton } from '@/shared/ui/primitives/buttons/app_button';
 import { AuthErrorBanner } from './widgets/auth_error_banner';
 import { AuthFooterLink } from './widgets/auth_footer_link';
 import { AuthScaffold } from './widgets/auth_scaffold';
-import { dismissKeyboard, requestErrorMessage } from './widgets/form_support';
+import { dismissKeyboard } from './widgets/form_support';
 import { AuthEmailField } from './widgets/auth_email_field';
 
 /** Asks the server to e-mail a reset code, then opens the reset form. */

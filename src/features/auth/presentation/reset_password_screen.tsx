@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { requestErrorMessage } from '@/core/network/api_exception';
 import { useOptionalNavigator } from '@/core/router/navigator_context';
 import { RESET_CODE_LENGTH, resetProblem } from '@/features/auth/data/account_form_rules';
 import { usePasswordReset } from '@/features/auth/data/account_sign_in';
@@ -9,7 +10,7 @@ import { AppPinField } from '@/shared/ui/primitives/inputs/app_pin_field';
 import { AuthErrorBanner } from './widgets/auth_error_banner';
 import { AuthFooterLink } from './widgets/auth_footer_link';
 import { AuthScaffold } from './widgets/auth_scaffold';
-import { dismissKeyboard, requestErrorMessage } from './widgets/form_support';
+import { dismissKeyboard } from './widgets/form_support';
 import styles from './auth_forms.module.css';
 import { AuthEmailField } from './widgets/auth_email_field';
 

@@ -1,4 +1,4 @@
-import { asInt, asList, asMap, asString } from '@/shared/data/json_coerce';
+import { asInt, asMap, asString, asStringList } from '@/shared/data/json_coerce';
 
 /** One offer of the plan catalogue; `price` is in minor units (paise). */
 export class Plan {
@@ -24,6 +24,6 @@ export class Plan {
  * whose "items" is not a list) reads as no features rather than failing the whole catalogue.
  */
 export function planFeatures(value: unknown): string[] {
-  const items = Array.isArray(value) ? value : asList(asMap(value)?.['items']);
-  return items.map((item) => (typeof item === 'string' ? item : '')).filter((text) => text !== '');
+  const items = asStringList(Array.isArray(value) ? value : asMap(value)?.['items']);
+  return items.filter((text) => text !== '');
 }

@@ -93,15 +93,63 @@ describe('PostLikesNotifier', () => {
     const p = post({ likes_count: 1 });
     const first = n.toggle(p);
     await n.toggle(p);
-    n.acceptServerCopies([post({ likes_count: 1 })]);
+    n.acceptServerCopies([post({ likes_count: 1 })], n.requestStamp());
     expect([asked, n.stateFor(p).liked]).toEqual([1, true]);
     finish(new LikeResult(true, 2));
     await first;
-    n.acceptServerCopies([post({ liked_by_me: true, likes_count: 7 })]);
+    n.acceptServerCopies([post({ liked_by_me: true, likes_count: 7 })], n.requestStamp());
     expect(n.stateFor(post({ liked_by_me: true, likes_count: 7 }))).toEqual(
       new LikeResult(true, 7),
     );
     expect(n.state.size).toBe(0);
+  });
+});
+
+describe('PostLikesNotifier across server copies and learners', () => {
+  const post = (json: Record<string, unknown> = {}) =>
+    CommunityPost.fromJson({ id: 'p1', ...json });
+
+  /** A notifier whose like requests wait until the test answers them, in order. */
+  function notifierHeld() {
+    const answers: Array<(r: LikeResult) => void> = [];
+    const n = new PostLikesNotifier(
+      () =>
+        ({
+          toggleLike: () => new Promise<LikeResult>((resolve) => answers.push(resolve)),
+        }) as never,
+    );
+    return { n, finish: (r: LikeResult) => answers.shift()?.(r) };
+  }
+
+  it('a copy requested before the like settled does not replace it; one requested after does', async () => {
+    const { n, finish } = notifierHeld();
+    const tapped = n.toggle(post({ likes_count: 1 }));
+    const early = n.requestStamp();
+    finish(new LikeResult(true, 2));
+    await tapped;
+    n.acceptServerCopies([post({ likes_count: 1 })], early);
+    expect(n.stateFor(post({ likes_count: 1 }))).toEqual(new LikeResult(true, 2));
+    n.acceptServerCopies([post({ liked_by_me: true, likes_count: 2 })], n.requestStamp());
+    expect(n.state.size).toBe(0);
+  });
+
+  it('a like on its way at sign-out neither reaches the next learner nor blocks their taps', async () => {
+    const { n, finish } = notifierHeld();
+    const old = n.toggle(post({ likes_count: 1 }));
+    n.clear();
+    expect(n.isPending('p1')).toBe(false);
+    const mine = n.toggle(post({ likes_count: 4 }));
+    expect(n.isPending('p1')).toBe(true);
+    finish(new LikeResult(true, 2));
+    await old;
+    expect(n.stateFor(post({ likes_count: 4 }))).toEqual(new LikeResult(true, 5));
+    expect(n.isPending('p1')).toBe(true);
+    finish(new LikeResult(true, 5));
+    await mine;
+    expect([n.stateFor(post({ likes_count: 4 })), n.isPending('p1')]).toEqual([
+      new LikeResult(true, 5),
+      false,
+    ]);
   });
 });
 

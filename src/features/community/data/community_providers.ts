@@ -1,6 +1,6 @@
 import { queryOptions, useQuery } from '@tanstack/react-query';
 import { useStore } from 'zustand';
-import type { AppContainer } from '@/app_container';
+import type { AppContainer } from '@/app_container_type';
 import { useAppContainer } from '@/app_container_context';
 import { apiProvider } from '@/shared/data/api_provider';
 import { CommunityApi } from './community_api';
@@ -23,8 +23,9 @@ export function communityFeedProvider(container: CommunityContainer) {
   return queryOptions({
     queryKey: communityKeys.feed(),
     queryFn: async (): Promise<CommunityPost[]> => {
+      const asked = container.postLikes.requestStamp();
       const posts = await communityApiProvider(container).feed();
-      container.postLikes.acceptServerCopies(posts);
+      container.postLikes.acceptServerCopies(posts, asked);
       return posts;
     },
     gcTime: 0,
@@ -35,8 +36,9 @@ export function postThreadProvider(container: CommunityContainer, postId: string
   return queryOptions({
     queryKey: communityKeys.thread(postId),
     queryFn: async () => {
+      const asked = container.postLikes.requestStamp();
       const thread = await communityApiProvider(container).thread(postId);
-      container.postLikes.acceptServerCopies([thread.post]);
+      container.postLikes.acceptServerCopies([thread.post], asked);
       return thread;
     },
     gcTime: 0,
@@ -60,4 +62,11 @@ export function usePostThread(postId: string) {
 export function usePostLikes(): [LikeOverrides, PostLikesNotifier] {
   const notifier = postLikesProvider(useAppContainer());
   return [useStore(notifier.store), notifier];
+}
+
+declare module '@/app_container_type' {
+  interface AppContainer {
+    /** Like states drawn before the server answers; cleared when the learner changes. */
+    postLikes: PostLikesNotifier;
+  }
 }

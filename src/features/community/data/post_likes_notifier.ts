@@ -13,11 +13,16 @@ export function likeStateFor(overrides: LikeOverrides, post: CommunityPost): Lik
 
 /**
  * Like states drawn at once, before the server answers. An override lasts until a server copy
- * of the post loaded after it settled replaces it, or until the learner changes.
+ * of the post requested after it settled replaces it, or until the learner changes.
  */
 export class PostLikesNotifier {
   readonly store: StoreApi<LikeOverrides> = createStore<LikeOverrides>(() => new Map());
   private readonly pending = new Set<string>();
+  /** Orders requests of server copies against settled overrides. */
+  private clock = 0;
+  private readonly settledAt = new Map<string, number>();
+  /** Grows at every change of learner: an answer of an earlier one is dropped. */
+  private generation = 0;
 
   constructor(private readonly api: () => CommunityApi) {}
 
@@ -46,32 +51,48 @@ export class PostLikesNotifier {
     const current = this.stateFor(post);
     const liked = !current.liked;
     const count = Math.min(Math.max(current.likesCount + (liked ? 1 : -1), 0), maxLikes);
+    const generation = this.generation;
     this.put(post.id, new LikeResult(liked, count));
     this.pending.add(post.id);
+    let ok = true;
+    let answer: LikeResult | null = null;
     try {
-      const answer = await this.api().toggleLike(post.id);
-      if (answer) this.put(post.id, answer);
-      return true;
+      answer = await this.api().toggleLike(post.id);
     } catch {
-      this.put(post.id, current);
-      return false;
-    } finally {
-      this.pending.delete(post.id);
+      ok = false;
     }
+    if (generation !== this.generation) return ok;
+    this.pending.delete(post.id);
+    if (!ok) this.put(post.id, current);
+    else if (answer) this.put(post.id, answer);
+    this.settledAt.set(post.id, ++this.clock);
+    return ok;
   }
 
-  /** Fresh server copies replace settled overrides; a pending one stays until its answer. */
-  acceptServerCopies(posts: readonly CommunityPost[]): void {
+  /** Taken just before server copies are requested, and handed back with them. */
+  requestStamp(): number {
+    return ++this.clock;
+  }
+
+  /**
+   * Server copies requested at `requestedAt` replace the overrides that had settled by then; a
+   * pending override, or one that settled after the request left, stays.
+   */
+  acceptServerCopies(posts: readonly CommunityPost[], requestedAt: number): void {
     const next = new Map(this.state);
     let changed = false;
     for (const post of posts) {
-      if (!this.pending.has(post.id) && next.delete(post.id)) changed = true;
+      if (this.pending.has(post.id) || (this.settledAt.get(post.id) ?? 0) > requestedAt) continue;
+      if (next.delete(post.id)) changed = true;
     }
     if (changed) this.store.setState(next, true);
   }
 
-  /** Forgets every override: they belong to the learner who made them. */
+  /** Forgets every override and every like on its way: they belong to the learner who made them. */
   clear(): void {
+    this.generation++;
+    this.pending.clear();
+    this.settledAt.clear();
     if (this.state.size > 0) this.store.setState(new Map(), true);
   }
 }

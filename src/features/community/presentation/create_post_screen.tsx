@@ -1,7 +1,7 @@
 import { useMutation } from '@tanstack/react-query';
 import { useState } from 'react';
 import { useAppContainer } from '@/app_container_context';
-import { ApiException } from '@/core/network/api_exception';
+import { ApiException, isSwitchedOff } from '@/core/network/api_exception';
 import { useNavigator } from '@/core/router/navigator_context';
 import { textStyleClass } from '@/core/theme/text_style_classes';
 import { AppButton } from '@/shared/ui/primitives/buttons/app_button';
@@ -14,7 +14,6 @@ import type { NewPost } from '../data/community_api';
 import { CommunityPostType } from '../data/community_models';
 import { communityApiProvider, communityKeys } from '../data/community_providers';
 import { postLinkError } from '../data/post_link_rule';
-import { isSwitchedOff } from './widgets/community_unavailable';
 import styles from './create_post_screen.module.css';
 
 const hints: Readonly<Record<CommunityPostType, string>> = {

@@ -1,6 +1,6 @@
 import { HttpResponse, http } from 'msw';
 import { describe, expect, it } from 'vitest';
-import type { AppContainer } from '@/app_container';
+import type { AppContainer } from '@/app_container_type';
 import { ApiException } from '@/core/network/api_exception';
 import { api } from '@/demo_backend/demo_api';
 import { createTestContainer } from '@/testing/create_test_container';

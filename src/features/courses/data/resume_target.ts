@@ -1,4 +1,4 @@
-import type { AppContainer } from '@/app_container';
+import type { AppContainer } from '@/app_container_type';
 import { Routes } from '@/core/router/routes';
 import {
   continueCourseProvider,

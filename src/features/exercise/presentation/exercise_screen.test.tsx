@@ -1,9 +1,10 @@
-import { screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { api } from '@/demo_backend/demo_api';
 import { resetDemoState } from '@/demo_backend/demo_state';
+import { exerciseKeys } from '@/features/exercise/data/exercise_providers';
 import { playgroundApiProvider } from '@/features/playground/data/playground_providers';
 import { editorIn } from '@/shared/code/testing/editor_in_page';
 import { renderLearnerAt } from '@/testing/learner_app';
@@ -49,6 +50,100 @@ function recordRuns(): Array<Record<string, string>> {
 }
 
 const run = () => userEvent.click(page().getByTestId('exercise.cta.run'));
+const press = (key: string) => userEvent.click(page().getByTestId(key));
+const undoState = () => page().getByTestId('editor_actions.undo').getAttribute('data-state');
+
+/** Records the files of the drafts the screen saves. */
+function recordSaves(): string[][] {
+  const saves: string[][] = [];
+  server.use(
+    http.put(api('/exercises/:id/code'), async ({ request }) => {
+      const body = (await request.json()) as { files: Array<{ content: string }> };
+      saves.push(body.files.map((f) => f.content));
+      return HttpResponse.json({ saved: true });
+    }),
+  );
+  return saves;
+}
+
+describe('undo in the exercise editor, one history per file', () => {
+  it('a file switch is no edit: Undo stays inside the file and never carries text across', async () => {
+    const saves = recordSaves();
+    await openExercise();
+    typeCode('name = "Mo"');
+    await press('editor_tab.1');
+    await waitFor(() => expect(editorText()).toContain('scratch pad'));
+    expect(undoState()).toBe('disabled');
+    typeCode('print("two")');
+    await press('editor_actions.undo');
+    expect(editorText()).toContain('scratch pad');
+    expect(undoState()).toBe('disabled');
+    await press('editor_tab.0');
+    await waitFor(() => expect(editorText()).toBe('name = "Mo"'));
+    await press('editor_actions.undo');
+    expect(editorText()).toContain('role = "Developer"');
+    await press('editor_actions.redo');
+    await press('editor_actions.save');
+    await waitFor(() => expect(saves).toHaveLength(1));
+    expect(saves[0]?.[0]).toBe('name = "Mo"');
+    expect(saves[0]?.[1]).toContain('scratch pad');
+  });
+
+  it('a reset is one undoable step in each file it resets', async () => {
+    const saves = recordSaves();
+    await openExercise();
+    typeCode('first');
+    await press('editor_tab.1');
+    typeCode('second');
+    await press('editor_actions.reset');
+    await waitFor(() => expect(editorText()).toContain('role = "Developer"'));
+    await press('editor_actions.undo');
+    expect(editorText()).toBe('first');
+    await press('editor_tab.1');
+    await waitFor(() => expect(editorText()).toContain('scratch pad'));
+    await press('editor_actions.undo');
+    expect(editorText()).toBe('second');
+    await press('editor_actions.save');
+    await waitFor(() => expect(saves).toEqual([['first', 'second']]));
+  });
+
+  it('a language switch is no edit either', async () => {
+    await openExercise(`/courses/${PY}/lessons/py-variables/exercise/ex-py-greeter`);
+    const rail = await page().findByTestId('exercise.languages');
+    typeCode('print("py")');
+    await userEvent.click(within(rail).getByText('JavaScript'));
+    await waitFor(() => expect(editorText()).toContain("const name = 'Asha';"));
+    expect(undoState()).toBe('disabled');
+    await userEvent.click(within(rail).getByText('Python'));
+    await waitFor(() => expect(editorText()).toBe('print("py")'));
+  });
+});
+
+describe('the exercise page after a save', () => {
+  it('does not load the exercise again, and a failed later reload keeps the workbench', async () => {
+    let loads = 0;
+    server.use(http.get(api('/exercises/:id'), () => void loads++));
+    const app = await openExercise();
+    typeCode('kept');
+    const before = loads;
+    await press('editor_actions.save');
+    expect(await screen.findByText('Saved')).toBeInTheDocument();
+    expect(loads).toBe(before);
+    server.use(
+      http.get(api('/exercises/:id'), () => HttpResponse.json({ error: 'down' }, { status: 500 })),
+    );
+    await act(() =>
+      app.container.queryClient
+        .refetchQueries({ queryKey: exerciseKeys.detail('ex-py-name-badge') })
+        .catch(() => undefined),
+    );
+    expect(
+      app.container.queryClient.getQueryState(exerciseKeys.detail('ex-py-name-badge'))?.status,
+    ).toBe('error');
+    expect(screen.queryByText('This exercise is not available.')).toBeNull();
+    expect(editorText()).toBe('kept');
+  });
+});
 
 describe('the exercise screen', () => {
   it('runs only the selected file of two, as the current language', async () => {

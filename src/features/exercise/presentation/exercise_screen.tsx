@@ -26,7 +26,8 @@ import {
   runLanguagesProvider,
   useRunLanguages,
 } from '@/features/playground/data/playground_providers';
-import { CodeEditorController } from '@/shared/code/code_editor_controller';
+import type { CodeEditorController } from '@/shared/code/code_editor_controller';
+import { FileEditors } from '@/shared/code/file_editors';
 import type { CodeFile } from '@/shared/code/code_file';
 import type { ConsoleLine, RunResult } from '@/shared/code/run_models';
 import { CodeWorkbench } from '@/shared/code/workbench/code_workbench';
@@ -75,6 +76,11 @@ interface DraftWrite {
 
 const cleared = { result: null, runError: null, consoleLines: [] } as const;
 
+/** The editor of one file of one language. */
+function fileKey(language: string | null, index: number): string {
+  return `${languageKey(language)}/${index}`;
+}
+
 /** One exercise in the workbench: hints, an optional language choice, runs, drafts and reset. */
 export function ExerciseScreen({ exerciseId }: ExerciseScreenProps) {
   const container = useAppContainer();
@@ -82,7 +88,7 @@ export function ExerciseScreen({ exerciseId }: ExerciseScreenProps) {
   const nav = useNavigator();
   const page = usePage();
   const query = useExercise(exerciseId);
-  const [controller] = useState(() => new CodeEditorController());
+  const [editors] = useState(() => new FileEditors());
   const [ws, setWsNow] = useState<Workspace | null>(null);
   // Async steps read the workspace as it is when they resume.
   const latest = useRef<Workspace | null>(null);
@@ -98,9 +104,9 @@ export function ExerciseScreen({ exerciseId }: ExerciseScreenProps) {
     alive.current = true;
     return () => {
       alive.current = false;
-      controller.dispose();
+      editors.dispose();
     };
-  }, [controller]);
+  }, [editors]);
 
   // Saves and clears share one queue: each waits for the one before, so an older draft can
   // never land after a newer one.
@@ -111,7 +117,12 @@ export function ExerciseScreen({ exerciseId }: ExerciseScreenProps) {
       else await api.clearCode(exerciseId, write.language);
     },
     scope: { id: `exercise-draft:${exerciseId}` },
-    onSuccess: () => queryClient.invalidateQueries({ queryKey: exerciseKeys.detail(exerciseId) }),
+    // The page keeps its own files; only a later visit reads the drafts again.
+    onSuccess: () =>
+      queryClient.invalidateQueries({
+        queryKey: exerciseKeys.detail(exerciseId),
+        refetchType: 'none',
+      }),
   });
 
   const exercise = query.data;
@@ -131,8 +142,7 @@ export function ExerciseScreen({ exerciseId }: ExerciseScreenProps) {
       tabCount: seeded.tabCount,
     };
     setWsNow(latest.current);
-    controller.setText(seeded.editorText);
-  }, [exercise, controller]);
+  }, [exercise]);
 
   const onConsole = useCallback(
     (level: string, text: string) => {
@@ -149,7 +159,8 @@ export function ExerciseScreen({ exerciseId }: ExerciseScreenProps) {
       </Page>
     );
   }
-  if (query.isError) {
+  // A failed reload keeps what the page already shows.
+  if (query.isError && query.data === undefined) {
     return (
       <Page>
         <ErrorView
@@ -171,13 +182,17 @@ export function ExerciseScreen({ exerciseId }: ExerciseScreenProps) {
     );
   }
 
+  const editorOf = (w: Workspace): CodeEditorController =>
+    editors.editorFor(
+      fileKey(w.language, w.selected),
+      filesFor(ex, w.files, w.language)[w.selected]?.content ?? '',
+    );
+
   const written = (w: Workspace): FilesByLanguage =>
-    writeBack(ex, w.files, w.language, w.selected, controller.text);
+    writeBack(ex, w.files, w.language, w.selected, editorOf(w).text);
 
   const selectFile = (index: number) => {
     update((w) => ({ ...w, files: written(w), selected: index, previewShown: false }));
-    const w = latest.current;
-    if (w) controller.setText(filesFor(ex, w.files, w.language)[index]?.content ?? '');
   };
 
   const showPreview = () => update((w) => ({ ...w, files: written(w), previewShown: true }));
@@ -192,8 +207,6 @@ export function ExerciseScreen({ exerciseId }: ExerciseScreenProps) {
       result: null,
       runError: null,
     }));
-    const w = latest.current;
-    if (w) controller.setText(filesFor(ex, w.files, language)[0]?.content ?? '');
   };
 
   const run = async (): Promise<void> => {
@@ -208,7 +221,7 @@ export function ExerciseScreen({ exerciseId }: ExerciseScreenProps) {
     const w = latest.current;
     if (!w) return;
     const language = w.language;
-    const source = controller.text;
+    const source = editorOf(w).text;
     try {
       const runner = await queryClient.fetchQuery(runLanguagesProvider(container));
       const result = await playgroundApiProvider(container).run(
@@ -260,8 +273,11 @@ export function ExerciseScreen({ exerciseId }: ExerciseScreenProps) {
     const key = languageKey(w.language);
     const files = new Map(w.files);
     files.delete(key);
+    // Each file shown so far takes its starter as one step of its own history.
+    starterFilesFor(ex, w.language).forEach((file, index) =>
+      editors.existing(fileKey(w.language, index))?.setText(file.content),
+    );
     update((s) => ({ ...s, files, selected: 0, ...cleared }));
-    controller.setText(starterFilesFor(ex, w.language)[0]?.content ?? '');
     // The local reset stands whatever the server says.
     draftWrite.mutate(
       { language: key, files: null, stdin: '' },
@@ -301,7 +317,7 @@ export function ExerciseScreen({ exerciseId }: ExerciseScreenProps) {
             mode={ex.mode}
             files={filesFor(ex, ws.files, ws.language)}
             activeIndex={ws.selected}
-            controller={controller}
+            controller={editorOf(ws)}
             onSelectFile={selectFile}
             showingPreview={ws.previewShown}
             onSelectPreview={showPreview}

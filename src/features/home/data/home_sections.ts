@@ -1,7 +1,6 @@
 import type { EnrolledCourse } from '@/shared/data/enrolled_course';
 import type { PointsSummary, StreakSummary } from '@/shared/gamification/gamification_models';
 import { formatPoints } from '@/shared/gamification/points_format';
-import type { StatGridItem } from '@/shared/ui/primitives/data_display/stat_grid';
 
 /** The greeting's name: the first word of the trimmed name, "there" for a blank one. */
 export function firstName(name: string): string {
@@ -28,36 +27,37 @@ export function streakSection(
   return 'hero';
 }
 
+/** One figure of home's stat row; the view gives each kind its icon and colour. */
+export interface HomeStat {
+  readonly kind: 'streak' | 'experience' | 'band';
+  readonly value: string;
+  readonly label: string;
+  readonly caption?: string;
+}
+
 /** Streak, points and band, each only when its source has a value. */
 export function homeStats(
   points: PointsSummary | undefined,
   streak: StreakSummary | undefined,
-): StatGridItem[] {
-  const items: StatGridItem[] = [];
+): HomeStat[] {
+  const items: HomeStat[] = [];
   if (streak) {
     const n = streak.currentStreak;
     items.push({
-      icon: 'local_fire_department',
+      kind: 'streak',
       value: String(n),
       label: 'Streak',
       caption: n === 1 ? 'day' : 'days',
-      color: 'var(--c-gold-text)',
     });
   }
   if (points) {
     items.push({
-      icon: 'bolt',
+      kind: 'experience',
       value: formatPoints(points.totalPoints),
       label: 'Experience',
       caption: 'XP',
-      color: 'var(--c-gold-text)',
     });
-    items.push({
-      icon: 'workspace_premium',
-      value: points.tier.label,
-      label: 'Band',
-      color: 'var(--c-info-text)',
-    });
+    items.push({ kind: 'band', value: points.tier.label, label: 'Band' });
   }
   return items;
 }

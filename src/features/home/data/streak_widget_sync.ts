@@ -1,5 +1,5 @@
 import type { AxiosInstance } from 'axios';
-import type { AppContainer } from '@/app_container';
+import type { AppContainer } from '@/app_container_type';
 import { apiGetJson } from '@/core/network/api_request';
 import { apiBaseUrl, createBareClient } from '@/core/network/http_client';
 import { hasInAppPathShape } from '@/core/router/in_app_path';

@@ -18,17 +18,29 @@ import { ContinueCard } from '@/shared/ui/composites/course/continue_card';
 import { CourseProgressRow } from '@/shared/ui/composites/course/course_progress_row';
 import { AppButton } from '@/shared/ui/primitives/buttons/app_button';
 import { AppIconButton } from '@/shared/ui/primitives/buttons/app_icon_button';
-import { StatGrid } from '@/shared/ui/primitives/data_display/stat_grid';
+import { StatGrid, type StatGridItem } from '@/shared/ui/primitives/data_display/stat_grid';
 import { PullToRefresh } from '@/shared/ui/primitives/feedback/pull_to_refresh';
 import { SkeletonBox } from '@/shared/ui/primitives/feedback/skeleton';
 import { AppCard } from '@/shared/ui/primitives/surfaces/app_card';
 import { SectionHeader } from '@/shared/ui/primitives/surfaces/section_header';
 import { BrivantaAppBar } from '@/shared/widgets/brivanta_app_bar';
-import { alsoInProgress, homeStats, homeTitle, streakSection } from '../data/home_sections';
+import {
+  alsoInProgress,
+  homeStats,
+  homeTitle,
+  streakSection,
+  type HomeStat,
+} from '../data/home_sections';
 import { NothingStarted } from './widgets/nothing_started';
 import { ReviewCard } from './widgets/review_card';
 import { StreakHero } from './widgets/streak_hero';
 import styles from './home_screen.module.css';
+
+const statLook: Readonly<Record<HomeStat['kind'], Pick<StatGridItem, 'icon' | 'color'>>> = {
+  streak: { icon: 'local_fire_department', color: 'var(--c-gold-text)' },
+  experience: { icon: 'bolt', color: 'var(--c-gold-text)' },
+  band: { icon: 'workspace_premium', color: 'var(--c-info-text)' },
+};
 
 function StreakSectionView({ hasContinueCourse }: { hasContinueCourse: boolean }) {
   const nav = useNavigator();
@@ -56,7 +68,10 @@ export function HomeScreen() {
   const inProgress = useCoursesInProgress();
   const continuing = useContinueCourse();
   const hasCourse = continuing !== undefined || inProgress.length > 0;
-  const stats = homeStats(points.data, streak.data);
+  const stats = homeStats(points.data, streak.data).map((stat) => ({
+    ...stat,
+    ...statLook[stat.kind],
+  }));
   const others = alsoInProgress(inProgress, continuing);
 
   const refresh = async () => {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { PrefsService } from '@/core/storage/prefs_service';
 import { FakeKeyValueStore } from '@/platform/testing/fake_key_value_store';
-import { LearningTrackCatalog } from './learning_track_catalog';
+import { goalAccent, LearningTrackCatalog } from './learning_track_catalog';
 import { LearningTrackNotifier, trackCoursesFor } from './learning_track_providers';
 
 function recordingAnalytics() {
@@ -164,5 +164,14 @@ describe('LearningTrackNotifier', () => {
     const { notifier, analytics, store } = await notifierWith({});
     await notifier.save();
     expect([store.writes, analytics.events]).toEqual([[], []]);
+  });
+});
+
+describe('goalAccent', () => {
+  it.each([
+    ['sky', { tint: 'blue', markColor: 'var(--c-info-text)' }],
+    ['amber', { tint: 'gold', markColor: 'var(--c-gold-text)' }],
+  ] as const)('a %s language is marked %j', (accent, look) => {
+    expect(goalAccent({ accent })).toEqual(look);
   });
 });

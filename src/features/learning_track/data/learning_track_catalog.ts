@@ -1,3 +1,5 @@
+import type { Tone } from '@/core/theme/tone';
+
 export type TrackAccent = 'sky' | 'amber';
 
 /** Accent colours by member, as ARGB. */
@@ -19,6 +21,16 @@ export interface TrackLanguage {
   readonly shortName: string;
   readonly accent: TrackAccent;
   readonly topics: readonly TrackTopic[];
+}
+
+/** Mark colours by the language's accent: sky blue or amber gold. */
+export function goalAccent(language: Pick<TrackLanguage, 'accent'>): {
+  tint: Tone;
+  markColor: string;
+} {
+  return language.accent === 'sky'
+    ? { tint: 'blue', markColor: 'var(--c-info-text)' }
+    : { tint: 'gold', markColor: 'var(--c-gold-text)' };
 }
 
 export interface TrackCourse {

@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 import { createStore, useStore, type StoreApi } from 'zustand';
-import { type AppContainer } from '@/app_container';
+import { type AppContainer } from '@/app_container_type';
 import { useAppContainer } from '@/app_container_context';
 import type { AnalyticsService } from '@/shared/analytics/analytics_service';
 import type { PrefsService } from '@/core/storage/prefs_service';
@@ -68,4 +68,10 @@ export function useLearningTrack(): LearningTrack {
 export function useTrackCourses(): TrackCourse[] {
   const track = useLearningTrack();
   return useMemo(() => trackCoursesFor(track), [track]);
+}
+
+declare module '@/app_container_type' {
+  interface AppContainer {
+    learningTrack: LearningTrackNotifier;
+  }
 }

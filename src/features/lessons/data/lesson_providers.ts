@@ -1,5 +1,5 @@
 import { queryOptions, useMutation, useQuery } from '@tanstack/react-query';
-import type { AppContainer } from '@/app_container';
+import type { AppContainer } from '@/app_container_type';
 import { useAppContainer } from '@/app_container_context';
 import { courseKeys } from '@/features/courses/data/courses_providers';
 import { profileKeys } from '@/features/profile/data/profile_providers';

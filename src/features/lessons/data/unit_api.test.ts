@@ -1,6 +1,7 @@
+import { ApiException } from '@/core/network/api_exception';
 import { HttpResponse, http, type JsonBodyType } from 'msw';
 import { describe, expect, it } from 'vitest';
-import type { AppContainer } from '@/app_container';
+import type { AppContainer } from '@/app_container_type';
 import { api } from '@/demo_backend/demo_api';
 import { demoControls } from '@/demo_backend/demo_controls';
 import { createTestContainer } from '@/testing/create_test_container';
@@ -77,6 +78,13 @@ describe('UnitApi.reportPosition', () => {
     await expect(
       unitApiProvider(await signedIn()).reportPosition('web-first-page', 3),
     ).resolves.toBe(false);
+  });
+
+  it('tells a report lost on the way from "not completed" when sent as sendPosition', async () => {
+    Object.assign(demoControls, { failure: 'network_error', failPattern: '/progress' });
+    await expect(
+      unitApiProvider(await signedIn()).sendPosition('web-first-page', 3),
+    ).rejects.toBeInstanceOf(ApiException);
   });
 
   it('sends the screen index with a watch percent of 0', async () => {

@@ -24,16 +24,21 @@ export class UnitApi {
   /** Tells the server which screen the learner reached; true when that completed the unit. */
   async reportPosition(lessonId: string, index: number): Promise<boolean> {
     try {
-      const path = `/lessons/${idSegment(lessonId)}/progress`;
-      const response = await apiRequest(() =>
-        this.http.post<unknown>(path, { watch_percent: 0, screen_index: index }),
-      );
-      return asMap(response.data)?.['just_completed'] === true;
+      return await this.sendPosition(lessonId, index);
     } catch (error) {
       // A lost report reads as "not completed"; only faults of our own pass through.
       if (error instanceof ApiException) return false;
       throw error;
     }
+  }
+
+  /** As `reportPosition`, but a report that never reached the server fails with an `ApiException`. */
+  async sendPosition(lessonId: string, index: number): Promise<boolean> {
+    const path = `/lessons/${idSegment(lessonId)}/progress`;
+    const response = await apiRequest(() =>
+      this.http.post<unknown>(path, { watch_percent: 0, screen_index: index }),
+    );
+    return asMap(response.data)?.['just_completed'] === true;
   }
 
   submitAnswer(response: ScreenResponse, screenId: string): Promise<CheckResult> {

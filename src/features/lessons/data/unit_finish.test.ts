@@ -8,6 +8,7 @@ import {
   isUnitCompleted,
   leaveSheetArgs,
   PositionReports,
+  REPORT_RETRY_PAUSE_MS,
   remainingScreens,
   retriesOf,
   settleWithin,
@@ -173,9 +174,43 @@ describe('PositionReports', () => {
     expect(send).toHaveBeenCalledWith(0);
   });
 
-  it('reads a failed report as not completed', async () => {
-    const reports = new PositionReports(() => Promise.reject(new Error('down')));
-    await expect(reports.reportOf(1)).resolves.toBe(false);
+  it('sends again a report that never got an answer, and takes the answer of the second', async () => {
+    const send = vi
+      .fn<(index: number) => Promise<boolean>>()
+      .mockRejectedValueOnce(new Error('down'))
+      .mockResolvedValue(true);
+    const reports = new PositionReports(send);
+    await expect(reports.report(1)).resolves.toBeNull();
+    await expect(reports.reportOf(1)).resolves.toBe(true);
+    expect(send).toHaveBeenCalledTimes(2);
+  });
+
+  it('keeps trying a report that gets no answer until the wait runs out', async () => {
+    vi.useFakeTimers();
+    const send = vi
+      .fn<(index: number) => Promise<boolean>>()
+      .mockRejectedValueOnce(new Error('down'))
+      .mockRejectedValueOnce(new Error('down'))
+      .mockResolvedValue(true);
+    const completed = new PositionReports(send).completedWithin(2, 5000);
+    await vi.advanceTimersByTimeAsync(REPORT_RETRY_PAUSE_MS * 2);
+    await expect(completed).resolves.toBe(true);
+    expect(send).toHaveBeenCalledTimes(3);
+  });
+
+  it('reads "not completed" when no report got an answer within the wait', async () => {
+    vi.useFakeTimers();
+    const send = vi.fn(() => Promise.reject(new Error('down')));
+    const completed = new PositionReports(send).completedWithin(2, 5000);
+    await vi.advanceTimersByTimeAsync(5000);
+    await expect(completed).resolves.toBe(false);
+    expect(send.mock.calls.length).toBeGreaterThan(1);
+  });
+
+  it('takes the server\'s "not completed" without asking again', async () => {
+    const send = vi.fn(() => Promise.resolve(false));
+    await expect(new PositionReports(send).completedWithin(2, 5000)).resolves.toBe(false);
+    expect(send).toHaveBeenCalledTimes(1);
   });
 
   it('gives up on a report that takes too long', async () => {

@@ -104,24 +104,55 @@ export function elapsedMs(startedAt: number, now: number = Date.now()): number {
 /** How long finishing waits for the report that may complete the unit. */
 export const FINISH_REPORT_WAIT_MS = 5000;
 
+/** Pause between two tries of a report that never reached the server. */
+export const REPORT_RETRY_PAUSE_MS = 500;
+
+/** What one report came back with: the server's word, or `null` when it never answered. */
+export type ReportOutcome = boolean | null;
+
 /**
  * The position reports of one visit. Finishing asks for the report of the screen it stands on:
  * the one already under way, or a new one (the first screen is never reported on arrival, so a
- * one-screen unit would otherwise never be completed).
+ * one-screen unit would otherwise never be completed). A report the server never answered is
+ * sent again, because only the server's answer may say the unit is not completed.
  */
 export class PositionReports {
-  private readonly byIndex = new Map<number, Promise<boolean>>();
+  private readonly byIndex = new Map<number, Promise<ReportOutcome>>();
 
+  /** `send` rejects when the report did not reach the server. */
   constructor(private readonly send: (index: number) => Promise<boolean>) {}
 
-  report(index: number): Promise<boolean> {
-    const sent = this.send(index).catch(() => false);
+  report(index: number): Promise<ReportOutcome> {
+    const sent = this.send(index).catch((): ReportOutcome => null);
     this.byIndex.set(index, sent);
     return sent;
   }
 
-  /** The latest report of `index`, sending one when there is none. */
-  reportOf(index: number): Promise<boolean> {
-    return this.byIndex.get(index) ?? this.report(index);
+  /** The latest report of `index`; a new one when there is none or the latest never got an answer. */
+  async reportOf(index: number): Promise<ReportOutcome> {
+    const held = this.byIndex.get(index);
+    if (held === undefined) return this.report(index);
+    const outcome = await held;
+    if (outcome !== null) return outcome;
+    // Two callers waiting on the same lost report resend it once.
+    const now = this.byIndex.get(index);
+    return now !== held && now !== undefined ? now : this.report(index);
+  }
+
+  /**
+   * Whether the server says `index` completed the unit, trying again within `ms` while reports
+   * get no answer; false when the time runs out without one.
+   */
+  async completedWithin(index: number, ms: number, now: () => number = Date.now): Promise<boolean> {
+    const deadline = now() + ms;
+    for (;;) {
+      const left = deadline - now();
+      if (left <= 0) return false;
+      const outcome = await settleWithin(this.reportOf(index), left, null);
+      if (outcome !== null) return outcome;
+      const pause = Math.min(REPORT_RETRY_PAUSE_MS, deadline - now());
+      if (pause <= 0) return false;
+      await new Promise((resolve) => setTimeout(resolve, pause));
+    }
   }
 }

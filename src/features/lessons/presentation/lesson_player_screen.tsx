@@ -1,5 +1,5 @@
 import { useQuery } from '@tanstack/react-query';
-import { useState, type ReactNode } from 'react';
+import { useState } from 'react';
 import { useAppContainer } from '@/app_container_context';
 import { usePage, useNavigator } from '@/core/router/navigator_context';
 import { Routes } from '@/core/router/routes';
@@ -17,6 +17,7 @@ import { useMountedRef } from '@/shared/ui/use_mounted_ref';
 import { ErrorView } from '@/shared/widgets/error_view';
 import { LoadingIndicator } from '@/shared/widgets/loading_indicator';
 import { useBackOverride } from './use_back_override';
+import { LessonExercises } from './widgets/lesson_exercises';
 import { LessonFooter } from './widgets/lesson_footer';
 import { LessonHeader } from './widgets/lesson_header';
 import { LessonStepper } from './widgets/lesson_stepper';
@@ -27,12 +28,10 @@ export const MARK_COMPLETE_FAILED = 'Could not mark this lesson complete. Try ag
 export interface LessonPlayerScreenProps {
   courseId: string;
   lessonId: string;
-  /** The card listing the lesson's exercises; the app supplies it (it belongs to the exercises). */
-  exercisesCard?: ReactNode;
 }
 
 /** Reads one lesson of a module: its content, its place among the module's lessons, and the way on. */
-export function LessonPlayerScreen({ courseId, lessonId, exercisesCard }: LessonPlayerScreenProps) {
+export function LessonPlayerScreen({ courseId, lessonId }: LessonPlayerScreenProps) {
   const container = useAppContainer();
   const nav = useNavigator();
   const page = usePage();
@@ -46,7 +45,6 @@ export function LessonPlayerScreen({ courseId, lessonId, exercisesCard }: Lesson
   });
   const markComplete = useMarkLessonComplete(courseId, lessonId);
   const [marked, setMarked] = useState(false);
-  const [advancing, setAdvancing] = useState(false);
   const [bookmarked, setBookmarked] = useState(() => container.prefs.isLessonBookmarked(lessonId));
   const alive = useMountedRef();
 
@@ -93,12 +91,11 @@ export function LessonPlayerScreen({ courseId, lessonId, exercisesCard }: Lesson
   const previous = data.previous;
   const next = data.next;
 
+  // Busy while the lesson's mark is on its way, whichever button sent it.
+  const advancing = markComplete.isPending;
   const completeAndAdvance = async (): Promise<void> => {
-    setAdvancing(true);
     await doMarkComplete();
-    if (!alive.current) return;
-    setAdvancing(false);
-    if (next) goTo(next);
+    if (alive.current && next) goTo(next);
   };
 
   return (
@@ -118,8 +115,10 @@ export function LessonPlayerScreen({ courseId, lessonId, exercisesCard }: Lesson
       ) : null}
       <main className={styles.scroll}>
         <LessonContent markdown={data.lesson.content} data-testid="lesson.content" />
-        {list.length >= 2 && exercisesCard ? (
-          <div className={styles.exercises}>{exercisesCard}</div>
+        {list.length >= 2 ? (
+          <div className={styles.exercises}>
+            <LessonExercises courseId={courseId} lessonId={lessonId} />
+          </div>
         ) : null}
       </main>
       <LessonFooter

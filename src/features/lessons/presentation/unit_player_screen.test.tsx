@@ -38,9 +38,11 @@ function serveUnit(
     completable?: boolean;
     total?: number;
     reportDelayMs?: number;
+    lostReports?: number;
   } = {},
 ) {
   const reported: number[] = [];
+  let lost = options.lostReports ?? 0;
   server.use(
     http.get(api('/lessons/u1/screens'), () =>
       HttpResponse.json({
@@ -51,6 +53,10 @@ function serveUnit(
     ),
     http.post(api('/lessons/u1/progress'), async ({ request }) => {
       const body = (await request.json()) as { screen_index: number };
+      if (lost > 0) {
+        lost -= 1;
+        return HttpResponse.error();
+      }
       reported.push(body.screen_index);
       if (options.reportDelayMs) await new Promise((r) => setTimeout(r, options.reportDelayMs));
       return HttpResponse.json({ just_completed: body.screen_index === options.completeAt });
@@ -109,6 +115,24 @@ describe('the unit player', () => {
     await userEvent.click(player().getByTestId('unit.cta.continue'));
     await waitFor(() => expect(app.nav.location).toContain('/lessons/u1/complete'));
     expect(reported).toEqual([1]);
+  });
+
+  it('sends the report of the last screen again when it was lost, and celebrates what the server completed', async () => {
+    const reported = serveUnit([concept('a', 1), concept('b', 2)], {
+      completeAt: 1,
+      lostReports: 1,
+    });
+    const app = await openUnit('u1');
+    await userEvent.click(await player().findByTestId('unit.cta.continue'));
+    await waitFor(() =>
+      expect(player().getByTestId('unit.cta.continue')).toHaveTextContent('Finish'),
+    );
+    await userEvent.click(player().getByTestId('unit.cta.continue'));
+    await waitFor(() => expect(app.nav.location).toContain('/lessons/u1/complete'));
+    expect(reported).toEqual([1]);
+    expect(app.events('unit_completed')).toEqual([
+      expect.objectContaining({ lesson_id: 'u1', screen_count: 2 }),
+    ]);
   });
 
   it('leaves for the learning path, without a celebration, when the server never completes the unit', async () => {

@@ -15,7 +15,6 @@ import {
   PositionReports,
   resultXp,
   retriesOf,
-  settleWithin,
 } from '@/features/lessons/data/unit_finish';
 import type { UnitScreens } from '@/features/lessons/data/unit_models';
 import {
@@ -95,7 +94,7 @@ export function UnitPlayerScreen({ courseId, lessonId }: UnitPlayerScreenProps) 
   const inputRef = useRef<HTMLInputElement | HTMLTextAreaElement>(null);
   const alive = useMountedRef();
   const leaving = useRef(false);
-  const [reports] = useState(() => new PositionReports((i) => unitApi.reportPosition(lessonId, i)));
+  const [reports] = useState(() => new PositionReports((i) => unitApi.sendPosition(lessonId, i)));
   const [editors] = useState(() => new Map<string, CodeEditorController>());
   const [firstUpdate] = useState(() => screensQuery.dataUpdatedAt);
 
@@ -125,7 +124,7 @@ export function UnitPlayerScreen({ courseId, lessonId }: UnitPlayerScreenProps) 
     setTyped('');
     dispatch({ type: 'pageReached', index });
     void reports.report(index).then((completed) => {
-      if (completed && alive.current) dispatch({ type: 'unitCompleted' });
+      if (completed === true && alive.current) dispatch({ type: 'unitCompleted' });
     });
   };
 
@@ -162,11 +161,7 @@ export function UnitPlayerScreen({ courseId, lessonId }: UnitPlayerScreenProps) 
     const count = countNow();
     // The report of this screen may be the one that completes the unit: wait for it (or send it).
     if (!isUnitCompleted(latest.current)) {
-      const completed = await settleWithin(
-        reports.reportOf(latest.current.index),
-        FINISH_REPORT_WAIT_MS,
-        false,
-      );
+      const completed = await reports.completedWithin(latest.current.index, FINISH_REPORT_WAIT_MS);
       if (completed && alive.current) dispatch({ type: 'unitCompleted' });
     }
     if (!alive.current) return;
@@ -435,6 +430,7 @@ export function UnitPlayerScreen({ courseId, lessonId }: UnitPlayerScreenProps) 
       dispatch({ type: 'answerChanged', screenId: screen.id, answer }),
     verdict: verdictFor(state, screen.id),
     correctAnswer: state.results.get(screen.id)?.correctAnswer ?? null,
+    explanation: state.results.get(screen.id)?.explanation ?? null,
     onTapToType: () => inputRef.current?.focus(),
     canRetry: canRetry(state, screen.id),
     hintShown: state.hintsShown.has(screen.id),

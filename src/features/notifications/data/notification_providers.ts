@@ -1,9 +1,10 @@
 import { queryOptions, useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
-import type { AppContainer } from '@/app_container';
+import type { AppContainer } from '@/app_container_type';
 import { useAppContainer } from '@/app_container_context';
 import { apiProvider } from '@/shared/data/api_provider';
 import { createDevicePlatform } from '@/platform/device_platform';
 import { NotificationApi } from './notification_api';
+import type { NotificationService } from './notification_service';
 import type { AppNotification } from './notification_models';
 
 export const notificationKeys = { list: ['notifications', 'list'] as const };
@@ -52,4 +53,11 @@ export function useMarkAllNotificationsRead() {
     mutationFn: () => notificationApiProvider(container).markAllRead(),
     onSuccess: () => client.invalidateQueries({ queryKey: notificationKeys.list }),
   });
+}
+
+declare module '@/app_container_type' {
+  interface AppContainer {
+    /** Push token, foreground pushes, channels and the daily reminder. */
+    notifications: NotificationService;
+  }
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { nextReminderOccurrence, reminderLabel } from './reminder_schedule';
+import { nextReminderOccurrence, reminderLabel, reminderSubtitle } from './reminder_schedule';
 
 const at = (y: number, mo: number, d: number, h: number, mi: number, sec = 0, ms = 0) =>
   new Date(y, mo - 1, d, h, mi, sec, ms);
@@ -41,5 +41,15 @@ describe('reminderLabel', () => {
     [1439, '11:59 PM'],
   ])('%i reads %s', (minutes, label) => {
     expect(reminderLabel(minutes)).toBe(label);
+  });
+});
+
+describe('reminderSubtitle', () => {
+  it.each([
+    [null, 'Off'],
+    [1140, 'Every day at 7:00 PM'],
+    [450, 'Every day at 7:30 AM'],
+  ])('reminder %j reads %j', (minutes, text) => {
+    expect(reminderSubtitle(minutes)).toBe(text);
   });
 });

@@ -16,3 +16,8 @@ export function reminderLabel(minutes: number): string {
   const shown = hour % 12 === 0 ? 12 : hour % 12;
   return `${shown}:${String(minute).padStart(2, '0')} ${suffix}`;
 }
+
+/** The subtitle of the daily reminder row in settings. */
+export function reminderSubtitle(minutes: number | null): string {
+  return minutes === null ? 'Off' : `Every day at ${reminderLabel(minutes)}`;
+}

@@ -1,5 +1,5 @@
 import { useQueryClient } from '@tanstack/react-query';
-import { ApiException } from '@/core/network/api_exception';
+import { isSwitchedOff } from '@/core/network/api_exception';
 import { NotificationTile } from '@/shared/ui/composites/notifications/notification_tile';
 import { AppButton } from '@/shared/ui/primitives/buttons/app_button';
 import { EmptyState } from '@/shared/ui/primitives/feedback/empty_state';
@@ -97,7 +97,7 @@ function Row({ item, onTap }: { item: AppNotification; onTap: (id: string) => vo
 
 /** A 501 means the server has not switched the list on yet: a calm notice, not an error. */
 function Unavailable({ error, onRetry }: { error: unknown; onRetry: () => void }) {
-  const off = error instanceof ApiException && error.statusCode === 501;
+  const off = isSwitchedOff(error);
   return (
     <div className={styles.notice}>
       {off ? (

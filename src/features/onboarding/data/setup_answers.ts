@@ -106,6 +106,13 @@ export class DailyGoal {
   }
 }
 
+/** The reminder step's line under its title, naming the daily goal once one is chosen. */
+export function reminderStepSubtitle(goal: DailyGoal | null): string {
+  return goal === null
+    ? 'A daily nudge is the difference between a streak and a good intention.'
+    : `We will nudge you for your ${goal.minutes} min a day. You can change the time later.`;
+}
+
 export interface SpokenLanguage {
   readonly code: string;
   readonly englishName: string;

@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import type { AppContainer } from '@/app_container';
+import type { AppContainer } from '@/app_container_type';
 import { hasPlans, planKeys, useHasPlans } from '@/features/billing/data/plan_providers';
 import type { Plan } from '@/features/billing/data/plan_models';
 

@@ -1,5 +1,5 @@
 import { createStore, useStore, type StoreApi } from 'zustand';
-import { type AppContainer } from '@/app_container';
+import { type AppContainer } from '@/app_container_type';
 import { useAppContainer } from '@/app_container_context';
 import type { PrefsService } from '@/core/storage/prefs_service';
 import type { AnalyticsService } from '@/shared/analytics/analytics_service';
@@ -203,4 +203,10 @@ export function useSetupAnswers<T = SetupAnswers>(select?: (answers: SetupAnswer
 
 export function useSetupComplete(): boolean {
   return useSetupAnswers((a) => a.completed);
+}
+
+declare module '@/app_container_type' {
+  interface AppContainer {
+    setup: SetupNotifier;
+  }
 }

@@ -1,8 +1,9 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { useAppContainer } from '@/app_container_context';
 import { useOptionalNavigator } from '@/core/router/navigator_context';
 import { textStyleClass } from '@/core/theme/text_style_classes';
 import { Mascot } from '@/shared/ui/motion/mascot';
+import { useMountedRef } from '@/shared/ui/use_mounted_ref';
 import { AppButton } from '@/shared/ui/primitives/buttons/app_button';
 import { AppIconButton } from '@/shared/ui/primitives/buttons/app_icon_button';
 import styles from './invite_friends_screen.module.css';
@@ -27,14 +28,7 @@ export function InviteFriendsScreen() {
   const nav = useOptionalNavigator();
   const [busy, setBusy] = useState(false);
   const busyRef = useRef(false);
-  const shown = useRef(false);
-
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+  const shown = useMountedRef();
 
   const continueToHome = () => nav?.go('/home');
 

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { useAppContainer } from '@/app_container_context';
 import { useOptionalNavigator } from '@/core/router/navigator_context';
 import { textStyleClass } from '@/core/theme/text_style_classes';
+import { useMountedRef } from '@/shared/ui/use_mounted_ref';
 import { usePrefersReducedMotion } from '@/shared/ui/motion/use_prefers_reduced_motion';
 import { AppButton } from '@/shared/ui/primitives/buttons/app_button';
 import { PageDots } from '@/shared/ui/primitives/navigation/page_dots';
@@ -40,19 +41,15 @@ export function OnboardingScreen() {
   const reducedMotion = usePrefersReducedMotion();
   const [current, setCurrent] = useState(0);
   const pager = useRef<HTMLDivElement>(null);
-  const shown = useRef(false);
+  const shown = useMountedRef();
   const started = useRef(false);
   const leaving = useRef(false);
 
   useEffect(() => {
-    shown.current = true;
     if (!started.current) {
       started.current = true;
       void analytics.onboardingStarted();
     }
-    return () => {
-      shown.current = false;
-    };
   }, [analytics]);
 
   const onScroll = () => {

@@ -1,10 +1,9 @@
 import { useAppContainer } from '@/app_container_context';
-import type { Tone } from '@/core/theme/tone';
 import { SetupStep } from '@/features/onboarding/data/setup_flow';
 import { useSetupAnswers } from '@/features/onboarding/data/setup_providers';
 import {
+  goalAccent,
   LearningTrackCatalog,
-  type TrackLanguage,
 } from '@/features/learning_track/data/learning_track_catalog';
 import { languageLogos } from '@/shared/code/language_logos';
 import { CoachCard } from '@/shared/ui/composites/course/coach_card';
@@ -13,13 +12,6 @@ import { ChoiceCard } from '@/shared/ui/primitives/selection/choice_card';
 import { useSetupAdvance } from './widgets/setup_advance';
 import { SetupScaffold } from './widgets/setup_scaffold';
 import styles from './setup_steps.module.css';
-
-/** Mark colours by the language's accent: sky blue or amber gold. */
-export function goalAccent(language: TrackLanguage): { tint: Tone; markColor: string } {
-  return language.accent === 'sky'
-    ? { tint: 'blue', markColor: 'var(--c-info-text)' }
-    : { tint: 'gold', markColor: 'var(--c-gold-text)' };
-}
 
 export function SetupGoalScreen() {
   const { setup } = useAppContainer();

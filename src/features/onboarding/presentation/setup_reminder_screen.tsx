@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { useAppContainer } from '@/app_container_context';
 import { textStyleClass } from '@/core/theme/text_style_classes';
 import { SetupStep } from '@/features/onboarding/data/setup_flow';
-import type { DailyGoal } from '@/features/onboarding/data/setup_answers';
+import { reminderStepSubtitle } from '@/features/onboarding/data/setup_answers';
 import { useSetupAnswers } from '@/features/onboarding/data/setup_providers';
 import { reminderLabel } from '@/features/notifications/data/reminder_schedule';
 import { showAppTimePicker } from '@/shared/ui/overlays/app_time_picker';
@@ -16,12 +16,6 @@ import styles from './setup_steps.module.css';
 
 /** 19:00 unless the learner already chose a time. */
 export const DEFAULT_REMINDER_MINUTES = 1140;
-
-export function reminderSubtitle(goal: DailyGoal | null): string {
-  return goal === null
-    ? 'A daily nudge is the difference between a streak and a good intention.'
-    : `We will nudge you for your ${goal.minutes} min a day. You can change the time later.`;
-}
 
 export function SetupReminderScreen() {
   const { setup, notifications } = useAppContainer();
@@ -55,7 +49,7 @@ export function SetupReminderScreen() {
       style="question"
       art={<SetupArt slot="reminder" height={140} />}
       title="Start a coding habit"
-      subtitle={reminderSubtitle(answers.dailyGoal)}
+      subtitle={reminderStepSubtitle(answers.dailyGoal)}
       onSkip={() => void later()}
       skipLabel="Set later"
       mainButton={

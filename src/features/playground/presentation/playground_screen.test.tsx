@@ -87,6 +87,23 @@ describe('the playground', () => {
     ]);
   });
 
+  it('keeps the starter of one language out of the undo history of the next', async () => {
+    offer(['python', '3.12'], ['go', '1.22']);
+    await openPlayground();
+    const undo = () => page().getByTestId('editor_actions.undo');
+    await userEvent.click(page().getByTestId('language_rail.go'));
+    await waitFor(() => expect(editorText()).toBe(starterFor('go')));
+    expect(undo()).toHaveAttribute('data-state', 'disabled');
+    typeCode('package main // mine');
+    await userEvent.click(page().getByTestId('editor_actions.reset'));
+    expect(editorText()).toBe(starterFor('go'));
+    await userEvent.click(undo());
+    expect(editorText()).toBe('package main // mine');
+    await userEvent.click(undo());
+    expect(editorText()).toBe(starterFor('go'));
+    expect(undo()).toHaveAttribute('data-state', 'disabled');
+  });
+
   it("sends the whole editor text with the language's version, ignores a second tap while running", async () => {
     offer(['python', ''], ['go', '1.22']);
     const bodies: string[] = [];

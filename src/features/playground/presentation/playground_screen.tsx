@@ -61,11 +61,14 @@ export function PlaygroundScreen() {
     };
   }, [controller]);
 
+  /** `reset`: the starter comes back as one undoable step; otherwise a starter is no edit. */
   const selectLanguage = useCallback(
-    (language: RunLanguage, force = false) => {
+    (language: RunLanguage, force = false, reset = false) => {
       setSelected(language);
       if (force || !dirty.current) {
-        controller.setText(starterFor(language.language));
+        const starter = starterFor(language.language);
+        if (reset) controller.setText(starter);
+        else controller.load(starter);
         dirty.current = false;
       }
       setResult(null);
@@ -178,7 +181,7 @@ export function PlaygroundScreen() {
               setResult(null);
               setError(null);
             }}
-            onReset={() => selectLanguage(language, true)}
+            onReset={() => selectLanguage(language, true, true)}
             onSave={null}
             header={
               <div className={styles.rail}>

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { Me } from './profile_models';
-import { linkError, ProfileDraft, validateProfileDraft } from './profile_draft';
+import { draftAfterSave, linkError, ProfileDraft, validateProfileDraft } from './profile_draft';
 
 function me(json: Record<string, unknown> = {}): Me {
   return Me.fromJson({
@@ -137,5 +137,20 @@ describe('linkError', () => {
     [`https://e.com/${'a'.repeat(501 - 14)}`, 'That link is too long.'],
   ])('%j gives %j', (link, message) => {
     expect(linkError(link)).toBe(message);
+  });
+});
+
+describe('draftAfterSave', () => {
+  it('keeps what was typed during the save and takes the sent form of everything else', () => {
+    const submitted = base.copyWith({ slug: ' New-Handle ', headline: 'Learner' });
+    const sent = submitted.copyWith({ slug: 'new-handle' });
+    const current = submitted.copyWith({ bio: 'Typed later' });
+    const after = draftAfterSave(current, submitted, sent);
+    expect([after.slug, after.headline, after.bio]).toEqual([
+      'new-handle',
+      'Learner',
+      'Typed later',
+    ]);
+    expect(after.changedFieldCount(sent)).toBe(1);
   });
 });

@@ -184,3 +184,19 @@ export function validateProfileDraft(
   }
   return errors;
 }
+
+/**
+ * The draft after a save that reached the server while the learner kept editing: each field
+ * typed since `submitted` keeps the new text, every other one takes what was `sent`.
+ */
+export function draftAfterSave(
+  current: ProfileDraft,
+  submitted: ProfileDraft,
+  sent: ProfileDraft,
+): ProfileDraft {
+  const merged: Partial<DraftFields> = {};
+  for (const f of fieldNames) {
+    if (sameValue(current[f], submitted[f])) Object.assign(merged, { [f]: sent[f] });
+  }
+  return current.copyWith(merged);
+}

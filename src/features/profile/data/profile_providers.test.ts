@@ -1,7 +1,7 @@
 import { QueryObserver } from '@tanstack/react-query';
 import { HttpResponse, http } from 'msw';
 import { describe, expect, it } from 'vitest';
-import type { AppContainer } from '@/app_container';
+import type { AppContainer } from '@/app_container_type';
 import { api } from '@/demo_backend/demo_api';
 import { recordRequests, signIn } from '@/testing/learning_test_support';
 import { createTestContainer } from '@/testing/create_test_container';

@@ -1,6 +1,6 @@
 import { queryOptions, useQuery } from '@tanstack/react-query';
 import type { AxiosInstance } from 'axios';
-import type { AppContainer } from '@/app_container';
+import type { AppContainer } from '@/app_container_type';
 import { useAppContainer } from '@/app_container_context';
 import { ApiException } from '@/core/network/api_exception';
 import { apiGetJson, pathSegment } from '@/core/network/api_request';

@@ -1,19 +1,21 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpResponse, http } from 'msw';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { api } from '@/demo_backend/demo_api';
 import { server } from '@/testing/msw_server';
 import { recordRequests } from '@/testing/learning_test_support';
 import { renderLearnerAt } from '@/testing/learner_app';
+import { FakeCrashReporter } from '@/platform/testing/fake_crash_reporter';
+import { profileApiProvider } from '../data/profile_providers';
 import { addSkill } from './skills_editor';
 
 const requests = recordRequests();
 const field = (testId: string) => within(screen.getByTestId(testId)).getByRole('textbox');
 const saveButton = () => screen.getByRole('button', { name: 'Save changes' });
 
-async function openEditor() {
-  const app = await renderLearnerAt('/profile');
+async function openEditor(crashReporter = new FakeCrashReporter()) {
+  const app = await renderLearnerAt('/profile', { overrides: { crashReporter } });
   await screen.findByTestId('profile.hero');
   act(() => app.nav.push('/profile/edit'));
   await screen.findByTestId('edit.name');
@@ -79,6 +81,56 @@ describe('edit profile', () => {
     expect(app.nav.location).toBe('/profile/edit');
     expect(screen.getByRole('switch', { name: 'Show me on the leaderboard' })).toBeChecked();
     expect(saveButton()).toBeEnabled();
+  });
+
+  it('when only the leaderboard choice fails, the save is logged and what was typed meanwhile stays', async () => {
+    let release: () => void = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    server.use(
+      http.put(api('/users/me/leaderboard-consent'), async () => {
+        await held;
+        return HttpResponse.json({ error: 'No.' }, { status: 500 });
+      }),
+    );
+    const app = await openEditor();
+    await userEvent.type(field('edit.headline'), 'Learning CSS');
+    await userEvent.click(screen.getByRole('switch', { name: 'Show me on the leaderboard' }));
+    await userEvent.click(saveButton());
+    await waitFor(() => expect(requests).toContain('PUT /users/me/leaderboard-consent'));
+    await userEvent.type(field('edit.bio'), 'Typed while saving');
+    release();
+    await waitFor(() => expect(app.events('profile_saved')).toEqual([{ fields_changed: 1 }]));
+    // The snack of an earlier test may still show the same words until this one replaces it.
+    await waitFor(() =>
+      expect(screen.getByText('Your leaderboard choice could not be saved.')).toBeInTheDocument(),
+    );
+    expect(field('edit.bio')).toHaveValue('Typed while saving');
+    expect(field('edit.headline')).toHaveValue('Learning CSS');
+    server.use(
+      http.put(api('/users/me/leaderboard-consent'), () => HttpResponse.json({ ok: true })),
+    );
+    await userEvent.click(saveButton());
+    await waitFor(() => expect(app.nav.location).toBe('/profile'));
+    expect(app.events('profile_saved')).toEqual([{ fields_changed: 1 }, { fields_changed: 1 }]);
+  });
+
+  it('a fault that is not a request failure is logged, reported and shown as a plain failure', async () => {
+    const crashes = new FakeCrashReporter();
+    const app = await openEditor(crashes);
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    vi.spyOn(profileApiProvider(app.container), 'updateProfile').mockRejectedValueOnce(
+      new TypeError('x is undefined'),
+    );
+    await userEvent.type(field('edit.headline'), 'Learning CSS');
+    await userEvent.click(saveButton());
+    expect(await screen.findByText('Something went wrong. Please try again.')).toBeInTheDocument();
+    expect(warn).toHaveBeenCalledWith('EditProfileScreen: save failed —', 'TypeError');
+    expect(crashes.reports).toEqual([
+      expect.objectContaining({ reason: 'profile save: TypeError', fatal: false }),
+    ]);
+    expect(app.nav.location).toBe('/profile/edit');
+    expect(saveButton()).toBeEnabled();
+    warn.mockRestore();
   });
 
   it('a 409 shows the message under the handle and as a snack', async () => {

@@ -36,3 +36,10 @@ export function useQuizSession(): [QuizSession | null, QuizSessionNotifier] {
   const notifier = quizSessionProvider(useAppContainer());
   return [useStore(notifier.store), notifier];
 }
+
+declare module '@/app_container_type' {
+  interface AppContainer {
+    /** The one quiz attempt of the app run. */
+    quizSession: QuizSessionNotifier;
+  }
+}

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { ChoiceAnswer, MultiChoiceAnswer, TextAnswer } from '@/shared/assessment/quiz_answer';
 import { parseQuestion, Quiz } from '@/shared/assessment/quiz_models';
 import {
+  showsQuestionPrompt,
   coachCopy,
   coachMoment,
   quizFooterState,
@@ -64,6 +65,23 @@ describe('coach moments', () => {
       title: '4 in a row',
       line: 'That is a streak. Nicely done.',
     });
+  });
+});
+
+describe('the question prompt', () => {
+  const cloze = (codeSnippet?: string) => ({
+    id: 'c',
+    questionType: 'dropDown',
+    title: 'Complete the list.',
+    blanks: [{ choices: ['ul', 'ol'], correctIndex: 1 }],
+    ...(codeSnippet === undefined ? {} : { codeSnippet }),
+  });
+  it.each([
+    ['a cloze over code shows its title as the instruction', cloze('<{0}>'), true],
+    ['a cloze without code reads its title as the gaps', cloze(), false],
+    ['any other kind shows it', single, true],
+  ])('%s', (_name, json, shown) => {
+    expect(showsQuestionPrompt(parseQuestion(json))).toBe(shown);
   });
 });
 

@@ -28,6 +28,14 @@ export function coachCopy(moment: CoachMoment, streak: number): { title: string;
 }
 
 /** Typed answers are sent from the bar under the question; other kinds answer in the card. */
+/**
+ * Whether the question card shows the title above the answer area: a cloze without code already
+ * reads its title as the gap text, while one with code needs the title as its instruction.
+ */
+export function showsQuestionPrompt(question: QuizQuestion): boolean {
+  return question.type !== 'cloze' || question.codeSnippet !== null;
+}
+
 export function textBarHint(question: QuizQuestion, revealed: boolean): string | null {
   if (revealed || question.gradesOnSelect || !question.isScorable) return null;
   if (question.type === 'fillBlank') return 'Fill the blank';

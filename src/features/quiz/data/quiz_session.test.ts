@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { ChoiceAnswer } from '@/shared/assessment/quiz_answer';
 import { Quiz } from '@/shared/assessment/quiz_models';
+import everyKindRaw from '@/testing/fixtures/quiz_every_kind.json?raw';
 import { QuizApi } from './quiz_api';
 import { QuizSessionNotifier } from './quiz_session';
 
@@ -133,12 +134,17 @@ describe('quiz session', () => {
 });
 
 describe('QuizApi', () => {
-  it('reads the shipped sample quiz with every question kind', async () => {
+  it('reads the shipped sample quiz with one question of every kind the app shows', async () => {
     const quiz = await new QuizApi().get();
     const kinds = new Set(quiz.questions.map((q) => q.type));
     expect(quiz.questions.length).toBeGreaterThanOrEqual(6);
     expect(kinds.size).toBe(quiz.questions.length);
-    expect(kinds.has('unsupported')).toBe(true);
+    expect(kinds.has('unsupported')).toBe(false);
+  });
+
+  it('reads a question of a kind it does not know as unsupported', async () => {
+    const quiz = await new QuizApi(() => Promise.resolve(everyKindRaw)).get();
+    expect(quiz.questions.at(-1)?.type).toBe('unsupported');
   });
 
   it('refuses a fixture that is not an object', async () => {

@@ -2,6 +2,7 @@ import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { QuizApi } from '@/features/quiz/data/quiz_api';
+import { quizKeys } from '@/features/quiz/data/quiz_providers';
 import {
   BoolAnswer,
   ChoiceAnswer,
@@ -11,11 +12,18 @@ import {
 import { Quiz } from '@/shared/assessment/quiz_models';
 import { renderLearnerAt } from '@/testing/learner_app';
 import type { RenderedApp } from '@/testing/render_app_at';
+import everyKindRaw from '@/testing/fixtures/quiz_every_kind.json?raw';
 
 const QUIZ = '/courses/sample-html-basics/quiz/quiz_sample';
 
-beforeEach(() => {
+/** The sample quiz with an AI-graded short answer and a kind this app does not know. */
+function quizOfEveryKind(): Promise<Quiz> {
+  return new QuizApi(() => Promise.resolve(everyKindRaw)).get();
+}
+
+beforeEach(async () => {
   document.documentElement.dataset.reducedMotion = 'true';
+  vi.spyOn(QuizApi.prototype, 'get').mockResolvedValue(await quizOfEveryKind());
 });
 afterEach(() => {
   delete document.documentElement.dataset.reducedMotion;
@@ -136,27 +144,67 @@ describe('the quiz page', () => {
   });
 });
 
-async function sampleQuiz(): Promise<Quiz> {
-  return new QuizApi().get();
-}
+const sampleQuiz = quizOfEveryKind;
 
-/** The result page over the sample quiz's page, which starts the attempt as a deep link does. */
+describe('the quiz the app ships', () => {
+  beforeEach(() => vi.mocked(QuizApi.prototype.get).mockRestore());
+
+  it('holds no question of a kind the app cannot show, and each can be marked', async () => {
+    const quiz = await new QuizApi().get();
+    expect(quiz.questions.filter((q) => q.type === 'unsupported' || !q.isScorable)).toEqual([]);
+  });
+
+  it('takes a typed short answer from the box the learner taps', async () => {
+    const app = await openQuiz();
+    const quiz = await new QuizApi().get();
+    await goTo(app, quiz.questions.findIndex((q) => q.type === 'shortAnswer') + 1);
+    await userEvent.click(quizPage().getByTestId('short_answer.box'));
+    const field = within(quizPage().getByTestId('quiz.submit_bar')).getByPlaceholderText(
+      'Type your answer',
+    );
+    expect(field).toHaveFocus();
+    await userEvent.keyboard('nav');
+    expect(quizPage().getByTestId('short_answer.box')).toHaveTextContent('nav');
+    await userEvent.click(
+      within(quizPage().getByTestId('quiz.submit_bar')).getByTestId('submit_bar.submit'),
+    );
+    expect(await quizPage().findByTestId('quiz.feedback')).toHaveAttribute('data-state', 'correct');
+  });
+
+  it('shows the instruction of a fill-in-the-code question above its code', async () => {
+    const app = await openQuiz();
+    const quiz = await new QuizApi().get();
+    const index = quiz.questions.findIndex((q) => q.type === 'cloze');
+    await goTo(app, index + 1);
+    expect(quizPage().getByTestId('quiz.question')).toHaveTextContent(
+      quiz.questions[index]?.title ?? '?',
+    );
+  });
+});
+
+/** The result page opened from a link, with an attempt of the sample quiz under way. */
 async function openResult(): Promise<RenderedApp> {
   const app = await renderLearnerAt(`${QUIZ}/result`);
   await screen.findByTestId('quiz_result.page');
-  await waitFor(() => expect(app.container.quizSession.state).not.toBeNull());
+  const quiz = await sampleQuiz();
+  act(() => app.container.quizSession.start(quiz));
   return app;
 }
 
 describe('the quiz result page', () => {
-  it('without an attempt offers to start the quiz', async () => {
-    vi.spyOn(QuizApi.prototype, 'get').mockRejectedValue(
-      new SyntaxError('Quiz fixture is not a JSON object'),
-    );
+  it('opened from a link without an attempt offers to start the quiz, and starts none underneath', async () => {
     const app = await renderLearnerAt(`${QUIZ}/result`);
     expect(await screen.findByText('No attempt to show')).toBeInTheDocument();
+    // The quiz page below has loaded its quiz and still left the attempt alone.
+    await waitFor(() =>
+      expect(app.container.queryClient.getQueryData(quizKeys.quiz('quiz_sample'))).toBeDefined(),
+    );
+    await act(async () => {});
+    expect(app.container.quizSession.state).toBeNull();
+    expect(screen.queryByTestId('quiz_result.card')).toBeNull();
     await userEvent.click(screen.getByTestId('quiz_result.start'));
     await waitFor(() => expect(app.nav.location).toBe(QUIZ));
+    await waitFor(() => expect(app.container.quizSession.state?.index).toBe(0));
   });
 
   it('shows the score, the skipped warning and a row per question, naming the answer where it is not correct', async () => {

@@ -1,9 +1,14 @@
 import { useEffect, useRef } from 'react';
 import { useAppContainer } from '@/app_container_context';
-import { useNavigator } from '@/core/router/navigator_context';
+import { useNavigator, usePage } from '@/core/router/navigator_context';
 import { Routes } from '@/core/router/routes';
 import { quizKeys, useQuiz, useQuizSession } from '@/features/quiz/data/quiz_providers';
-import { coachMoment, quizFooterState, textBarHint } from '@/features/quiz/data/quiz_screen_rules';
+import {
+  coachMoment,
+  quizFooterState,
+  showsQuestionPrompt,
+  textBarHint,
+} from '@/features/quiz/data/quiz_screen_rules';
 import type { QuizSession } from '@/features/quiz/data/quiz_session';
 import { isAnswerComplete, TextAnswer, type QuizAnswer } from '@/shared/assessment/quiz_answer';
 import type { Quiz } from '@/shared/assessment/quiz_models';
@@ -14,6 +19,7 @@ import { QuestionCard } from '@/shared/ui/composites/assessment/question_card';
 import { SubmitBar } from '@/shared/ui/composites/assessment/submit_bar';
 import { useHaptics } from '@/shared/ui/motion/use_haptics';
 import { usePrefersReducedMotion } from '@/shared/ui/motion/use_prefers_reduced_motion';
+import { useMountedRef } from '@/shared/ui/use_mounted_ref';
 import { EmptyState } from '@/shared/ui/primitives/feedback/empty_state';
 import { ErrorView } from '@/shared/widgets/error_view';
 import { LoadingIndicator } from '@/shared/widgets/loading_indicator';
@@ -59,21 +65,16 @@ function QuizBody({ quiz, courseId, quizId }: { quiz: Quiz; courseId: string; qu
   const [session, notifier] = useQuizSession();
   const list = useRef<HTMLDivElement>(null);
   const input = useRef<HTMLInputElement | HTMLTextAreaElement>(null);
-  const alive = useRef(true);
+  const alive = useMountedRef();
 
+  // Only the quiz shown on top starts an attempt: under its result page (a result opened from
+  // a link) it must leave "no attempt" alone. A no-op when the attempt is already this quiz's.
+  const onTop = usePage()?.isTop ?? true;
   useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
-
-  // A no-op when the attempt already belongs to this quiz: it goes on where it was.
-  useEffect(() => {
-    notifier.start(quiz);
+    if (onTop) notifier.start(quiz);
   });
 
-  if (!session || session.quiz.id !== quiz.id) return <LoadingIndicator />;
+  if (!session || session.quiz.id !== quiz.id) return onTop ? <LoadingIndicator /> : null;
   const q = session.current;
   if (!q) {
     return (
@@ -168,7 +169,7 @@ function QuizBody({ quiz, courseId, quizId }: { quiz: Quiz; courseId: string; qu
         {moment ? <QuizCoachCard moment={moment} streak={session.streak} /> : null}
         <QuestionCard
           question={q}
-          showPrompt={q.type !== 'cloze'}
+          showPrompt={showsQuestionPrompt(q)}
           body={
             <QuestionBody
               question={q}

@@ -96,6 +96,25 @@ describe('the review session', () => {
     expect(app.events('review_abandoned')).toEqual([]);
   });
 
+  it('over the demo back end, a wrong answer shows the correct one and why; one try, no hint button', async () => {
+    await openReview();
+    await userEvent.click(await review().findByTestId('review.skip'));
+    const item = within(await review().findByTestId('review.item'));
+    expect(
+      item.getByText('Which file ending tells the browser a file is a web page?'),
+    ).toBeInTheDocument();
+    expect(item.getByTestId('check.coach')).toHaveTextContent(
+      'Pick the answer you think is right.',
+    );
+    expect(item.getByTestId('check.coach')).not.toHaveTextContent('two tries');
+    expect(item.queryByRole('button', { name: 'Show hint' })).toBeNull();
+    await checkChoice(0);
+    expect(item.getByTestId('check.coach')).toHaveTextContent('Not this time');
+    const feedback = item.getByTestId('feedback.panel');
+    expect(feedback).toHaveTextContent('The answer is .html');
+    expect(feedback).toHaveTextContent('Browsers treat files ending in .html as web pages.');
+  });
+
   it('closing part way reports the items passed', async () => {
     queueOf([single('a'), single('b'), single('c'), single('d'), single('e')]);
     answerWith(() => ({ correct: true }));

@@ -1,3 +1,4 @@
+import { useMutation } from '@tanstack/react-query';
 import { useEffect, useRef, useState } from 'react';
 import { useAppContainer } from '@/app_container_context';
 import { useNavigator } from '@/core/router/navigator_context';
@@ -45,21 +46,18 @@ export function ReviewSessionScreen() {
   const [answers, setAnswers] = useState<ReadonlyMap<string, QuizAnswer>>(new Map());
   const [results, setResults] = useState<ReadonlyMap<string, CheckResult>>(new Map());
   const [position, setPosition] = useState(0);
-  const [busy, setBusy] = useState(false);
   const [error, setError] = useState<string | null>(null);
   const [typed, setTyped] = useState('');
   const started = useRef(false);
   const finished = useRef(false);
   const positionNow = useRef(0);
-  const alive = useRef(true);
   const input = useRef<HTMLInputElement | HTMLTextAreaElement>(null);
-
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
+  const check = useMutation({
+    mutationFn: ({ screen, answer }: { screen: CheckScreen; answer: QuizAnswer }) =>
+      reviewApiProvider(container).submitAnswer(screen.id, wireAnswer(answer)),
+    onError: (e) => console.warn('ReviewSessionScreen: submitAnswer failed —', String(e)),
+  });
+  const busy = check.isPending;
 
   const items = queue.data;
   useEffect(() => {
@@ -99,22 +97,20 @@ export function ReviewSessionScreen() {
   const answerFor = (screen: CheckScreen): QuizAnswer =>
     answers.get(screen.id) ?? initialAnswerFor(screen.question);
 
-  const submit = async (screen: CheckScreen, answer: QuizAnswer): Promise<void> => {
+  const submit = (screen: CheckScreen, answer: QuizAnswer): void => {
     if (busy || !isAnswerComplete(screen.question, answer)) return;
-    setBusy(true);
     setError(null);
-    try {
-      const result = await reviewApiProvider(container).submitAnswer(screen.id, wireAnswer(answer));
-      if (!alive.current) return;
-      setResults((old) => new Map(old).set(screen.id, result));
-      setBusy(false);
-      input.current?.blur();
-    } catch (e) {
-      console.warn('ReviewSessionScreen: submitAnswer failed —', String(e));
-      if (!alive.current) return;
-      setBusy(false);
-      setError(REVIEW_CHECK_FAILED);
-    }
+    // The callbacks of `mutate` run only while this screen is still shown.
+    check.mutate(
+      { screen, answer },
+      {
+        onSuccess: (result) => {
+          setResults((old) => new Map(old).set(screen.id, result));
+          input.current?.blur();
+        },
+        onError: () => setError(REVIEW_CHECK_FAILED),
+      },
+    );
   };
 
   const body = () => {
@@ -192,8 +188,10 @@ export function ReviewSessionScreen() {
               onChanged: (next) => setAnswers((old) => new Map(old).set(screen.id, next)),
               verdict: reviewVerdict(result),
               correctAnswer: result?.correctAnswer ?? null,
+              explanation: result?.explanation ?? null,
               onTapToType: () => input.current?.focus(),
               canRetry: false,
+              singleTry: true,
               hintShown: false,
             }}
           />
@@ -219,7 +217,7 @@ export function ReviewSessionScreen() {
                 setAnswers((old) => new Map(old).set(screen.id, new TextAnswer(text)));
               }}
               canSubmit={(text) => !busy && isAnswerComplete(question, new TextAnswer(text))}
-              onSubmit={() => void submit(screen, new TextAnswer(typed))}
+              onSubmit={() => submit(screen, new TextAnswer(typed))}
               data-testid="review.submit_bar"
             />
           ) : (
@@ -228,7 +226,7 @@ export function ReviewSessionScreen() {
               expand
               loading={busy}
               {...(!busy && isAnswerComplete(question, answer)
-                ? { onPressed: () => void submit(screen, answer) }
+                ? { onPressed: () => submit(screen, answer) }
                 : {})}
               data-testid="review.check"
             />

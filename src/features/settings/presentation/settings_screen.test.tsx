@@ -3,12 +3,10 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ApiException } from '@/core/network/api_exception';
 import { REMINDER_ID } from '@/features/notifications/data/notification_service';
-import { AppUpdateInfo } from '@/features/update/data/app_update_models';
 import { FakeAppSettingsPage } from '@/platform/testing/fake_app_settings_page';
 import { FakeLocalNotifications } from '@/platform/testing/fake_local_notifications';
 import { Sfx } from '@/shared/sfx/sfx_service';
 import { renderLearnerAt } from '@/testing/learner_app';
-import { reminderSubtitle, updateCheckText } from './settings_screen';
 
 async function openSettings(prefs: Record<string, unknown> = {}) {
   const local = new FakeLocalNotifications();
@@ -29,28 +27,6 @@ const reminderText = () => screen.getByTestId('settings.reminder.subtitle').text
 const reminderSwitch = () => screen.getByTestId('settings.reminder.switch');
 
 afterEach(() => vi.restoreAllMocks());
-
-describe('settings texts', () => {
-  it.each([
-    [null, 'Off'],
-    [1140, 'Every day at 7:00 PM'],
-    [450, 'Every day at 7:30 AM'],
-  ])('reminder %j reads %j', (minutes, text) => {
-    expect(reminderSubtitle(minutes)).toBe(text);
-  });
-
-  const actionable = new AppUpdateInfo(true, '2.0', false, null, null, 'https://store.example');
-  const notActionable = new AppUpdateInfo(true, '2.0', false, null, null, null);
-  it.each([
-    ['Checking…', { isPending: true, isError: false, data: undefined }],
-    ['Could not check for updates', { isPending: false, isError: true, data: undefined }],
-    ['Update available', { isPending: false, isError: false, data: actionable }],
-    ['You are up to date', { isPending: false, isError: false, data: notActionable }],
-    ['You are up to date', { isPending: false, isError: false, data: AppUpdateInfo.none }],
-  ])('the update check reads %j', (text, state) => {
-    expect(updateCheckText(state)).toBe(text);
-  });
-});
 
 describe('SettingsScreen', () => {
   it('switches the theme at once and stores it; the selected one writes nothing', async () => {

@@ -1,5 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
-import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 import { useAppContainer } from '@/app_container_context';
 import { ApiException } from '@/core/network/api_exception';
 import { useNavigator } from '@/core/router/navigator_context';
@@ -7,12 +6,13 @@ import type { ThemeMode } from '@/core/storage/prefs_service';
 import { textStyleClass } from '@/core/theme/text_style_classes';
 import { useThemeMode } from '@/core/theme/theme_mode_notifier';
 import scale from '@/shared/ui/composites/type_scale.module.css';
-import { reminderLabel } from '@/features/notifications/data/reminder_schedule';
+import { reminderSubtitle } from '@/features/notifications/data/reminder_schedule';
 import { useSetupAnswers } from '@/features/onboarding/data/setup_providers';
 import { appUpdateCheckQuery, appUpdateKeys } from '@/features/update/data/app_update_providers';
-import type { AppUpdateInfo } from '@/features/update/data/app_update_models';
+import { updateCheckText } from '@/features/update/data/app_update_models';
 import { Sfx } from '@/shared/sfx/sfx_service';
 import { useSfxEnabled } from '@/shared/sfx/use_sfx';
+import { useMountedRef } from '@/shared/ui/use_mounted_ref';
 import { showAppDialog } from '@/shared/ui/overlays/app_dialog';
 import { showAppSnack } from '@/shared/ui/overlays/app_snack';
 import { showAppTimePicker } from '@/shared/ui/overlays/app_time_picker';
@@ -37,23 +37,6 @@ const themeSegments: readonly AppSegment<ThemeMode>[] = [
   { value: 'dark', label: 'Dark', icon: 'dark_mode' },
 ];
 
-/** The subtitle of the daily reminder row. */
-export function reminderSubtitle(minutes: number | null): string {
-  return minutes === null ? 'Off' : `Every day at ${reminderLabel(minutes)}`;
-}
-
-/** The About row's line for the update check's state. */
-export function updateCheckText(state: {
-  isPending: boolean;
-  isError: boolean;
-  data: AppUpdateInfo | undefined;
-}): string {
-  if (state.data !== undefined)
-    return state.data.isActionable ? 'Update available' : 'You are up to date';
-  if (state.isError) return 'Could not check for updates';
-  return 'Checking…';
-}
-
 export const SIGN_OUT_FAILED = 'Signing out failed. Please try again.';
 
 const DEFAULT_PICKER_MINUTES = 1140;
@@ -70,15 +53,18 @@ export function SettingsScreen() {
   const reminderMinutes = useSetupAnswers((a) => a.reminderMinutes);
   const mode = useThemeMode(themeMode);
   const [sfxOn, setSfx] = useSfxEnabled();
-  const [busy, setBusy] = useState(false);
-  const shown = useRef(true);
-
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+  const shown = useMountedRef();
+  const signingOut = useMutation({
+    mutationFn: () => auth.signOut(),
+    onError: (error) => {
+      if (error instanceof ApiException) return;
+      console.warn(
+        'SettingsScreen: signOut failed —',
+        error instanceof Error ? error.name : typeof error,
+      );
+    },
+  });
+  const busy = signingOut.isPending;
 
   const changeSfx = (on: boolean) => {
     // The notifier turns the service on before it writes, so the sample can play right away.
@@ -118,26 +104,15 @@ export function SettingsScreen() {
       isDanger: true,
     });
     if (confirmed !== true || !shown.current) return;
-    setBusy(true);
-    try {
-      await auth.signOut();
-    } catch (error) {
+    // The callbacks of `mutate` run only while this screen is still shown.
+    signingOut.mutate(undefined, {
+      onSuccess: () => nav.go('/login'),
       // Whatever failed, the learner stays here with a working screen.
-      if (!(error instanceof ApiException)) {
-        console.warn(
-          'SettingsScreen: signOut failed —',
-          error instanceof Error ? error.name : typeof error,
-        );
-      }
-      if (shown.current) {
-        setBusy(false);
+      onError: (error) =>
         void showAppSnack(error instanceof ApiException ? error.message : SIGN_OUT_FAILED, {
           type: 'error',
-        });
-      }
-      return;
-    }
-    if (shown.current) nav.go('/login');
+        }),
+    });
   };
 
   const redoSetup = async () => {

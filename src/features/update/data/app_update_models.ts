@@ -49,3 +49,15 @@ export class AppUpdateInfo {
     return this.updateAvailable && (present(this.apkUrl) || present(this.storeUrl));
   }
 }
+
+/** The About row's line for the update check's state. */
+export function updateCheckText(state: {
+  isPending: boolean;
+  isError: boolean;
+  data: AppUpdateInfo | undefined;
+}): string {
+  if (state.data !== undefined)
+    return state.data.isActionable ? 'Update available' : 'You are up to date';
+  if (state.isError) return 'Could not check for updates';
+  return 'Checking…';
+}

@@ -37,3 +37,10 @@ export function apkInstallerProvider(container: {
 }): ApkInstaller {
   return container.apkInstaller;
 }
+
+declare module '@/app_container_type' {
+  interface AppContainer {
+    /** The update check, on a client of its own (no token, no metric, no telemetry). */
+    appUpdateApi: AppUpdateApi;
+  }
+}

@@ -73,12 +73,12 @@ describe('update gate', () => {
 
   async function mount(answer: Record<string, unknown>) {
     server.use(http.get(api('/app/version'), () => HttpResponse.json(answer)));
-    const container = await createTestContainer();
+    const container = await createTestContainer({ lifecycle: new FakeAppLifecycle() });
     const nav = { location: '/home' } as AppNavigator;
     render(
       <AppContainerProvider container={container}>
         <NavigatorContext.Provider value={nav}>
-          <UpdateGate lifecycle={new FakeAppLifecycle()} wait={() => Promise.resolve()} />
+          <UpdateGate wait={() => Promise.resolve()} />
         </NavigatorContext.Provider>
         <OverlayHost />
       </AppContainerProvider>,

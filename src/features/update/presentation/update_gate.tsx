@@ -2,7 +2,6 @@ import { useEffect, useRef } from 'react';
 import { useAppContainer } from '@/app_container_context';
 import { useOptionalNavigator } from '@/core/router/navigator_context';
 import type { AppNavigator } from '@/core/router/app_navigator';
-import { createAppLifecycle, type AppLifecycle } from '@/platform/app_lifecycle';
 import { apkInstallerProvider, appUpdateCheckQuery } from '../data/app_update_providers';
 import { showUpdateDialog } from './update_dialog';
 
@@ -43,16 +42,8 @@ export async function waitForRouterToSettle(
   await wait(350);
 }
 
-let defaultLifecycle: AppLifecycle | null = null;
-
 /** Once per start: offers an actionable update when the first navigations have settled. */
-export function UpdateGate({
-  lifecycle,
-  wait = sleep,
-}: {
-  lifecycle?: AppLifecycle;
-  wait?: Sleep;
-}) {
+export function UpdateGate({ wait = sleep }: { wait?: Sleep }) {
   const container = useAppContainer();
   const nav = useOptionalNavigator();
   const shownFlag = useRef(false);
@@ -76,14 +67,14 @@ export function UpdateGate({
       shownFlag.current = true;
       await showUpdateDialog(info, {
         installer: apkInstallerProvider(container),
-        lifecycle: lifecycle ?? (defaultLifecycle ??= createAppLifecycle()),
+        lifecycle: container.lifecycle,
       });
     };
     void check();
     return () => {
       shown = false;
     };
-  }, [container, nav, lifecycle, wait]);
+  }, [container, nav, wait]);
 
   return null;
 }

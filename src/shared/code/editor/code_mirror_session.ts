@@ -58,13 +58,23 @@ export class CodeMirrorSession implements CodeEditorSession {
 
   replaceAll(text: string): void {
     const doc = this.current.doc;
-    // A replacement (a reset, a file switch) is its own undo step, never merged with typing.
+    // A replacement (a reset) is its own undo step, never merged with typing.
     this.apply(
       this.current.update({
         changes: { from: 0, to: doc.length, insert: text },
         annotations: isolateHistory.of('full'),
       }),
     );
+  }
+
+  load(text: string): void {
+    const next = EditorState.create({
+      doc: text,
+      extensions: [history(), this.config.of(this.config.get(this.current) ?? [])],
+    });
+    if (this.view) this.view.setState(next);
+    this.state = next;
+    this.onChange();
   }
 
   private target(): { state: EditorState; dispatch: (tr: Transaction) => void } {

@@ -30,6 +30,13 @@ export class FakeEditorSession implements CodeEditorSession {
   redo = () => this.step(this.undone, this.done);
   replaceAll = (text: string) => this.type(text);
 
+  load = (text: string) => {
+    this.done.length = 0;
+    this.undone.length = 0;
+    this.current = text;
+    this.owner.changed();
+  };
+
   private step(from: string[], to: string[]): boolean {
     const text = from.pop();
     if (text === undefined) return false;

@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import type { ImageBlock } from '@/shared/content/content_block';
+import { WebImage } from '@/shared/ui/primitives/data_display/web_image';
 import { Icon } from '@/shared/ui/primitives/icon';
 import classes from './image_card.module.css';
 
@@ -25,14 +26,11 @@ export function ImageCard({ block, 'data-testid': testId }: ImageCardProps) {
           />
         )}
         {state !== 'failed' && (
-          <img
+          <WebImage
             key={block.url}
             className={state === 'loaded' ? classes.image : `${classes.image} ${classes.pending}`}
             src={block.url}
-            alt=""
             loading="lazy"
-            decoding="async"
-            referrerPolicy="no-referrer"
             onLoad={() => setLoadedUrl({ url: block.url, state: 'loaded' })}
             onError={() => setLoadedUrl({ url: block.url, state: 'failed' })}
           />

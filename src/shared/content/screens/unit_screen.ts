@@ -125,15 +125,17 @@ export class CheckScreen extends ScreenBase {
   }
 
   /** The question with the server's correct answer put in, so a settled check shows it. */
-  revealedQuestion(correctAnswer: unknown): QuizQuestion {
-    return this.readQuestion(correctAnswer);
+  /** The question as the server settled it: its correct answer and, when given, its explanation. */
+  revealedQuestion(correctAnswer: unknown, explanation: string | null = null): QuizQuestion {
+    return this.readQuestion(correctAnswer, explanation);
   }
 
-  private readQuestion(correctAnswer: unknown): QuizQuestion {
+  private readQuestion(correctAnswer: unknown, explanation: string | null = null): QuizQuestion {
     // The screen's own id and kind win over whatever the body carries.
     const json: Record<string, unknown> = { ...this.body, _id: this.id, questionType: this.kind };
     if (correctAnswer !== null && correctAnswer !== undefined)
       json['correctAnswer'] = correctAnswer;
+    if (explanation !== null) json['explanation'] = explanation;
     return parseQuestion(json);
   }
 }

@@ -1,12 +1,7 @@
-import { ApiException } from '@/core/network/api_exception';
+import { isSwitchedOff } from '@/core/network/api_exception';
 import { EmptyState } from '@/shared/ui/primitives/feedback/empty_state';
 import { ErrorView } from '@/shared/widgets/error_view';
 import styles from './community_widgets.module.css';
-
-/** Whether the server said the community is not switched on yet. */
-export function isSwitchedOff(error: unknown): boolean {
-  return error instanceof ApiException && error.statusCode === 501;
-}
 
 /** The error state of the community screens; a switched-off community is a calm notice. */
 export function CommunityUnavailable({

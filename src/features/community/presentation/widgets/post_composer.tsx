@@ -1,12 +1,12 @@
 import { useMutation } from '@tanstack/react-query';
 import { useState } from 'react';
 import { useAppContainer } from '@/app_container_context';
+import { isSwitchedOff } from '@/core/network/api_exception';
 import { showAppSnack } from '@/shared/ui/overlays/app_snack';
 import { AppIconButton } from '@/shared/ui/primitives/buttons/app_icon_button';
 import { AppCircularProgress } from '@/shared/ui/primitives/feedback/app_circular_progress';
 import { AppTextField } from '@/shared/ui/primitives/inputs/app_text_field';
 import { communityApiProvider, communityKeys } from '@/features/community/data/community_providers';
-import { isSwitchedOff } from './community_unavailable';
 import styles from './community_widgets.module.css';
 
 /** The reply bar under a post: one reply in flight at a time; a failed one keeps its text. */

@@ -1,13 +1,13 @@
 import { useState } from 'react';
 import { textStyleClass } from '@/core/theme/text_style_classes';
-import { webImageUrl } from '@/shared/ui/composites/course/web_image_url';
 import { SkeletonBox } from '@/shared/ui/primitives/feedback/skeleton';
+import { WebImage, webImageUrl } from '@/shared/ui/primitives/data_display/web_image';
 import { Icon } from '@/shared/ui/primitives/icon';
 import styles from './community_widgets.module.css';
 
 /** A post's picture at the card's width; only web addresses load, and they carry no referrer. */
 export function PostImage({ url }: { url: string }) {
-  const src = webImageUrl(url.trim());
+  const src = webImageUrl(url);
   const [state, setState] = useState<'loading' | 'loaded' | 'failed'>(src ? 'loading' : 'failed');
   if (state === 'failed' || !src) {
     return (
@@ -20,12 +20,9 @@ export function PostImage({ url }: { url: string }) {
   return (
     <div data-testid="post.image" data-state={state}>
       {state === 'loading' ? <SkeletonBox height={180} radius={16} /> : null}
-      <img
+      <WebImage
         src={src}
-        alt=""
         className={styles.image}
-        referrerPolicy="no-referrer"
-        decoding="async"
         hidden={state !== 'loaded'}
         onLoad={() => setState('loaded')}
         onError={() => setState('failed')}

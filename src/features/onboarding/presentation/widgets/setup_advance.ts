@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef } from 'react';
 import { useAppContainer } from '@/app_container_context';
 import { useNavigator, usePage } from '@/core/router/navigator_context';
+import { useMountedRef } from '@/shared/ui/use_mounted_ref';
 import { readSetupFlow, type SetupStep } from '@/features/onboarding/data/setup_flow';
 
 /** How long a card choice stays visible before the page moves on. */
@@ -19,7 +20,7 @@ export function useSetupAdvance(step: SetupStep): SetupAdvance {
   const container = useAppContainer();
   const nav = useNavigator();
   const page = usePage();
-  const shown = useRef(true);
+  const shown = useMountedRef();
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   // A second tap on a page that has already moved on must not push the next step twice.
   const isTop = page?.isTop ?? true;
@@ -28,14 +29,13 @@ export function useSetupAdvance(step: SetupStep): SetupAdvance {
     onTop.current = isTop;
   }, [isTop]);
 
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
+  useEffect(
+    () => () => {
       if (timer.current !== null) clearTimeout(timer.current);
       timer.current = null;
-    };
-  }, []);
+    },
+    [],
+  );
 
   const advance = useCallback(() => {
     if (!shown.current || !onTop.current) return;
@@ -43,7 +43,7 @@ export function useSetupAdvance(step: SetupStep): SetupAdvance {
     onTop.current = false;
     if (next === null) nav.go('/home');
     else nav.push(next.path);
-  }, [container, nav, step]);
+  }, [container, nav, shown, step]);
 
   const advanceSoon = useCallback(() => {
     if (timer.current !== null) clearTimeout(timer.current);
@@ -51,9 +51,9 @@ export function useSetupAdvance(step: SetupStep): SetupAdvance {
       timer.current = null;
       if (shown.current) advance();
     }, ADVANCE_DELAY_MS);
-  }, [advance]);
+  }, [advance, shown]);
 
-  const isShown = useCallback(() => shown.current, []);
+  const isShown = useCallback(() => shown.current, [shown]);
 
   return { advance, advanceSoon, isShown };
 }

@@ -13,6 +13,13 @@ describe('checkCoach', () => {
   ])('canRetry %s, verdict %s: %s', (canRetry, verdict, title) => {
     expect(checkCoach(canRetry, verdict).title).toBe(title);
   });
+
+  it.each([
+    [false, 'Pick the answer you think is right. You get two tries.'],
+    [true, 'Pick the answer you think is right.'],
+  ])('before an answer, with a single try %s, says %j', (singleTry, message) => {
+    expect(checkCoach(false, null, singleTry).message).toBe(message);
+  });
 });
 
 describe('when the feedback and the hint show', () => {
@@ -32,5 +39,13 @@ describe('when the feedback and the hint show', () => {
     [null, false, false],
   ])('hint %j, revealed %s: shown %s', (hint, revealed, shown) => {
     expect(showsHint(hint, revealed)).toBe(shown);
+  });
+
+  it.each<[boolean, boolean, boolean]>([
+    [true, false, true],
+    [false, false, false],
+    [false, true, true],
+  ])('a hint that can be opened %s, already shown %s: card %s', (canOpen, alreadyShown, shown) => {
+    expect(showsHint('Think of len()', false, canOpen, alreadyShown)).toBe(shown);
   });
 });

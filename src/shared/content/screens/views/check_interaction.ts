@@ -15,9 +15,13 @@ export interface CheckInteraction {
   readonly verdict?: QuizVerdict | null;
   /** The server's correct answer from the last check result. */
   readonly correctAnswer?: unknown;
+  /** The server's explanation from the last check result. */
+  readonly explanation?: string | null;
   readonly onTapToType?: (() => void) | null;
   /** The last answer was wrong and one more try is open. */
   readonly canRetry?: boolean | null;
+  /** Only one answer is taken (a review): no second try is ever offered. */
+  readonly singleTry?: boolean | null;
   readonly hintShown?: boolean | null;
   readonly onShowHint?: (() => void) | null;
 }
@@ -37,8 +41,10 @@ export interface ResolvedCheck {
   readonly onChanged: (answer: QuizAnswer) => void;
   readonly verdict: QuizVerdict | null;
   readonly correctAnswer: unknown;
+  readonly explanation: string | null;
   readonly onTapToType: (() => void) | null;
   readonly canRetry: boolean;
+  readonly singleTry: boolean;
   readonly hintShown: boolean;
   readonly onShowHint: (() => void) | null;
 }
@@ -55,8 +61,10 @@ export function resolveCheck(
     onChanged: check?.onChanged ?? ignore,
     verdict: check?.verdict ?? null,
     correctAnswer: check?.correctAnswer ?? null,
+    explanation: check?.explanation ?? null,
     onTapToType: check?.onTapToType ?? null,
     canRetry: check?.canRetry ?? false,
+    singleTry: check?.singleTry ?? false,
     hintShown: check?.hintShown ?? false,
     onShowHint: check?.onShowHint ?? null,
   };
@@ -68,8 +76,15 @@ export interface CoachLine {
   readonly mood: MascotMood;
 }
 
-/** First match: another try open, a correct answer, a wrong one; otherwise (none yet, or unscored) the prompt. */
-export function checkCoach(canRetry: boolean, verdict: QuizVerdict | null): CoachLine {
+/**
+ * First match: another try open, a correct answer, a wrong one; otherwise (none yet, or unscored)
+ * the prompt, which promises a second try only where one is given.
+ */
+export function checkCoach(
+  canRetry: boolean,
+  verdict: QuizVerdict | null,
+  singleTry = false,
+): CoachLine {
   if (canRetry) {
     return {
       title: 'Almost',
@@ -89,7 +104,9 @@ export function checkCoach(canRetry: boolean, verdict: QuizVerdict | null): Coac
   }
   return {
     title: 'Your turn',
-    message: 'Pick the answer you think is right. You get two tries.',
+    message: singleTry
+      ? 'Pick the answer you think is right.'
+      : 'Pick the answer you think is right. You get two tries.',
     mood: 'idle',
   };
 }
@@ -103,7 +120,15 @@ export function showsFeedback(
   return verdict !== null && (revealed || canRetry);
 }
 
-/** The hint is offered only before the screen is settled, and only when there is one. */
-export function showsHint(hint: string | null, revealed: boolean): boolean {
-  return hint !== null && hint !== '' && !revealed;
+/**
+ * The hint is offered only before the screen is settled, only when there is one, and only where
+ * it can be opened (or already is).
+ */
+export function showsHint(
+  hint: string | null,
+  revealed: boolean,
+  canOpen = true,
+  shown = false,
+): boolean {
+  return hint !== null && hint !== '' && !revealed && (canOpen || shown);
 }

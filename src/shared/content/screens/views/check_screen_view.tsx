@@ -19,14 +19,16 @@ export function CheckScreenView({
   onChanged,
   verdict,
   correctAnswer,
+  explanation,
   onTapToType,
   canRetry,
+  singleTry,
   hintShown,
   onShowHint,
 }: CheckScreenViewProps) {
-  const coach = checkCoach(canRetry, verdict);
+  const coach = checkCoach(canRetry, verdict, singleTry);
   // Only a settled screen shows the server's correct answer.
-  const question = revealed ? screen.revealedQuestion(correctAnswer) : screen.question;
+  const question = revealed ? screen.revealedQuestion(correctAnswer, explanation) : screen.question;
   return (
     <div className={styles.check} data-testid="screen.check">
       <CoachCard
@@ -49,11 +51,11 @@ export function CheckScreenView({
           />
         }
       />
-      {showsHint(question.hint, revealed) && (
+      {showsHint(question.hint, revealed, onShowHint !== null, hintShown) && (
         <HintCard
           hint={question.hint ?? ''}
           shown={hintShown}
-          onShow={onShowHint ?? (() => {})}
+          onShow={onShowHint}
           data-testid="check.hint"
         />
       )}

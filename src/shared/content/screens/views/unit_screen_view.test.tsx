@@ -40,11 +40,11 @@ function feedbackPanel() {
 }
 
 describe('UnitScreenView: check screens', () => {
-  it('without a bundle shows the question with no choice, "Your turn", the hint and no feedback; taps change nothing', async () => {
+  it('without a bundle shows the question with no choice, "Your turn", no hint it cannot open and no feedback; taps change nothing', async () => {
     await renderWithContainer(<UnitScreenView screen={check} />);
     expect(screen.getByText('Your turn')).toBeInTheDocument();
     expect(screen.getByText('hello')).toBeInTheDocument();
-    expect(screen.getByText('Need a hint?')).toBeInTheDocument();
+    expect(screen.queryByText('Need a hint?')).toBeNull();
     expect(feedbackPanel()).toBeNull();
     const second = screen.getAllByRole('radio')[1] as HTMLElement;
     await userEvent.click(second);
@@ -55,7 +55,12 @@ describe('UnitScreenView: check screens', () => {
     await renderWithContainer(
       <UnitScreenView
         screen={check}
-        check={{ answer: new ChoiceAnswer(0), verdict: 'incorrect', canRetry: true }}
+        check={{
+          answer: new ChoiceAnswer(0),
+          verdict: 'incorrect',
+          canRetry: true,
+          onShowHint: () => {},
+        }}
       />,
     );
     expect(screen.getByText('Almost')).toBeInTheDocument();

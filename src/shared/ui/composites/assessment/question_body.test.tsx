@@ -262,6 +262,19 @@ describe('rearrange body', () => {
     ]);
   });
 
+  it('a press on the handle released in place is a drag, not a tap; a later tap on the row still moves it', async () => {
+    const onChanged = vi.fn();
+    await renderWithContainer(body(rearrange, new OrderAnswer([3, 2, 1, 0]), false, onChanged));
+    const row = screen.getByRole('button', { name: 'Step 2, Print it' });
+    const handle = within(row).getByTestId('rearrange.handle');
+    fireEvent.pointerDown(handle, { button: 0, clientX: 10, clientY: 10 });
+    fireEvent.pointerUp(handle, { button: 0, clientX: 10, clientY: 12 });
+    fireEvent.click(handle);
+    expect(onChanged).not.toHaveBeenCalled();
+    await userEvent.click(within(row).getByText('Print it'));
+    expect((onChanged.mock.calls[0]?.[0] as OrderAnswer).order).toEqual([2, 3, 1, 0]);
+  });
+
   it('Enter on a focused row moves it up', async () => {
     const onChanged = vi.fn();
     await renderWithContainer(body(rearrange, new OrderAnswer([3, 2, 1, 0]), false, onChanged));

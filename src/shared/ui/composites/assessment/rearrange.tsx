@@ -51,6 +51,8 @@ function RearrangeRow({
   const controls = useDragControls();
   const press = useRef<{ timer: number; x: number; y: number } | null>(null);
   const longPressed = useRef(false);
+  // A press that starts on the handle is a drag, however short: its release is no tap.
+  const fromHandle = useRef(false);
 
   const cancelPress = () => {
     if (press.current) window.clearTimeout(press.current.timer);
@@ -59,6 +61,7 @@ function RearrangeRow({
   useEffect(() => cancelPress, []);
 
   const onRowPointerDown = (event: PointerEvent<HTMLElement>) => {
+    fromHandle.current = false;
     if (revealed || event.button !== 0) return;
     longPressed.current = false;
     cancelPress();
@@ -82,8 +85,9 @@ function RearrangeRow({
 
   const tap = () => {
     // The release that ends a long press is not a tap.
-    if (longPressed.current) {
+    if (longPressed.current || fromHandle.current) {
       longPressed.current = false;
+      fromHandle.current = false;
       return;
     }
     if (!revealed) onTap(position);
@@ -148,6 +152,7 @@ function RearrangeRow({
             onPointerDown={(event) => {
               event.stopPropagation();
               cancelPress();
+              fromHandle.current = true;
               controls.start(event);
             }}
           >

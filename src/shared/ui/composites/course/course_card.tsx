@@ -3,7 +3,7 @@ import { textStyleClass } from '@/core/theme/text_style_classes';
 import { AppProgressBar } from '@/shared/ui/primitives/feedback/app_progress_bar';
 import { Icon } from '@/shared/ui/primitives/icon';
 import { AppCard } from '@/shared/ui/primitives/surfaces/app_card';
-import { webImageUrl } from './web_image_url';
+import { WebImage, webImageUrl } from '@/shared/ui/primitives/data_display/web_image';
 import styles from './course_cards.module.css';
 
 export interface CourseCardProps {
@@ -34,13 +34,11 @@ function Thumb({ url }: { url: string | undefined }) {
     <div className={styles.thumb} data-state={src === undefined ? 'placeholder' : status}>
       {src === undefined || status !== 'loaded' ? <Placeholder /> : null}
       {src !== undefined && status !== 'failed' ? (
-        <img
+        <WebImage
           className={styles.thumbImage}
           style={{ opacity: status === 'loaded' ? 1 : 0 }}
           src={src}
-          alt=""
           loading="lazy"
-          decoding="async"
           draggable={false}
           onLoad={() => setState({ url: src, status: 'loaded' })}
           onError={() => setState({ url: src, status: 'failed' })}

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { Avatar, isLoadableImageUrl } from './avatar';
+import { Avatar } from './avatar';
 import { UserAvatar } from './user_avatar';
 
 describe('UserAvatar.initialsOf', () => {
@@ -14,21 +14,6 @@ describe('UserAvatar.initialsOf', () => {
     ['élodie', 'É'],
   ])('%j gives %j', (name, initials) => {
     expect(UserAvatar.initialsOf(name)).toBe(initials);
-  });
-});
-
-describe('isLoadableImageUrl', () => {
-  it.each([
-    ['https://cdn.example.com/a.png', true],
-    ['http://example.com/a.png', true],
-    ['', false],
-    ['   ', false],
-    ['javascript:alert(1)', false],
-    ['data:image/png;base64,AAAA', false],
-    ['file:///etc/passwd', false],
-    ['/relative/path.png', false],
-  ])('%j -> %s', (url, ok) => {
-    expect(isLoadableImageUrl(url)).toBe(ok);
   });
 });
 

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { toneColor, type Tone } from '@/core/theme/tone';
 import { Icon } from '@/shared/ui/primitives/icon';
+import { WebImage, webImageUrl } from './web_image';
 import styles from './avatar.module.css';
 
 export interface AvatarProps {
@@ -14,17 +15,6 @@ export interface AvatarProps {
   'data-testid'?: string;
 }
 
-/** Only absolute http(s) addresses are fetched; anything else (data:, javascript:, file paths) shows the fallback. */
-export function isLoadableImageUrl(url: string | undefined): url is string {
-  if (!url || url.trim() === '') return false;
-  try {
-    const parsed = new URL(url.trim());
-    return parsed.protocol === 'http:' || parsed.protocol === 'https:';
-  } catch {
-    return false;
-  }
-}
-
 /** A round profile picture that shows initials (or a person icon) while loading and when it fails. */
 export function Avatar({
   imageUrl,
@@ -35,7 +25,8 @@ export function Avatar({
   'data-testid': testId,
 }: AvatarProps) {
   const [status, setStatus] = useState<{ url: string; state: 'loaded' | 'failed' } | null>(null);
-  const url = isLoadableImageUrl(imageUrl) ? imageUrl.trim() : null;
+  // Anything but an http(s) address shows the fallback.
+  const url = webImageUrl(imageUrl) ?? null;
   const loadState = url === null ? 'none' : status?.url === url ? status.state : 'loading';
   const trimmed = initials.trim();
   const ink = fallbackColor !== undefined;
@@ -72,15 +63,12 @@ export function Avatar({
           />
         ))}
       {showImage && (
-        <img
+        <WebImage
           className={styles.image}
           src={url}
-          alt=""
           width={size}
           height={size}
           loading="lazy"
-          decoding="async"
-          referrerPolicy="no-referrer"
           data-state={loadState}
           onLoad={() => setStatus({ url, state: 'loaded' })}
           onError={() => setStatus({ url, state: 'failed' })}
