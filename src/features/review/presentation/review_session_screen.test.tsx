@@ -1,7 +1,7 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { api } from '@/demo_backend/demo_api';
 import { recordRequests } from '@/testing/learning_test_support';
 import { renderLearnerAt } from '@/testing/learner_app';
@@ -9,6 +9,11 @@ import { server } from '@/testing/msw_server';
 import type { RenderedApp } from '@/testing/render_app_at';
 
 const requests = recordRequests();
+
+// The first import of the screen's code is slow on a busy machine: do it before the waits start.
+beforeAll(async () => {
+  await Promise.all([import('@/features/review/presentation/review_session_screen')]);
+}, 60000);
 
 beforeEach(() => {
   document.documentElement.dataset.reducedMotion = 'true';
