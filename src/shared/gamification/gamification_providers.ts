@@ -1,7 +1,8 @@
-import { queryOptions, useQuery } from '@tanstack/react-query';
+import { queryOptions } from '@tanstack/react-query';
 import { type AppContainer } from '@/app_container_type';
 import { useAppContainer } from '@/app_container_context';
 import { apiProvider, keptQuery } from '@/shared/data/api_provider';
+import { usePageQuery } from '@/shared/data/page_query';
 import { GamificationApi } from './gamification_api';
 
 export const gamificationKeys = {
@@ -38,9 +39,9 @@ export async function invalidateGamification(container: AppContainer): Promise<v
 }
 
 export function usePoints() {
-  return useQuery(pointsProvider(useAppContainer()));
+  return usePageQuery(pointsProvider(useAppContainer()));
 }
 
 export function useStreak() {
-  return useQuery(streakProvider(useAppContainer()));
+  return usePageQuery(streakProvider(useAppContainer()));
 }

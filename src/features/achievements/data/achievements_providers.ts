@@ -1,7 +1,8 @@
-import { queryOptions, useQuery } from '@tanstack/react-query';
+import { queryOptions } from '@tanstack/react-query';
 import type { AppContainer } from '@/app_container_type';
 import { useAppContainer } from '@/app_container_context';
 import { apiProvider } from '@/shared/data/api_provider';
+import { usePageQuery } from '@/shared/data/page_query';
 import { AchievementBoard, mergeAchievements } from './achievement_models';
 import { AchievementsApi } from './achievements_api';
 
@@ -27,5 +28,5 @@ export function achievementsProvider(container: AppContainer) {
 }
 
 export function useAchievements() {
-  return useQuery(achievementsProvider(useAppContainer()));
+  return usePageQuery(achievementsProvider(useAppContainer()));
 }

@@ -1,7 +1,8 @@
-import { queryOptions, useQuery } from '@tanstack/react-query';
+import { queryOptions } from '@tanstack/react-query';
 import type { AppContainer } from '@/app_container_type';
 import { useAppContainer } from '@/app_container_context';
 import { apiProvider, keptQuery } from '@/shared/data/api_provider';
+import { usePageQuery } from '@/shared/data/page_query';
 import { PlanApi } from './plan_api';
 import type { Plan } from './plan_models';
 
@@ -24,7 +25,7 @@ export function hasPlans(plans: readonly Plan[] | undefined): boolean {
 }
 
 export function usePlans() {
-  return useQuery(plansProvider(useAppContainer()));
+  return usePageQuery(plansProvider(useAppContainer()));
 }
 
 /** Watches the catalogue (loading it on first use) and re-renders when plans arrive. */

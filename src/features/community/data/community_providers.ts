@@ -1,8 +1,9 @@
-import { queryOptions, useQuery } from '@tanstack/react-query';
+import { queryOptions } from '@tanstack/react-query';
 import { useStore } from 'zustand';
 import type { AppContainer } from '@/app_container_type';
 import { useAppContainer } from '@/app_container_context';
 import { apiProvider } from '@/shared/data/api_provider';
+import { usePageQuery } from '@/shared/data/page_query';
 import { CommunityApi } from './community_api';
 import type { CommunityPost } from './community_models';
 import type { LikeOverrides, PostLikesNotifier } from './post_likes_notifier';
@@ -52,11 +53,11 @@ export function postLikesProvider(container: {
 }
 
 export function useCommunityFeed() {
-  return useQuery(communityFeedProvider(useAppContainer()));
+  return usePageQuery(communityFeedProvider(useAppContainer()));
 }
 
 export function usePostThread(postId: string) {
-  return useQuery(postThreadProvider(useAppContainer(), postId));
+  return usePageQuery(postThreadProvider(useAppContainer(), postId));
 }
 
 export function usePostLikes(): [LikeOverrides, PostLikesNotifier] {

@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { api } from '@/demo_backend/demo_api';
+import { holdRequests } from '@/testing/held_requests';
 import { recordRequests } from '@/testing/learning_test_support';
 import { server } from '@/testing/msw_server';
 import { renderLearnerAt } from '@/testing/learner_app';
@@ -180,5 +181,41 @@ describe('new post page', () => {
     await userEvent.type(field, '!');
     expect(screen.queryByTestId('create.banner')).toBeNull();
     expect(field).toHaveValue('Hello!');
+  });
+});
+
+describe('a sent reply or post does not wait for the reload', () => {
+  it('the reply bar clears and is ready again while the thread still reloads', async () => {
+    await renderLearnerAt('/community/post-flexbox');
+    expect(await screen.findByTestId('post.repliesHeader')).toHaveTextContent(/^replies \(2\)$/i);
+    const thread = holdRequests('get', '/community/posts/:id');
+    await userEvent.type(screen.getByRole('textbox'), 'Use gap instead of margins.');
+    await userEvent.click(screen.getByRole('button', { name: 'Send reply' }));
+    await waitFor(() => expect(screen.getByRole('textbox')).toHaveValue(''));
+    expect(screen.getByRole('textbox')).toBeEnabled();
+    expect(screen.queryByTestId('post.sending')).toBeNull();
+    // The reload is under way and still held; the thread shown so far stays.
+    expect(thread.count).toBe(1);
+    expect(screen.getByTestId('post.repliesHeader')).toHaveTextContent(/^replies \(2\)$/i);
+    thread.release();
+    await waitFor(() =>
+      expect(screen.getByTestId('post.repliesHeader')).toHaveTextContent(/^replies \(3\)$/i),
+    );
+  });
+
+  it('the new post page closes while the feed still reloads', async () => {
+    const app = await renderLearnerAt('/community');
+    await userEvent.click(await screen.findByTestId('community.compose'));
+    await screen.findByTestId('screen.createPost');
+    const feed = holdRequests('get', '/community/posts');
+    await userEvent.type(
+      within(screen.getByTestId('create.content')).getByRole('textbox'),
+      'Built a timer app',
+    );
+    await userEvent.click(screen.getByRole('button', { name: 'Post' }));
+    await waitFor(() => expect(app.nav.location).toBe('/community'));
+    expect(feed.count).toBe(1);
+    feed.release();
+    expect(await screen.findByText('Built a timer app')).toBeInTheDocument();
   });
 });

@@ -56,7 +56,7 @@ function SubmitError({ error }: { error: unknown }) {
   );
 }
 
-/** The form for a new post. After a post went out the feed reloads and the page closes. */
+/** The form for a new post. After a post went out the page closes and the feed reloads. */
 export function CreatePostScreen() {
   const container = useAppContainer();
   const nav = useNavigator();
@@ -70,7 +70,9 @@ export function CreatePostScreen() {
   const [closing, setClosing] = useState(false);
   const send = useMutation({
     mutationFn: (draft: NewPost) => communityApiProvider(container).createPost(draft),
-    onSuccess: () => container.queryClient.invalidateQueries({ queryKey: communityKeys.feed() }),
+    // The page closes at once; the feed reloads under it.
+    onSuccess: () =>
+      void container.queryClient.invalidateQueries({ queryKey: communityKeys.feed() }),
   });
   const busy = send.isPending || closing;
   const guard = useUnsavedChangesGuard({

@@ -1,4 +1,4 @@
-import { queryOptions, useQuery } from '@tanstack/react-query';
+import { queryOptions } from '@tanstack/react-query';
 import { type AppContainer } from '@/app_container_type';
 import { useAppContainer } from '@/app_container_context';
 import { apiProvider, keptQuery } from '@/shared/data/api_provider';
@@ -7,6 +7,7 @@ import { DesktopOs } from '@/features/onboarding/data/setup_answers';
 import { useSetupAnswers } from '@/features/onboarding/data/setup_providers';
 import { profileKeys } from '@/features/profile/data/profile_providers';
 import { SampleContent } from '@/shared/content/sample_content';
+import { usePageQuery } from '@/shared/data/page_query';
 import { CourseDetail, CourseModule, CourseSummary, ModuleLesson } from './course_models';
 import { CoursesApi } from './courses_api';
 import { SampleCourse } from './sample_course';
@@ -142,9 +143,10 @@ export function courseCurriculumProvider(container: AppContainer, courseKey: str
 }
 
 /**
- * Enrols the learner. Afterwards the curriculum is reloaded under every key a screen may hold it by
- * (the one it was opened with, the slug and the id), and so are the learner's enrolments, so no
- * screen shows the progress from before the enrolment.
+ * Enrols the learner. Afterwards the curriculum reloads under every key a screen may hold it by
+ * (the one it was opened with, the slug and the id), and so do the learner's enrolments, so no
+ * screen shows the progress from before the enrolment. The reloads are not waited for: the lesson
+ * being opened does not need them.
  */
 export async function enrollInCourse(
   container: AppContainer,
@@ -156,25 +158,23 @@ export async function enrollInCourse(
   const keys = new Set(
     [detail.course.slug, detail.course.id, openedWith].filter((k): k is string => !!k),
   );
-  await Promise.all([
-    ...[...keys].map((key) =>
-      container.queryClient.invalidateQueries({ queryKey: courseKeys.curriculumOf(key) }),
-    ),
-    container.queryClient.invalidateQueries({ queryKey: profileKeys.myCourses() }),
-  ]);
+  for (const key of keys) {
+    void container.queryClient.invalidateQueries({ queryKey: courseKeys.curriculumOf(key) });
+  }
+  void container.queryClient.invalidateQueries({ queryKey: profileKeys.myCourses() });
 }
 
 export function useCourseList() {
-  return useQuery(courseListProvider(useAppContainer()));
+  return usePageQuery(courseListProvider(useAppContainer()));
 }
 
 export function useCourseDetail(courseKey: string) {
-  return useQuery(courseDetailProvider(useAppContainer(), courseKey));
+  return usePageQuery(courseDetailProvider(useAppContainer(), courseKey));
 }
 
 export function useCourseCurriculum(courseKey: string) {
   const container = useAppContainer();
   // Subscribing to the answer makes a changed computer answer re-key (and so re-assemble) the curriculum.
   useSetupAnswers((a) => a.os);
-  return useQuery(courseCurriculumProvider(container, courseKey));
+  return usePageQuery(courseCurriculumProvider(container, courseKey));
 }

@@ -5,6 +5,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { api } from '@/demo_backend/demo_api';
 import { demoControls } from '@/demo_backend/demo_controls';
 import { progressOf } from '@/demo_backend/learning_state';
+import { holdRequests } from '@/testing/held_requests';
 import { recordRequests } from '@/testing/learning_test_support';
 import { server } from '@/testing/msw_server';
 import { renderLearnerAt } from '@/testing/learner_app';
@@ -79,6 +80,22 @@ describe('course detail screen', () => {
     ]);
     expect(app.events('enrol')).toEqual([{ course_slug: 'js-foundations', success: 1 }]);
     expect(progressOf('u-demo').enrolments.has(JS_ID)).toBe(true);
+  });
+
+  it('opens the lesson once enrolled, while the curriculum and the enrolments still reload', async () => {
+    const app = await renderLearnerAt('/courses/js-foundations');
+    await screen.findByTestId('course.continue');
+    const progress = holdRequests('get', '/courses/:id/progress');
+    const enrolments = holdRequests('get', '/users/me/courses');
+    await userEvent.click(screen.getByTestId('course.lesson.js-let-const'));
+    await waitFor(() =>
+      expect(app.nav.location).toBe(`/courses/${JS_ID}/lessons/js-let-const/unit`),
+    );
+    // A page's code may take a while to arrive on a busy machine; the reload is held throughout.
+    expect(await screen.findByTestId('unit.screen')).toBeInTheDocument();
+    expect(progress.count).toBeGreaterThan(0);
+    progress.release();
+    enrolments.release();
   });
 
   it('opens a unit lesson in the unit player even when enrolling fails', async () => {

@@ -1,10 +1,13 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { api } from '@/demo_backend/demo_api';
 import { gamificationKeys } from '@/shared/gamification/gamification_providers';
-import { progressOf } from '@/demo_backend/learning_state';
+import { demoControls } from '@/demo_backend/demo_controls';
+import { completeDemoLesson, progressOf } from '@/demo_backend/learning_state';
+import { courseKeys } from '@/features/courses/data/courses_providers';
+import { refreshCourseProgress } from '@/features/lessons/data/lesson_providers';
 import { recordRequests } from '@/testing/learning_test_support';
 import { server } from '@/testing/msw_server';
 import { renderLearnerAt } from '@/testing/learner_app';
@@ -150,5 +153,33 @@ describe('learning path screen', () => {
         (r) => r.includes('sample') || r.includes('/modules') || r.includes('/progress'),
       ),
     ).toEqual([]);
+  });
+});
+
+describe('the learning path under another page', () => {
+  it('shows the progress made meanwhile when it comes back on top, after its reload had failed', async () => {
+    const app = await renderLearnerAt('/courses/web-foundations/path');
+    await waitFor(() =>
+      expect(node('web-how-the-web-works')).toHaveAccessibleName(/current lesson/),
+    );
+    act(() => app.nav.push('/courses/web-foundations/lessons/web-how-the-web-works'));
+    await screen.findByTestId('lesson.page');
+    // The lesson is finished while the back end fails, so the path's reload fails too.
+    completeDemoLesson('u-demo', 'web-how-the-web-works');
+    demoControls.failure = 'server_error';
+    refreshCourseProgress(app.container);
+    const reloadFailed = () =>
+      app.container.queryClient
+        .getQueryCache()
+        .findAll({ queryKey: courseKeys.curriculumOf('web-foundations') })
+        .map((q) => [q.state.status, q.state.fetchStatus]);
+    await waitFor(() => expect(reloadFailed()).toEqual([['error', 'idle']]));
+    demoControls.failure = 'none';
+    act(() => {
+      app.nav.pop();
+    });
+    await waitFor(() =>
+      expect(node('web-how-the-web-works')).toHaveAccessibleName('How the web works, completed'),
+    );
   });
 });

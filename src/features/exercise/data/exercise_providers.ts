@@ -1,7 +1,8 @@
-import { queryOptions, useQuery } from '@tanstack/react-query';
+import { queryOptions } from '@tanstack/react-query';
 import type { AppContainer } from '@/app_container_type';
 import { useAppContainer } from '@/app_container_context';
 import { apiProvider, keptQuery } from '@/shared/data/api_provider';
+import { usePageQuery } from '@/shared/data/page_query';
 import { ExerciseApi } from './exercise_api';
 import type { Exercise } from './exercise_models';
 
@@ -38,9 +39,9 @@ export function lessonExercisesProvider(container: AppContainer, lessonId: strin
 }
 
 export function useExercise(exerciseId: string) {
-  return useQuery(exerciseProvider(useAppContainer(), exerciseId));
+  return usePageQuery(exerciseProvider(useAppContainer(), exerciseId));
 }
 
 export function useLessonExercises(lessonId: string) {
-  return useQuery(lessonExercisesProvider(useAppContainer(), lessonId));
+  return usePageQuery(lessonExercisesProvider(useAppContainer(), lessonId));
 }

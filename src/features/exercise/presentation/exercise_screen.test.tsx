@@ -7,6 +7,8 @@ import { resetDemoState } from '@/demo_backend/demo_state';
 import { exerciseKeys } from '@/features/exercise/data/exercise_providers';
 import { playgroundApiProvider } from '@/features/playground/data/playground_providers';
 import { editorIn } from '@/shared/code/testing/editor_in_page';
+import { overlayStack } from '@/shared/ui/overlays/overlay_stack';
+import { holdRequests } from '@/testing/held_requests';
 import { renderLearnerAt } from '@/testing/learner_app';
 import { server } from '@/testing/msw_server';
 
@@ -208,6 +210,18 @@ describe('the exercise screen', () => {
       expect(order).toEqual(['start older', 'end older', 'start newer', 'end newer']),
     );
     expect(await screen.findAllByText('Saved')).not.toHaveLength(0);
+  });
+
+  it('says "Saved" when the draft is saved, without waiting for any reload of the exercise', async () => {
+    await openExercise();
+    // A snack left by an earlier test would answer for this one.
+    act(() => overlayStack.reset());
+    await waitFor(() => expect(screen.queryByText('Saved')).toBeNull());
+    const reload = holdRequests('get', '/exercises/:id');
+    typeCode('name = "Mo"');
+    await userEvent.click(page().getByTestId('editor_actions.save'));
+    expect(await screen.findAllByText('Saved')).not.toHaveLength(0);
+    reload.release();
   });
 
   it('says so when a save fails and keeps the code', async () => {

@@ -1,7 +1,8 @@
-import { queryOptions, useQuery } from '@tanstack/react-query';
+import { queryOptions } from '@tanstack/react-query';
 import type { AppContainer } from '@/app_container_type';
 import { useAppContainer } from '@/app_container_context';
 import { apiProvider, keptQuery } from '@/shared/data/api_provider';
+import { usePageQuery } from '@/shared/data/page_query';
 import { LeaderboardApi } from './leaderboard_api';
 import type { LeaderboardEntry } from './leaderboard_models';
 
@@ -56,9 +57,9 @@ export async function refreshLeaderboard(container: AppContainer): Promise<void>
 }
 
 export function useLeaderboard() {
-  return useQuery(leaderboardProvider(useAppContainer()));
+  return usePageQuery(leaderboardProvider(useAppContainer()));
 }
 
 export function useLeaderboardNeighbours(enabled: boolean) {
-  return useQuery({ ...leaderboardNeighboursProvider(useAppContainer()), enabled });
+  return usePageQuery({ ...leaderboardNeighboursProvider(useAppContainer()), enabled });
 }

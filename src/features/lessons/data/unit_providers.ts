@@ -1,7 +1,8 @@
-import { queryOptions, useQuery } from '@tanstack/react-query';
+import { queryOptions } from '@tanstack/react-query';
 import type { AppContainer } from '@/app_container_type';
 import { useAppContainer } from '@/app_container_context';
 import { apiProvider, keptQuery } from '@/shared/data/api_provider';
+import { usePageQuery } from '@/shared/data/page_query';
 import { UnitApi } from './unit_api';
 
 export const unitKeys = {
@@ -20,5 +21,5 @@ export function unitScreensProvider(container: AppContainer, lessonId: string) {
 }
 
 export function useUnitScreens(lessonId: string) {
-  return useQuery(unitScreensProvider(useAppContainer(), lessonId));
+  return usePageQuery(unitScreensProvider(useAppContainer(), lessonId));
 }

@@ -1,10 +1,13 @@
-import { screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { api } from '@/demo_backend/demo_api';
 import { courseCurriculumProvider } from '@/features/courses/data/courses_providers';
+import { completeDemoLesson } from '@/demo_backend/learning_state';
+import { refreshCourseProgress } from '@/features/lessons/data/lesson_providers';
 import { myCoursesProvider } from '@/features/profile/data/profile_providers';
+import { holdRequests } from '@/testing/held_requests';
 import { recordRequests } from '@/testing/learning_test_support';
 import { renderLearnerAt } from '@/testing/learner_app';
 import { server } from '@/testing/msw_server';
@@ -186,5 +189,36 @@ describe('the lesson reader', () => {
     // Alone, without a module: no position line and no way on.
     expect(reader().queryByTestId('lesson.header.position')).toBeNull();
     expect(reader().getByTestId('lesson.footer.next')).toHaveAttribute('data-state', 'disabled');
+  });
+});
+
+describe('the reader after progress changed', () => {
+  it('"Next" opens the next lesson while the progress reloads are still held', async () => {
+    const app = await openLesson('web-attributes');
+    await app.container.queryClient.fetchQuery(myCoursesProvider(app.container));
+    const enrolments = holdRequests('get', '/users/me/courses');
+    const siblings = holdRequests('get', '/courses/:courseId/progress');
+    await userEvent.click(await reader().findByTestId('lesson.footer.next'));
+    await waitFor(() =>
+      expect(app.nav.location).toBe(`/courses/${COURSE}/lessons/web-lists-links/unit`),
+    );
+    expect(enrolments.count + siblings.count).toBeGreaterThan(0);
+    enrolments.release();
+    siblings.release();
+  });
+
+  it('shows the new completion in the dots of a lesson read before', async () => {
+    const app = await openLesson('web-attributes');
+    expect(await reader().findByRole('button', { name: 'Lesson 3' })).toBeInTheDocument();
+    act(() => app.nav.go(`/courses/${COURSE}/path`));
+    await screen.findByTestId('screen.learning_path');
+    // A unit of the module finished elsewhere, as the unit player reports it.
+    completeDemoLesson('u-demo', 'web-lists-links');
+    refreshCourseProgress(app.container);
+    act(() => app.nav.push(`/courses/${COURSE}/lessons/web-attributes`));
+    await screen.findByTestId('lesson.page');
+    expect(
+      await reader().findByRole('button', { name: 'Lesson 3, completed' }),
+    ).toBeInTheDocument();
   });
 });

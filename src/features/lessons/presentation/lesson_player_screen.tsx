@@ -1,4 +1,3 @@
-import { useQuery } from '@tanstack/react-query';
 import { useState } from 'react';
 import { useAppContainer } from '@/app_container_context';
 import { usePage, useNavigator } from '@/core/router/navigator_context';
@@ -16,6 +15,7 @@ import { showAppSnack } from '@/shared/ui/overlays/app_snack';
 import { useMountedRef } from '@/shared/ui/use_mounted_ref';
 import { ErrorView } from '@/shared/widgets/error_view';
 import { LoadingIndicator } from '@/shared/widgets/loading_indicator';
+import { usePageQuery } from '@/shared/data/page_query';
 import { useBackOverride } from './use_back_override';
 import { LessonExercises } from './widgets/lesson_exercises';
 import { LessonFooter } from './widgets/lesson_footer';
@@ -39,7 +39,7 @@ export function LessonPlayerScreen({ courseId, lessonId }: LessonPlayerScreenPro
   const context = useLessonContext(ref);
   // Sample lessons have no exercises on the server; they are not asked for.
   const isSample = SampleContent.isSampleId(lessonId);
-  const exercises = useQuery({
+  const exercises = usePageQuery({
     ...lessonExercisesProvider(container, lessonId),
     enabled: !isSample,
   });

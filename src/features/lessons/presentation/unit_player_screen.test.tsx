@@ -3,6 +3,8 @@ import userEvent from '@testing-library/user-event';
 import { http, HttpResponse, type JsonBodyType } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { api } from '@/demo_backend/demo_api';
+import { leaderboardProvider } from '@/features/leaderboard/data/leaderboard_providers';
+import { masterySummaryProvider } from '@/features/review/data/review_providers';
 import { Sfx } from '@/shared/sfx/sfx_service';
 import { renderLearnerAt } from '@/testing/learner_app';
 import { server } from '@/testing/msw_server';
@@ -310,4 +312,48 @@ describe('the unit player', () => {
       expect(app.events('unit_started')).toEqual([{ lesson_id: 'u1', screen_count: 2 }]),
     );
   });
+});
+
+describe('the rewards after a unit', () => {
+  it.each([
+    { how: 'finished', completeAt: 1, lands: '/complete?xp=10' },
+    { how: 'left unfinished after earning XP', completeAt: undefined, lands: '/path' },
+  ])(
+    'reload the leaderboard and the mastery summary when the unit is $how',
+    async ({ completeAt, lands }) => {
+      serveUnit([choice('q', 1), concept('b', 2)], { completeAt });
+      serveAnswers([
+        {
+          correct: true,
+          verdict: 'correct',
+          xp_awarded: 10,
+          total_points: 1010,
+          current_streak: 4,
+        },
+      ]);
+      server.use(
+        http.get(api('/users/me/points'), () => HttpResponse.json({ total_points: 1010 })),
+      );
+      const app = await openUnit('u1');
+      const { queryClient } = app.container;
+      const board = leaderboardProvider(app.container);
+      const mastery = masterySummaryProvider(app.container);
+      await queryClient.fetchQuery(board);
+      await queryClient.fetchQuery(mastery);
+      const held = () =>
+        [board.queryKey, mastery.queryKey].map(
+          (key) => queryClient.getQueryState(key)?.isInvalidated,
+        );
+      expect(held()).toEqual([false, false]);
+      await userEvent.click(
+        within(player().getByTestId('unit.page.0')).getByTestId('quiz.option.1'),
+      );
+      await userEvent.click(player().getByTestId('unit.cta.check'));
+      await userEvent.click(await player().findByTestId('unit.cta.continue'));
+      await userEvent.click(await player().findByTestId('unit.cta.continue'));
+      await waitFor(() => expect(app.nav.location).toContain(lands));
+      // Nothing shows them now; they load again when a page that shows them is next on top.
+      expect(held()).toEqual([true, true]);
+    },
+  );
 });

@@ -3,7 +3,7 @@ import { useAppContainer } from '@/app_container_context';
 import { useNavigator } from '@/core/router/navigator_context';
 import { Routes } from '@/core/router/routes';
 import { useCourseDetail } from '@/features/courses/data/courses_providers';
-import { refreshCourseProgress } from '@/features/lessons/data/lesson_providers';
+import { refreshCourseProgress, refreshRewards } from '@/features/lessons/data/lesson_providers';
 import {
   abandonment,
   currentStreakOf,
@@ -129,17 +129,14 @@ export function UnitPlayerScreen({ courseId, lessonId }: UnitPlayerScreenProps) 
   };
 
   const exit = () => {
-    void refreshCourseProgress(container);
-    if (resultXp(latest.current.results) > 0) {
-      void queryClient.invalidateQueries({ queryKey: gamificationKeys.points() });
-      void queryClient.invalidateQueries({ queryKey: gamificationKeys.streak() });
-    }
+    refreshCourseProgress(container);
+    if (resultXp(latest.current.results) > 0) refreshRewards(container);
     nav.go(Routes.learningPath(courseId));
   };
 
+  // Read after `refreshRewards`, so each loads its new value (or joins the reload under way).
   const refreshedPoints = async (): Promise<number | null> => {
     try {
-      await queryClient.invalidateQueries({ queryKey: gamificationKeys.points() });
       return (await queryClient.fetchQuery(pointsProvider(container))).totalPoints;
     } catch {
       return null;
@@ -148,7 +145,6 @@ export function UnitPlayerScreen({ courseId, lessonId }: UnitPlayerScreenProps) 
 
   const refreshedStreak = async (): Promise<number | null> => {
     try {
-      await queryClient.invalidateQueries({ queryKey: gamificationKeys.streak() });
       return (await queryClient.fetchQuery(streakProvider(container))).currentStreak;
     } catch {
       return null;
@@ -167,11 +163,10 @@ export function UnitPlayerScreen({ courseId, lessonId }: UnitPlayerScreenProps) 
     if (!alive.current) return;
     if (!isUnitCompleted(latest.current)) return exit();
     sfx.play(Sfx.unitComplete);
-    void refreshCourseProgress(container);
+    refreshCourseProgress(container);
+    refreshRewards(container);
     const s = latest.current;
     const baseline = s.pointsBaseline;
-    if (baseline === null && resultXp(s.results) > 0)
-      void queryClient.invalidateQueries({ queryKey: gamificationKeys.points() });
     const xp = earnedXp(s.results, baseline, baseline === null ? null : await refreshedPoints());
     const streak = currentStreakOf(s.results, await refreshedStreak());
     if (!alive.current) return;

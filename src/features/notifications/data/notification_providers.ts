@@ -1,8 +1,9 @@
-import { queryOptions, useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
+import { queryOptions, useMutation, useQueryClient } from '@tanstack/react-query';
 import type { AppContainer } from '@/app_container_type';
 import { useAppContainer } from '@/app_container_context';
 import { apiProvider } from '@/shared/data/api_provider';
 import { createDevicePlatform } from '@/platform/device_platform';
+import { usePageQuery } from '@/shared/data/page_query';
 import { NotificationApi } from './notification_api';
 import type { NotificationService } from './notification_service';
 import type { AppNotification } from './notification_models';
@@ -32,7 +33,7 @@ export function unreadNotificationCount(
 }
 
 export function useNotifications() {
-  return useQuery(notificationsProvider(useAppContainer()));
+  return usePageQuery(notificationsProvider(useAppContainer()));
 }
 
 /** Marks one read; the list is reloaded afterwards whether or not the server took it. */
@@ -41,7 +42,7 @@ export function useMarkNotificationRead() {
   const client = useQueryClient();
   return useMutation({
     mutationFn: (id: string) => notificationApiProvider(container).markRead(id),
-    onSuccess: () => client.invalidateQueries({ queryKey: notificationKeys.list }),
+    onSuccess: () => void client.invalidateQueries({ queryKey: notificationKeys.list }),
   });
 }
 
@@ -51,7 +52,7 @@ export function useMarkAllNotificationsRead() {
   const client = useQueryClient();
   return useMutation({
     mutationFn: () => notificationApiProvider(container).markAllRead(),
-    onSuccess: () => client.invalidateQueries({ queryKey: notificationKeys.list }),
+    onSuccess: () => void client.invalidateQueries({ queryKey: notificationKeys.list }),
   });
 }
 

@@ -1,7 +1,8 @@
-import { queryOptions, useQuery } from '@tanstack/react-query';
+import { queryOptions } from '@tanstack/react-query';
 import type { AppContainer } from '@/app_container_type';
 import { useAppContainer } from '@/app_container_context';
 import { apiProvider, keptQuery } from '@/shared/data/api_provider';
+import { usePageQuery } from '@/shared/data/page_query';
 import { PlaygroundApi } from './playground_api';
 
 export const playgroundKeys = {
@@ -21,5 +22,5 @@ export function runLanguagesProvider(container: AppContainer) {
 }
 
 export function useRunLanguages() {
-  return useQuery(runLanguagesProvider(useAppContainer()));
+  return usePageQuery(runLanguagesProvider(useAppContainer()));
 }

@@ -1,10 +1,11 @@
-import { queryOptions, useQuery } from '@tanstack/react-query';
+import { queryOptions } from '@tanstack/react-query';
 import { useMemo } from 'react';
 import { type AppContainer } from '@/app_container_type';
 import { useAppContainer } from '@/app_container_context';
 import { apiProvider, keptQuery } from '@/shared/data/api_provider';
 import type { EnrolledCourse } from '@/shared/data/enrolled_course';
 import { invalidateGamification } from '@/shared/gamification/gamification_providers';
+import { usePageQuery } from '@/shared/data/page_query';
 import { ProfileApi } from './profile_api';
 
 export const profileKeys = {
@@ -91,15 +92,15 @@ export async function refreshProfile(container: AppContainer): Promise<void> {
 }
 
 export function useMe() {
-  return useQuery(meProvider(useAppContainer()));
+  return usePageQuery(meProvider(useAppContainer()));
 }
 
 export function useMyCourses() {
-  return useQuery(myCoursesProvider(useAppContainer()));
+  return usePageQuery(myCoursesProvider(useAppContainer()));
 }
 
 export function useCertificates() {
-  return useQuery(certificatesProvider(useAppContainer()));
+  return usePageQuery(certificatesProvider(useAppContainer()));
 }
 
 export function useCoursesInProgress(): EnrolledCourse[] {

@@ -1,4 +1,4 @@
-import { queryOptions, useQuery } from '@tanstack/react-query';
+import { queryOptions } from '@tanstack/react-query';
 import type { AxiosInstance } from 'axios';
 import type { AppContainer } from '@/app_container_type';
 import { useAppContainer } from '@/app_container_context';
@@ -6,6 +6,7 @@ import { ApiException } from '@/core/network/api_exception';
 import { apiGetJson, pathSegment } from '@/core/network/api_request';
 import { apiProvider } from '@/shared/data/api_provider';
 import { asBool, asList, asLocalDate, asString, asText } from '@/shared/data/json_coerce';
+import { usePageQuery } from '@/shared/data/page_query';
 import { isValidHandle } from './profile_draft';
 import { experienceLevel, initialsOf } from './profile_models';
 
@@ -105,5 +106,5 @@ export function publicProfileProvider(container: AppContainer, handle: string) {
 }
 
 export function usePublicProfile(handle: string) {
-  return useQuery(publicProfileProvider(useAppContainer(), handle));
+  return usePageQuery(publicProfileProvider(useAppContainer(), handle));
 }

@@ -1,7 +1,8 @@
-import { queryOptions, useQuery } from '@tanstack/react-query';
+import { queryOptions } from '@tanstack/react-query';
 import { useStore } from 'zustand';
 import { useAppContainer } from '@/app_container_context';
 import { keptQuery } from '@/shared/data/api_provider';
+import { usePageQuery } from '@/shared/data/page_query';
 import { QuizApi } from './quiz_api';
 import type { QuizSession, QuizSessionNotifier } from './quiz_session';
 
@@ -22,7 +23,7 @@ export function quizProvider(quizId: string) {
 }
 
 export function useQuiz(quizId: string) {
-  return useQuery(quizProvider(quizId));
+  return usePageQuery(quizProvider(quizId));
 }
 
 /** The attempt notifier lives in the container (`quizSession`), so the quiz and result pages share it. */

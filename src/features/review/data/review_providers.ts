@@ -1,7 +1,8 @@
-import { queryOptions, useQuery } from '@tanstack/react-query';
+import { queryOptions } from '@tanstack/react-query';
 import { type AppContainer } from '@/app_container_type';
 import { useAppContainer } from '@/app_container_context';
 import { apiProvider, keptQuery } from '@/shared/data/api_provider';
+import { usePageQuery } from '@/shared/data/page_query';
 import { ReviewApi } from './review_api';
 
 export const reviewKeys = {
@@ -30,9 +31,9 @@ export function reviewQueueProvider(container: AppContainer) {
 }
 
 export function useMasterySummary() {
-  return useQuery(masterySummaryProvider(useAppContainer()));
+  return usePageQuery(masterySummaryProvider(useAppContainer()));
 }
 
 export function useReviewQueue() {
-  return useQuery(reviewQueueProvider(useAppContainer()));
+  return usePageQuery(reviewQueueProvider(useAppContainer()));
 }

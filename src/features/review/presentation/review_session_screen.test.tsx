@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { api } from '@/demo_backend/demo_api';
+import { progressOf } from '@/demo_backend/learning_state';
 import { recordRequests } from '@/testing/learning_test_support';
 import { renderLearnerAt } from '@/testing/learner_app';
 import { server } from '@/testing/msw_server';
@@ -204,5 +205,80 @@ describe('the review session', () => {
     act(() => app.nav.push('/review'));
     await screen.findByTestId('review.item');
     expect(requests.filter((r) => r === 'GET /users/me/review-queue')).toHaveLength(2);
+  });
+});
+
+describe('XP earned in a review', () => {
+  /** Each answer is right and worth 30 XP, which the back end adds to the learner's points. */
+  function award30() {
+    server.use(
+      http.post(api('/screens/:screenId/answer'), () => {
+        const progress = progressOf('u-demo');
+        progress.totalPoints += 30;
+        return HttpResponse.json({
+          correct: true,
+          xp_awarded: 30,
+          total_points: progress.totalPoints,
+        });
+      }),
+    );
+  }
+
+  async function showTab(key: 'home' | 'leaderboard' | 'profile', page: string) {
+    await userEvent.click(screen.getByTestId(`app.tab.${key}`));
+    // A tab's first page may take a while to load on a busy machine.
+    await screen.findByTestId(page);
+    await waitFor(() =>
+      expect(screen.getByTestId(page).closest('[data-state]')).toHaveAttribute(
+        'data-state',
+        'shown',
+      ),
+    );
+    return within(screen.getByTestId(page));
+  }
+
+  it.each([
+    {
+      how: 'after "Done" on the summary',
+      leave: async () => {
+        await userEvent.click(review().getByTestId('review.advance'));
+        await userEvent.click(await review().findByTestId('review.skip'));
+        await userEvent.click(await review().findByTestId('review.summary.done'));
+      },
+    },
+    {
+      how: 'after closing half-way',
+      leave: () => userEvent.click(review().getByTestId('review.close')),
+    },
+  ])('reaches Home, Profile and the leaderboard alike, $how', async ({ leave }) => {
+    queueOf([single('s1'), teaching]);
+    award30();
+    const app = await renderLearnerAt('/home');
+    const points = progressOf('u-demo').totalPoints.toLocaleString('en-US');
+    const after = (progressOf('u-demo').totalPoints + 30).toLocaleString('en-US');
+    // Every page has shown the total once, so each holds it when the review starts.
+    expect(
+      await (
+        await showTab('leaderboard', 'screen.leaderboard')
+      ).findByTestId('leaderboard.standing'),
+    ).toHaveTextContent(points);
+    expect(
+      await (await showTab('profile', 'screen.profile')).findAllByText(points),
+    ).not.toHaveLength(0);
+    const home = await showTab('home', 'screen.home');
+    await waitFor(() => expect(home.getByTestId('home.stats')).toHaveTextContent(`${points}XP`));
+
+    act(() => app.nav.push('/review'));
+    await screen.findByTestId('review.page');
+    await checkChoice();
+    await leave();
+    await waitFor(() => expect(app.nav.location).toBe('/home'));
+
+    await waitFor(() => expect(home.getByTestId('home.stats')).toHaveTextContent(`${after}XP`));
+    expect(
+      await (await showTab('profile', 'screen.profile')).findAllByText(after),
+    ).not.toHaveLength(0);
+    const board = await showTab('leaderboard', 'screen.leaderboard');
+    await waitFor(() => expect(board.getByTestId('leaderboard.standing')).toHaveTextContent(after));
   });
 });

@@ -1,8 +1,10 @@
 import { useMutation } from '@tanstack/react-query';
 import { useEffect, useRef, useState } from 'react';
+import type { AppContainer } from '@/app_container_type';
 import { useAppContainer } from '@/app_container_context';
 import { useNavigator } from '@/core/router/navigator_context';
 import { textStyleClass } from '@/core/theme/text_style_classes';
+import { refreshRewards } from '@/features/lessons/data/lesson_providers';
 import type { ReviewItem } from '@/features/review/data/review_models';
 import {
   reviewApiProvider,
@@ -35,7 +37,15 @@ import { AppProgressBar } from '@/shared/ui/primitives/feedback/app_progress_bar
 import { EmptyState } from '@/shared/ui/primitives/feedback/empty_state';
 import { Icon } from '@/shared/ui/primitives/icon';
 import { InfoBanner } from '@/shared/ui/primitives/navigation/info_banner';
+import { useMountedRef } from '@/shared/ui/use_mounted_ref';
 import styles from './review_session_screen.module.css';
+
+/** Refreshes the rewards when XP was awarded since the last refresh. */
+function settleRewards(pending: { current: boolean }, container: AppContainer): void {
+  if (!pending.current) return;
+  pending.current = false;
+  refreshRewards(container);
+}
 
 /** The review queue one item at a time, each check judged by the server, then a summary. */
 export function ReviewSessionScreen() {
@@ -52,9 +62,20 @@ export function ReviewSessionScreen() {
   const finished = useRef(false);
   const positionNow = useRef(0);
   const input = useRef<HTMLInputElement | HTMLTextAreaElement>(null);
+  const mounted = useMountedRef();
+  // XP awarded during the visit reaches the other pages once: when the session ends or is left.
+  const rewardsPending = useRef(false);
+  useEffect(() => () => settleRewards(rewardsPending, container), [container]);
+
   const check = useMutation({
     mutationFn: ({ screen, answer }: { screen: CheckScreen; answer: QuizAnswer }) =>
       reviewApiProvider(container).submitAnswer(screen.id, wireAnswer(answer)),
+    // Also when the page has gone meanwhile: XP the server awarded is never left out.
+    onSuccess: (result) => {
+      if (result.xpAwarded <= 0) return;
+      rewardsPending.current = true;
+      if (!mounted.current) settleRewards(rewardsPending, container);
+    },
     onError: (e) => console.warn('ReviewSessionScreen: submitAnswer failed —', String(e)),
   });
   const busy = check.isPending;
@@ -84,7 +105,9 @@ export function ReviewSessionScreen() {
 
   const advance = (total: number) => {
     if (positionNow.current >= total - 1) {
-      void queryClient.invalidateQueries({ queryKey: reviewKeys.mastery() });
+      // The rewards refresh reloads the mastery summary too.
+      if (rewardsPending.current) settleRewards(rewardsPending, container);
+      else void queryClient.invalidateQueries({ queryKey: reviewKeys.mastery() });
       moveTo(total);
       noteFinished(true, total);
       return;

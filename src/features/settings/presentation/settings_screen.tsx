@@ -1,4 +1,4 @@
-import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
+import { useMutation, useQueryClient } from '@tanstack/react-query';
 import { useAppContainer } from '@/app_container_context';
 import { ApiException } from '@/core/network/api_exception';
 import { useNavigator } from '@/core/router/navigator_context';
@@ -28,6 +28,7 @@ import { AppCard } from '@/shared/ui/primitives/surfaces/app_card';
 import { AppListTile } from '@/shared/ui/primitives/surfaces/app_list_tile';
 import { SectionHeader } from '@/shared/ui/primitives/surfaces/section_header';
 import { BrivantaAppBar } from '@/shared/widgets/brivanta_app_bar';
+import { usePageQuery } from '@/shared/data/page_query';
 import { ReminderRow } from './widgets/reminder_row';
 import styles from './settings_screen.module.css';
 
@@ -230,7 +231,7 @@ export function SettingsScreen() {
 function AboutCard() {
   const container = useAppContainer();
   const client = useQueryClient();
-  const check = useQuery(appUpdateCheckQuery(container.appUpdateApi));
+  const check = usePageQuery(appUpdateCheckQuery(container.appUpdateApi));
   return (
     <AppCard padding={0}>
       <AppListTile

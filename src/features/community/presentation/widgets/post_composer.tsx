@@ -15,11 +15,10 @@ export function PostComposer({ postId }: { postId: string }) {
   const [text, setText] = useState('');
   const send = useMutation({
     mutationFn: (content: string) => communityApiProvider(container).addComment(postId, content),
-    onSuccess: async () => {
-      await Promise.all([
-        container.queryClient.invalidateQueries({ queryKey: communityKeys.thread(postId) }),
-        container.queryClient.invalidateQueries({ queryKey: communityKeys.feed() }),
-      ]);
+    // The thread and the feed reload behind the cleared field; the bar does not wait for them.
+    onSuccess: () => {
+      void container.queryClient.invalidateQueries({ queryKey: communityKeys.thread(postId) });
+      void container.queryClient.invalidateQueries({ queryKey: communityKeys.feed() });
     },
   });
   const canSend = text.trim() !== '' && !send.isPending;
