@@ -40,6 +40,22 @@ export default tseslint.config(
     },
   },
   {
+    // A hidden page is hidden by its layer; nothing inside a page may set its own visibility or display.
+    files: ['src/features/**/*.tsx', 'src/shared/**/*.tsx'],
+    ignores: ['**/*.test.tsx'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector:
+            "JSXAttribute[name.name='style'] Property[key.name=/^(visibility|display|contentVisibility)$/]",
+          message:
+            'Set visibility and display in the CSS module, not inline: a hidden page must stay hidden.',
+        },
+      ],
+    },
+  },
+  {
     files: ['**/*.{js,mjs}'],
     extends: [js.configs.recommended],
     languageOptions: {

@@ -2,7 +2,7 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { readFile } from 'node:fs/promises';
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
-import type { Plugin } from 'vite';
+import type { Plugin, Rolldown } from 'vite';
 import { defineConfig } from 'vitest/config';
 
 const src = fileURLToPath(new URL('./src', import.meta.url));
@@ -61,6 +61,27 @@ export const fetchIconSvg = (variant, name) => readFile(${JSON.stringify(iconDir
   };
 }
 
+const reactModule = /[\\/]node_modules[\\/](react|react-dom|scheduler)[\\/]/;
+
+/**
+ * Names the modules the entry reaches through static imports "app": with React split off, the
+ * bundler would otherwise spread the modules shared with lazy chunks over many small chunks.
+ */
+function startChunkName(): (id: string, ctx: Rolldown.ChunkingContext) => string | null {
+  // Only "reached" is kept along the way: a "not reached" found inside a cycle may be premature.
+  const reached = new Set<string>();
+  const fromEntry = (id: string, ctx: Rolldown.ChunkingContext, seen: Set<string>): boolean => {
+    if (reached.has(id)) return true;
+    if (seen.has(id)) return false;
+    seen.add(id);
+    const info = ctx.getModuleInfo(id);
+    const result = !!info && (info.isEntry || info.importers.some((i) => fromEntry(i, ctx, seen)));
+    if (result) reached.add(id);
+    return result;
+  };
+  return (id, ctx) => (fromEntry(id, ctx, new Set()) ? 'app' : null);
+}
+
 export default defineConfig({
   plugins: [react(), iconFiles()],
   resolve: { alias: { '@': src } },
@@ -68,6 +89,19 @@ export default defineConfig({
     outDir: process.env.BRIVANTA_OUT_DIR ?? 'dist',
     emptyOutDir: true,
     sourcemap: false,
+    rolldownOptions: {
+      output: {
+        // React in a chunk of its own (it changes far less often than the app) keeps every chunk
+        // under the size warning.
+        codeSplitting: {
+          includeDependenciesRecursively: false,
+          groups: [
+            { name: 'react', test: reactModule, priority: 2 },
+            { name: startChunkName(), debugName: 'app', priority: 1 },
+          ],
+        },
+      },
+    },
   },
   server: { host: '127.0.0.1', port: 5173 },
   test: {

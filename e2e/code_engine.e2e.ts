@@ -142,9 +142,12 @@ describe('code engine in a real browser', () => {
     expect(await frame.locator('h1').textContent()).toBe('My first page');
     expect(await frame.evaluate(() => window.scrollY)).toBe(0);
 
+    const entries = await page.evaluate(() => history.length);
     await frame.click('#jump');
     await frame.waitForFunction(() => window.scrollY > 0);
-    expect(await frame.evaluate(() => location.href)).toBe('about:srcdoc#bottom');
+    // The jump scrolled the frame and wrote no history: the app's back is not spent on it.
+    expect(await frame.evaluate(() => location.href)).toBe('about:srcdoc');
+    expect(await page.evaluate(() => history.length)).toBe(entries);
     expect(await frame.locator('h1').textContent()).toBe('My first page');
     // The app page itself never moved.
     expect(new URL(page.url()).pathname).toBe('/dev/catalogue');

@@ -181,6 +181,26 @@ export async function coldStart(page: Page): Promise<void> {
   });
 }
 
+/** Waits until the address and the page shown have stood still for a few frames. */
+export async function settled(page: Page): Promise<void> {
+  await page.waitForFunction(
+    (shownSelector) => {
+      const w = window as unknown as { __navSettle?: { key: string; frames: number } };
+      const shown = [...document.querySelectorAll<HTMLElement>(shownSelector)];
+      const key = `${location.href}|${shown.map((el) => el.dataset.url).join(',')}|${document.querySelectorAll('[data-overlay]').length}`;
+      const last = w.__navSettle;
+      if (!last || last.key !== key) {
+        w.__navSettle = { key, frames: 0 };
+        return false;
+      }
+      last.frames += 1;
+      return last.frames >= 8;
+    },
+    SHOWN,
+    { timeout: 15000 },
+  );
+}
+
 /** The control with a view key, inside the page on top. */
 export function byKey(page: Page, key: string) {
   return page.locator(`${SHOWN} [data-testid="${key}"]`);
@@ -235,7 +255,12 @@ export async function seriousA11yViolations(
   page: Page,
   include?: string[],
 ): Promise<AxeViolation[]> {
-  await page.addScriptTag({ path: join(process.cwd(), 'node_modules', 'axe-core', 'axe.min.js') });
+  // Once per document: a long walk scans one page a few hundred times.
+  if (!(await page.evaluate(() => 'axe' in window))) {
+    await page.addScriptTag({
+      path: join(process.cwd(), 'node_modules', 'axe-core', 'axe.min.js'),
+    });
+  }
   const violations = await page.evaluate(async (selectors) => {
     const axe = (
       window as unknown as {

@@ -9,7 +9,9 @@ import {
   screenshot,
   seriousA11yViolations,
   settle,
+  settled,
   SHOWN,
+  shownRoute,
   useBrowser,
   waitForRoute,
   type PageOptions,
@@ -181,6 +183,11 @@ describe('setup, notifications and settings, as a learner meets them', () => {
     await byKey(page, 'invite.continue').click();
     await waitForRoute(page, 'home');
     expect(pathname(page)).toBe('/home');
+    // "Start learning" is a go: the browser's back does not walk into the questionnaire again.
+    await page.evaluate(() => history.back());
+    await settled(page);
+    expect(pathname(page)).toBe('/home');
+    expect(await shownRoute(page)).toBe('home');
 
     expect(
       await Promise.all(
@@ -323,5 +330,10 @@ describe('setup, notifications and settings, as a learner meets them', () => {
     await page.getByRole('alertdialog').getByRole('button', { name: 'Sign out' }).click();
     await waitForRoute(page, 'login');
     expect(pathname(page)).toBe('/login');
+    // Signing out is a go: the browser's back reaches none of the signed-in pages.
+    await page.evaluate(() => history.back());
+    await settled(page);
+    expect(pathname(page)).toBe('/login');
+    expect(await shownRoute(page)).toBe('login');
   });
 });

@@ -10,6 +10,8 @@ import { build, preview } from 'vite';
 import react from '@vitejs/plugin-react';
 import { chromium } from 'playwright-core';
 import { benchLessonRender, lazyChunkReport } from './bench_lesson_render.mjs';
+import { bundleContentsPlugin, contentsTable, largestChunkLine } from './bundle_contents.mjs';
+import { printRatioTable } from './bench_table.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const CPU_SLOWDOWN = 4;
@@ -78,14 +80,18 @@ const PROBE = `
   }).observe(document, { subtree: true, childList: true, attributes: true });
 `;
 
+/** Builds the app; resolves to the build's contents report (see bundle_contents.mjs). */
 async function buildApp(outDir) {
   process.env.VITE_API_BASE_URL = 'http://127.0.0.1:9/api/v1';
+  let report;
   await build({
     configFile: 'vite.config.ts',
     logLevel: 'warn',
+    plugins: [bundleContentsPlugin((r) => (report = r))],
     build: { outDir, emptyOutDir: true },
   });
   delete process.env.VITE_API_BASE_URL;
+  return report;
 }
 
 async function buildFloor(dir, outDir) {
@@ -200,7 +206,7 @@ async function main() {
     const floorOut = join(work, 'floor');
     execFileSync('mkdir', ['-p', floorDir]);
     console.log('bench: building the app and the floor…');
-    await buildApp(appOut);
+    const contents = await buildApp(appOut);
     await buildFloor(floorDir, floorOut);
     const app = await serve(appOut, process.cwd());
     const floor = await serve(floorOut, floorDir);
@@ -224,19 +230,20 @@ async function main() {
       ['JS before that page (gzip kB)', a.jsGzip / 1024, f.jsGzip / 1024],
     ];
     console.log('');
-    console.log(
-      'metric'.padEnd(32) + 'app'.padStart(10) + 'floor'.padStart(10) + 'ratio'.padStart(8),
-    );
-    for (const [name, av, fv] of rows) {
-      console.log(
-        name.padEnd(32) +
-          av.toFixed(1).padStart(10) +
-          fv.toFixed(1).padStart(10) +
-          (av / fv).toFixed(2).padStart(7) +
-          '×',
+    printRatioTable('floor', rows);
+    console.log(lazyChunkReport(appScripts));
+    const firstPageChunks = appScripts.map((u) => new URL(u).pathname.replace(/^\//, ''));
+    console.log('');
+    console.log(contentsTable(contents, firstPageChunks));
+    console.log(largestChunkLine(contents));
+    if (process.env.BENCH_CONTENTS_JSON) {
+      writeFileSync(
+        process.env.BENCH_CONTENTS_JSON,
+        JSON.stringify({ firstPageChunks, ...contents }, null, 2),
       );
     }
-    console.log(lazyChunkReport(appScripts));
+    // BENCH_LESSON=0 leaves the lesson out, for a quick look at the first page alone.
+    if (process.env.BENCH_LESSON === '0') return;
     await benchLessonRender({
       browser,
       outDir: join(work, 'lesson'),

@@ -4,6 +4,7 @@
 import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { build, preview } from 'vite';
+import { printRatioTable } from './bench_table.mjs';
 
 const PAGE_DIR = join('node_modules', '.cache', 'brivanta-bench-lesson');
 
@@ -175,22 +176,11 @@ export async function benchLessonRender({ browser, outDir, runs, cpuSlowdown, vi
     console.log(
       `lesson of ${first.blocks} blocks with ${first.codeCards} code cards, ${runs} loads, CPU slowed ${cpuSlowdown}×, medians:`,
     );
-    console.log(
-      'metric'.padEnd(32) + 'app'.padStart(10) + 'r-md'.padStart(10) + 'ratio'.padStart(8),
-    );
     const rows = [
       ['first render (ms)', pick('appFirst'), pick('plainFirst')],
       ['render again, from memo (ms)', pick('appMemo'), pick('plainAgain')],
     ];
-    for (const [name, av, fv] of rows) {
-      console.log(
-        name.padEnd(32) +
-          av.toFixed(1).padStart(10) +
-          fv.toFixed(1).padStart(10) +
-          (av / fv).toFixed(2).padStart(7) +
-          '×',
-      );
-    }
+    printRatioTable('r-md', rows);
   } finally {
     await server.close();
     rmSync(PAGE_DIR, { recursive: true, force: true });

@@ -232,7 +232,11 @@ export function BrivantaApp({
         </PageErrorBoundary>
         {overlayWanted ? (
           <Suspense fallback={null}>
-            <OverlayHost />
+            <OverlayHost
+              onOverlayError={(error) =>
+                reportRenderFailure(container.crashReporter, error, 'an overlay')
+              }
+            />
           </Suspense>
         ) : null}
       </ThemeRoot>

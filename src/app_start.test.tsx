@@ -1,5 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { CancelledError } from '@tanstack/react-query';
 import {
+  installPlatformErrorReporting,
   registerStreakWidgetWorker,
   startApp,
   streakWidgetCallbackDispatcher,
@@ -145,5 +147,27 @@ describe('startApp', () => {
         statusBarIconBrightness: 'dark',
       }),
     );
+  });
+});
+
+describe('installPlatformErrorReporting', () => {
+  function rejection(reason: unknown): Event {
+    const event = new Event('unhandledrejection', { cancelable: true });
+    Object.defineProperty(event, 'reason', { value: reason });
+    return event;
+  }
+
+  it.each([
+    ['a failure', new TypeError('x is undefined'), 1, false],
+    ['a cancelled query', new CancelledError(), 0, true],
+  ])('an unhandled rejection with %s', async (_, reason, reports, handled) => {
+    const reporter = new FakeCrashReporter();
+    const target = new EventTarget() as unknown as Window;
+    const stop = installPlatformErrorReporting(reporter, target);
+    const event = rejection(reason);
+    target.dispatchEvent(event);
+    stop();
+    await waitFor(() => expect(reporter.reports).toHaveLength(reports));
+    expect(event.defaultPrevented).toBe(handled);
   });
 });

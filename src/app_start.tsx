@@ -1,5 +1,6 @@
 import { createRoot, type Root } from 'react-dom/client';
 import { StrictMode } from 'react';
+import { isCancelledError } from '@tanstack/react-query';
 import { createAppContainer, type AppContainerDeps } from '@/app_container';
 import type { AppContainer } from '@/app_container_type';
 import { AppPages, BrivantaApp } from '@/app';
@@ -55,8 +56,14 @@ export function installPlatformErrorReporting(
 ): () => void {
   const onError = (event: ErrorEvent) =>
     void reporter.recordError({ ...reasonOf(event.error ?? event.message), fatal: true });
-  const onRejection = (event: PromiseRejectionEvent) =>
+  const onRejection = (event: PromiseRejectionEvent) => {
+    // A query called off on its way (its page went, a newer load took its place) is no fault.
+    if (isCancelledError(event.reason)) {
+      event.preventDefault();
+      return;
+    }
     void reporter.recordError({ ...reasonOf(event.reason), fatal: true });
+  };
   target.addEventListener('error', onError);
   target.addEventListener('unhandledrejection', onRejection);
   return () => {

@@ -275,3 +275,89 @@ describe('AppNavigator', () => {
     expect(nav.currentPage).toMatchObject({ url: '/community/p1?x=1', extra: { email: 'a@b.c' } });
   });
 });
+
+describe('AppNavigator and the browser history', () => {
+  it('after a go the browser back reaches none of the pages left behind', async () => {
+    const { nav, router, screens } = await setup({ at: '/community' });
+    nav.push('/community/p1');
+    await settle();
+    nav.push('/community/create');
+    await settle();
+    nav.go('/home');
+    await settle();
+    screens.length = 0;
+    void router.navigate(-1);
+    await settle();
+    expect(nav.location).toBe('/home');
+    expect(router.state.location.pathname).toBe('/home');
+    expect(screens).toEqual([]);
+  });
+
+  it('after a go to a page with parents the browser back pops them as the app bar would', async () => {
+    const { nav, router } = await setup({ at: '/community' });
+    nav.push('/community/p1');
+    await settle();
+    nav.go('/courses/c1/lessons/l1');
+    await settle();
+    const below = (nav.getSnapshot().stack[0] as ShellEntry).branches[1]?.[1]?.key;
+    void router.navigate(-1);
+    await settle();
+    expect(nav.location).toBe('/courses/c1');
+    expect(router.state.location.pathname).toBe('/courses/c1');
+    expect(nav.currentPage?.key).toBe(below);
+  });
+
+  it('backTo pops exactly the one page when its target lies right below, and goes there otherwise', async () => {
+    const { nav, router } = await setup({ at: '/courses/c1' });
+    const detail = nav.currentPage?.key;
+    nav.push('/courses/c1/lessons/l1');
+    await settle();
+    nav.backTo('/courses/c1');
+    await settle();
+    expect(router.state.historyAction).toBe('POP');
+    expect(nav.currentPage?.key).toBe(detail);
+
+    nav.push('/courses/c1/lessons/l1');
+    await settle();
+    nav.push('/courses/c1/lessons/l1/unit');
+    await settle();
+    nav.backTo('/courses/c1');
+    await settle();
+    expect(shape(nav.getSnapshot())).toEqual([{ 1: ['/courses', '/courses/c1'] }]);
+    void router.navigate(-1);
+    await settle();
+    expect(nav.location).toBe('/courses');
+  });
+
+  it('back asks the guard of the page on top at the moment of the back, never one below it', async () => {
+    const { nav } = await setup({ at: '/home' });
+    const home = nav.currentPage?.key ?? '';
+    let holding = false;
+    const held: string[] = [];
+    nav.setBackGuard(home, { holds: () => true, onHeld: () => held.push('home') });
+    nav.push('/home/notifications');
+    await settle();
+    const top = nav.currentPage?.key ?? '';
+    nav.setBackGuard(top, { holds: () => holding, onHeld: () => held.push('notifications') });
+    holding = true;
+    expect(nav.back()).toBe(true);
+    await settle();
+    expect(nav.location).toBe('/home/notifications');
+    holding = false;
+    expect(nav.back()).toBe(true);
+    await settle();
+    expect(nav.location).toBe('/home');
+    expect(held).toEqual(['notifications']);
+  });
+
+  it('isOnTop answers for a navigation already under way', async () => {
+    const { nav } = await setup({ at: '/home' });
+    const home = nav.currentPage?.key ?? '';
+    expect(nav.isOnTop(home)).toBe(true);
+    nav.push('/home/notifications');
+    expect(nav.isOnTop(home)).toBe(false);
+    await settle();
+    nav.pop();
+    expect(nav.isOnTop(home)).toBe(true);
+  });
+});

@@ -41,8 +41,32 @@ export interface AppNavigatorDeps {
   newKey?: KeyFactory;
 }
 
+/** What every history entry the app writes carries. */
 interface HistoryState {
   nav: NavSnapshot;
+  /** The entry's place in the session history, counted from the app's first entry. */
+  pos: number;
+  /** Entries written before the last `go` carry an older era: history the browser must not show again. */
+  era: string;
+}
+
+/** A page's say over a back (browser, system, app bar or Escape) while it is on top. */
+export interface BackGuard {
+  /** Whether a back is held now; read at the moment of the back. */
+  holds(): boolean;
+  /** A held back: the page asks, then moves on itself. The address stays where it was. */
+  onHeld(): void;
+}
+
+const BLOCKER_KEY = 'app-navigator';
+
+function readHistoryState(
+  value: unknown,
+): { nav: NavSnapshot | null; pos: number; era: string } | null {
+  if (typeof value !== 'object' || value === null) return null;
+  const v = value as Partial<HistoryState>;
+  if (typeof v.pos !== 'number' || typeof v.era !== 'string') return null;
+  return { nav: readSnapshot(v.nav), pos: v.pos, era: v.era };
 }
 
 function makeKeyFactory(): KeyFactory {
@@ -68,6 +92,14 @@ export class AppNavigator {
   /** The snapshot of a navigation started but not yet committed by the router. */
   private pending: NavSnapshot | null = null;
   private lastLocationKey: string | null = null;
+  /** Where the shown entry stands in history, and the era of the entries that may be shown. */
+  private pos = 0;
+  private era: string;
+  /** A history step back that pop() started itself: no guard is asked again. */
+  private ownPop = false;
+  /** The guard that held the browser's last move, told once the router has put the address back. */
+  private heldBy: BackGuard | null = null;
+  private readonly guards = new Map<string, BackGuard>();
   private readonly listeners = new Set<() => void>();
   private readonly unsubscribers: Array<() => void> = [];
 
@@ -80,14 +112,19 @@ export class AppNavigator {
     const launch = start.pathname === '/' || start.pathname === '' ? '/splash' : urlOf(start);
     this.snapshot = this.redirected(goTo(null, launch, this.table, this.newKey));
     this.lastLocationKey = start.key;
+    this.pos = readHistoryState(start.state)?.pos ?? 0;
+    // A start (also a reload) is a go: what history held before it is not shown again.
+    this.era = this.newKey();
     this.commit(this.snapshot, true);
+    // The one blocker of the router: every move the browser makes through history is judged here.
+    this.router.getBlocker(BLOCKER_KEY, this.judgeHistoryMove);
+    this.unsubscribers.push(() => this.router.deleteBlocker(BLOCKER_KEY));
     this.unsubscribers.push(
       this.router.subscribe((state) => {
         if (state.location.key !== this.lastLocationKey) {
-          this.onLocation(state.location);
-        } else if ([...state.blockers.values()].some((b) => b.state === 'blocked')) {
-          // A blocker held the navigation back: the stack stays as shown.
-          this.pending = null;
+          this.onLocation(state.location, state.historyAction);
+        } else if (state.blockers.get(BLOCKER_KEY)?.state === 'blocked') {
+          this.onHeldMove();
         }
       }),
     );
@@ -106,9 +143,10 @@ export class AppNavigator {
     return topPage(this.current);
   }
 
-  /** Replaces the stack with the location and its parents. */
+  /** Replaces the stack with the location and its parents; the browser's back cannot return behind it. */
   go(path: string, extra?: unknown): void {
-    this.navigate(goTo(this.current, path, this.table, this.newKey, extra), false);
+    this.startEra();
+    this.navigate(goTo(this.current, path, this.table, this.newKey, extra), true);
   }
 
   /** Stacks a page above the current one. */
@@ -125,7 +163,10 @@ export class AppNavigator {
     return popFrom(this.current) !== null;
   }
 
-  /** Removes the top page; false when there is nothing to pop. */
+  /**
+   * Removes the top page, unasked: a page's own way out (closing after a save, leaving after the
+   * learner confirmed). False when there is nothing to pop.
+   */
   pop(): boolean {
     const from = this.current;
     const next = popFrom(from);
@@ -133,11 +174,46 @@ export class AppNavigator {
     if (from.prevIsPop && this.pending === null) {
       // The previous history entry is exactly this state: going back keeps history and stacks in step.
       this.pending = next;
+      this.ownPop = true;
       void this.router.navigate(-1);
     } else {
       this.navigate(next, true);
     }
     return true;
+  }
+
+  /**
+   * The back of the learner (the system back, the app bar's arrow, Escape): the page on top may
+   * hold it, else the top page pops. False when nothing held or popped.
+   */
+  back(): boolean {
+    const guard = this.topGuard();
+    if (guard) {
+      guard.onHeld();
+      return true;
+    }
+    return this.pop();
+  }
+
+  /** Leaves the top page for `path`: one pop when that page lies right below it, else a go. */
+  backTo(path: string): void {
+    const below = popFrom(this.current);
+    const under = below ? topPage(below) : null;
+    if (under && pathnameOf(under.url) === pathnameOf(path)) this.pop();
+    else this.go(path);
+  }
+
+  /** Whether the page with this key is the one on top now (a navigation already started counts). */
+  isOnTop(pageKey: string): boolean {
+    return topPage(this.current)?.key === pageKey;
+  }
+
+  /** Lets the page with this key hold the back while it is on top; returns the way to let go. */
+  setBackGuard(pageKey: string, guard: BackGuard): () => void {
+    this.guards.set(pageKey, guard);
+    return () => {
+      if (this.guards.get(pageKey) === guard) this.guards.delete(pageKey);
+    };
   }
 
   /** Shows tab `index` (see nav_stack.goToBranch). */
@@ -177,6 +253,68 @@ export class AppNavigator {
     return this.pending ?? this.snapshot;
   }
 
+  private startEra(): void {
+    this.era = this.newKey();
+  }
+
+  private topGuard(): BackGuard | null {
+    const top = topPage(this.current);
+    const guard = top ? this.guards.get(top.key) : undefined;
+    return guard?.holds() ? guard : null;
+  }
+
+  /**
+   * The router's blocker: true puts the address back where it was. A move through history is held
+   * when the page on top holds the back, or when it would land behind the last `go` with nothing
+   * left to pop (or ahead of it).
+   */
+  private judgeHistoryMove = ({
+    historyAction,
+    nextLocation,
+  }: {
+    historyAction: string;
+    nextLocation: Location;
+  }): boolean => {
+    if (historyAction !== 'POP' || this.ownPop) return false;
+    this.heldBy = this.topGuard();
+    if (this.heldBy) return true;
+    const entry = readHistoryState(nextLocation.state);
+    if (!entry || entry.era === this.era) return false;
+    const backwards = entry.pos < this.pos;
+    return !(backwards && popFrom(this.current) !== null);
+  };
+
+  private onHeldMove(): void {
+    const guard = this.heldBy;
+    this.heldBy = null;
+    // Outside the router's own update: the blocker goes back to idle, then, once the browser stands
+    // on the held page's entry again, the page asks (a navigation it starts must not land on the
+    // entry the back went to).
+    queueMicrotask(() => {
+      if (this.router.state.blockers.get(BLOCKER_KEY)?.state === 'blocked')
+        this.router.getBlocker(BLOCKER_KEY, this.judgeHistoryMove).reset?.();
+      if (guard) this.whenHistoryRestored(() => guard.onHeld());
+    });
+  }
+
+  /** Runs `then` once the browser's own history is back on the router's entry (at once without one). */
+  private whenHistoryRestored(then: () => void): void {
+    const browserKey = (): unknown =>
+      typeof window === 'undefined'
+        ? undefined
+        : (window.history.state as { key?: unknown } | null)?.key;
+    const key = browserKey();
+    if (key === undefined || key === this.router.state.location.key) {
+      then();
+      return;
+    }
+    const onPop = () => {
+      window.removeEventListener('popstate', onPop);
+      then();
+    };
+    window.addEventListener('popstate', onPop);
+  }
+
   /** Runs the redirect on the top page, at most REDIRECT_LIMIT times in a row. */
   private redirected(s: NavSnapshot): NavSnapshot {
     let result = s;
@@ -199,6 +337,8 @@ export class AppNavigator {
 
   private navigate(candidate: NavSnapshot, replace: boolean): void {
     const next = this.redirected(candidate);
+    // A redirect is a go: the pages it moved away from are not reachable again.
+    if (next !== candidate) this.startEra();
     this.commit(next, replace);
   }
 
@@ -206,19 +346,34 @@ export class AppNavigator {
     const top = topPage(next);
     if (!top) return;
     this.pending = next;
-    const state: HistoryState = { nav: next };
+    const state: HistoryState = {
+      nav: next,
+      pos: replace ? this.pos : this.pos + 1,
+      era: this.era,
+    };
     void this.router.navigate(top.url, { replace, state });
   }
 
   /** Every change of the router's location: ours, or the browser's back and forward. */
-  private onLocation(location: Location): void {
+  private onLocation(location: Location, action: string): void {
     this.lastLocationKey = location.key;
-    const stored = readSnapshot((location.state as Partial<HistoryState> | null)?.nav);
+    this.ownPop = false;
+    const entry = readHistoryState(location.state);
+    if (entry) this.pos = entry.pos;
+    else if (action === 'PUSH') this.pos += 1;
+    if (entry && entry.era !== this.era) {
+      // Behind the last go: the browser's back pops the stack shown, in this entry's place.
+      const popped = popFrom(this.snapshot);
+      this.commit(this.redirected(popped ?? this.snapshot), true);
+      return;
+    }
+    const stored = entry?.nav ?? null;
     const base = stored && topPage(stored)?.url === urlOf(location) ? stored : null;
     const candidate = base ?? goTo(this.snapshot, urlOf(location), this.table, this.newKey);
     const next = this.redirected(candidate);
     if (next !== candidate || base === null) {
       // Not a state we can show as it is (typed URL, or the redirect moved it): settle with a replace.
+      if (next !== candidate) this.startEra();
       this.commit(next, true);
       return;
     }
@@ -229,7 +384,9 @@ export class AppNavigator {
   /** The refresh signal: a change of the sign-in state re-runs the redirect where we stand. */
   private refresh(): void {
     const next = this.redirected(this.current);
-    if (next !== this.current) this.commit(next, true);
+    if (next === this.current) return;
+    this.startEra();
+    this.commit(next, true);
   }
 
   private accept(next: NavSnapshot): void {

@@ -8,7 +8,7 @@ export function useOptionalNavigator(): AppNavigator | null {
   return useContext(NavigatorContext);
 }
 
-/** The app's navigation facade: go, push, replace, pop, canPop, goBranch, location. */
+/** The app's navigation facade: go, push, replace, pop, back, canPop, goBranch, location. */
 export function useNavigator(): AppNavigator {
   const nav = useContext(NavigatorContext);
   if (!nav) throw new Error('useNavigator: no NavigatorContext above this view');
@@ -16,6 +16,8 @@ export function useNavigator(): AppNavigator {
 }
 
 export interface PageInfo {
+  /** The page's entry in the stack: the same for as long as the page stays mounted. */
+  key: string;
   /** The route name, or "not_found". */
   name: string;
   url: string;

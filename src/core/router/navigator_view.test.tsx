@@ -1,14 +1,14 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
-import { useEffect } from 'react';
-import { createMemoryRouter, RouterProvider, useBlocker } from 'react-router';
+import { createMemoryRouter, RouterProvider, type DataRouter } from 'react-router';
 import { afterEach, describe, expect, it } from 'vitest';
 import { AppNavigator } from './app_navigator';
 import { NavigatorContext, useNavigator, usePage } from './navigator_context';
 import { NavigatorView } from './navigator_view';
 import { RouteTable } from './route_table';
+import { useBackGuard } from './use_back_guard';
 
 let blockLeaving = true;
-const seen: { blocker: ReturnType<typeof useBlocker> | null } = { blocker: null };
+let held = 0;
 
 function Page({ name }: { name: string }) {
   const page = usePage();
@@ -16,12 +16,7 @@ function Page({ name }: { name: string }) {
 }
 
 function GuardedPage() {
-  const page = usePage();
-  // Only the page on top may hold navigation back.
-  const blocker = useBlocker(() => blockLeaving && page?.isTop === true);
-  useEffect(() => {
-    seen.blocker = blocker;
-  });
+  useBackGuard({ holds: () => blockLeaving, onHeld: () => held++ });
   return <p data-testid="page.guarded">guarded</p>;
 }
 
@@ -43,14 +38,17 @@ afterEach(() => {
   nav?.dispose();
   nav = null;
   blockLeaving = true;
+  held = 0;
 });
 
 function Host() {
   return <NavigatorView nav={useNavigator()} />;
 }
 
+let router: DataRouter;
+
 async function mount() {
-  const router = createMemoryRouter([{ path: '*', element: <Host /> }], { initialEntries: ['/a'] });
+  router = createMemoryRouter([{ path: '*', element: <Host /> }], { initialEntries: ['/a'] });
   nav = new AppNavigator({
     router,
     table,
@@ -67,7 +65,7 @@ async function mount() {
   return nav;
 }
 
-describe('NavigatorView with a blocker', () => {
+describe('NavigatorView with a back guard', () => {
   it('keeps pages under the top mounted and tells each whether it is on top', async () => {
     const n = await mount();
     act(() => n.push('/c'));
@@ -75,32 +73,49 @@ describe('NavigatorView with a blocker', () => {
     expect(screen.getByTestId('page.a')).toHaveTextContent('below');
   });
 
-  it('a blocked navigation leaves the stack as shown; after the blocker lets go it proceeds', async () => {
+  it.each([
+    ['the back of the learner', () => void nav?.back()],
+    ["the browser's back", () => void router.navigate(-1)],
+  ])(
+    '%s on a page that holds it leaves the address and the stack where they were',
+    async (_, goBack) => {
+      const n = await mount();
+      act(() => n.push('/b'));
+      await screen.findByTestId('page.guarded');
+      act(goBack);
+      await waitFor(() => expect(held).toBe(1));
+      expect(n.location).toBe('/b');
+      await waitFor(() => expect(router.state.location.pathname).toBe('/b'));
+      expect(screen.getByTestId('page.guarded')).toBeInTheDocument();
+      expect(router.state.blockers.get('app-navigator')?.state ?? 'unblocked').toBe('unblocked');
+
+      // Once the page lets go, one back pops exactly the one page.
+      blockLeaving = false;
+      act(goBack);
+      await waitFor(() => expect(n.location).toBe('/a'));
+      expect(router.state.location.pathname).toBe('/a');
+      expect(screen.queryByTestId('page.guarded')).toBeNull();
+    },
+  );
+
+  it('a guard under the page on top is not asked: the browser goes back from the top page', async () => {
     const n = await mount();
     act(() => n.push('/b'));
     await screen.findByTestId('page.guarded');
     act(() => n.push('/c'));
-    await waitFor(() => expect(seen.blocker?.state).toBe('blocked'));
-    expect(n.location).toBe('/b');
-    act(() => seen.blocker?.reset?.());
-
-    // The held-back push left nothing behind: a pop now goes back to /a.
-    blockLeaving = false;
-    act(() => {
-      n.pop();
-    });
-    await waitFor(() => expect(n.location).toBe('/a'));
-    expect(screen.queryByTestId('page.guarded')).toBeNull();
+    await waitFor(() => expect(screen.getByTestId('page.c')).toHaveTextContent('top'));
+    act(() => void router.navigate(-1));
+    await waitFor(() => expect(n.location).toBe('/b'));
+    expect(held).toBe(0);
+    expect(screen.queryByTestId('page.c')).toBeNull();
   });
 
-  it('proceeding runs the navigation that was held back', async () => {
+  it('a page forward moves go through a guard', async () => {
     const n = await mount();
     act(() => n.push('/b'));
     await screen.findByTestId('page.guarded');
     act(() => n.push('/c'));
-    await waitFor(() => expect(seen.blocker?.state).toBe('blocked'));
-    act(() => seen.blocker?.proceed?.());
     await waitFor(() => expect(n.location).toBe('/c'));
-    expect(screen.getByTestId('page.c')).toHaveTextContent('top');
+    expect(held).toBe(0);
   });
 });

@@ -25,6 +25,7 @@ function Layer(props: {
   visible: boolean;
   className: string | undefined;
   routeName?: string;
+  url?: string;
   children: ReactNode;
 }): ReactNode {
   const ref = useFocusOnShow(props.visible);
@@ -38,6 +39,7 @@ function Layer(props: {
       inert={!props.visible}
       aria-hidden={props.visible ? undefined : true}
       data-route={props.routeName}
+      data-url={props.url}
       data-state={props.visible ? 'shown' : 'hidden'}
     >
       {props.children}
@@ -65,16 +67,17 @@ function PageView(
   );
   const info: PageInfo = useMemo(
     () => ({
+      key: entry.key,
       name: match?.route.name ?? NOT_FOUND_ROUTE_NAME,
       url: entry.url,
       params: match?.params ?? {},
       isTop,
       canGoBack,
     }),
-    [match, entry.url, isTop, canGoBack],
+    [entry.key, match, entry.url, isTop, canGoBack],
   );
   return (
-    <Layer visible={isTop} className={styles.layer} routeName={info.name}>
+    <Layer visible={isTop} className={styles.layer} routeName={info.name} url={entry.url}>
       <PageContext.Provider value={info}>
         <PageErrorBoundary
           renderError={table.def.pageError}

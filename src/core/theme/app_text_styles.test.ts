@@ -25,7 +25,7 @@ const familyVar: Record<FontFamilyName, string> = {
 
 function ruleFor(className: string): Record<string, string> {
   const withoutComments = textStylesCss.replace(/\/\*[\s\S]*?\*\//g, '');
-  for (const m of withoutComments.matchAll(/([^{}]+)\{([^}]*)\}/g)) {
+  for (const m of withoutComments.matchAll(/([^{}]+)\{([^{}]*)\}/g)) {
     const selectors = (m[1] ?? '').split(',').map((s) => s.trim());
     if (!selectors.includes(`.${className}`)) continue;
     const decls: Record<string, string> = {};

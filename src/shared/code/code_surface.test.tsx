@@ -140,3 +140,35 @@ describe('CodeSurface suggestions', () => {
     expect(screen.queryByRole('listbox')).toBeNull();
   });
 });
+
+describe('CodeSurface turning read-only', () => {
+  // A suggestion that read a state without them would throw from its timer, failing the run.
+  it('drops a suggestion still on its way without an error', async () => {
+    const controller = new CodeEditorController('');
+    {
+      const surface = (readOnly: boolean) => (
+        <div style={{ height: 300 }}>
+          <CodeSurface
+            controller={controller}
+            language="python"
+            brightness="dark"
+            readOnly={readOnly}
+            data-testid="surface"
+          />
+        </div>
+      );
+      const { rerender } = render(surface(false));
+      await screen.findByRole('textbox', { name: 'Code editor' });
+      await act(async () => {
+        await new Promise((resolve) => setTimeout(resolve, 50));
+      });
+      act(() => type(editorOf(screen.getByTestId('surface')), 'retu'));
+      // A check sent right after typing makes the editor read-only before the suggestion arrives.
+      rerender(surface(true));
+      await act(async () => {
+        await new Promise((resolve) => setTimeout(resolve, 400));
+      });
+      expect(screen.queryByRole('listbox')).toBeNull();
+    }
+  });
+});

@@ -28,7 +28,7 @@ export function BrivantaAppBar({
           <AppIconButton
             icon="arrow_back"
             tooltip="Back"
-            onPressed={() => nav.pop()}
+            onPressed={() => nav.back()}
             data-testid={`${testId}.back`}
           />
         </span>

@@ -122,20 +122,26 @@ describe('new post page', () => {
     return app;
   }
 
+  it('names its optional fields by their visible labels, not by their placeholders', async () => {
+    await openComposer();
+    expect(await screen.findByRole('textbox', { name: 'Code snippet' })).toBeInTheDocument();
+    expect(screen.getByRole('textbox', { name: 'Image link' })).toBeInTheDocument();
+  });
+
   it('an untouched page goes back at once', async () => {
     const app = await openComposer();
-    act(() => void app.nav.pop());
+    act(() => void app.nav.back());
     await waitFor(() => expect(app.nav.location).toBe('/community'));
   });
 
   it('a chosen kind asks before discarding; keep writing stays, discard leaves without reloading', async () => {
     const app = await openComposer();
     await userEvent.click(screen.getByRole('button', { name: 'Win' }));
-    act(() => void app.nav.pop());
+    act(() => void app.nav.back());
     expect(await screen.findByText('Discard this post?')).toBeInTheDocument();
     await userEvent.click(screen.getByRole('button', { name: 'Keep writing' }));
     expect(app.nav.location).toBe('/community/create');
-    act(() => void app.nav.pop());
+    act(() => void app.nav.back());
     await userEvent.click(await screen.findByRole('button', { name: 'Discard' }));
     await waitFor(() => expect(app.nav.location).toBe('/community'));
     expect(feedLoads()).toBe(1);

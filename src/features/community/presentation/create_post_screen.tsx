@@ -146,6 +146,7 @@ export function CreatePostScreen() {
         </p>
         <div className={styles.section}>
           <AppTextField
+            aria-label="Code snippet"
             hint={'print("hello")'}
             value={post.codeSnippet}
             onChange={(codeSnippet) => edit({ codeSnippet })}
@@ -164,6 +165,7 @@ export function CreatePostScreen() {
         </p>
         <div className={styles.lastSection}>
           <AppTextField
+            aria-label="Image link"
             hint="https://…"
             value={post.imageUrl}
             onChange={(imageUrl) => edit({ imageUrl })}

@@ -45,7 +45,7 @@ export function LessonCompleteScreen({ courseId, xp, streak, title }: LessonComp
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const toCourse = () => nav.go(Routes.learningPath(courseId));
+  const toCourse = () => nav.backTo(Routes.learningPath(courseId));
 
   const next = async (): Promise<void> => {
     if (navigating) return;

@@ -73,6 +73,16 @@ describe('the lesson reader', () => {
     );
   });
 
+  it('says its "More" button opens a menu, and whether it is open', async () => {
+    await openLesson('web-attributes');
+    const more = await reader().findByTestId('lesson.header.menu');
+    expect(more).toHaveAttribute('aria-haspopup', 'menu');
+    expect(more).toHaveAttribute('aria-expanded', 'false');
+    await userEvent.click(more);
+    expect(more).toHaveAttribute('aria-expanded', 'true');
+    expect(more).toHaveAttribute('aria-controls', reader().getByRole('menu').id);
+  });
+
   it('marks once, then refreshes the curriculum and the enrolments', async () => {
     const app = await openLesson('web-attributes');
     const { queryClient } = app.container;
@@ -117,8 +127,15 @@ describe('the lesson reader', () => {
     );
     await screen.findByText('Set up on macOS');
     // The system back leaves the module's lessons for the path, not for the lesson read before.
-    app.nav.pop();
+    app.nav.back();
     await waitFor(() => expect(app.nav.location).toBe(`/courses/${COURSE}/path`));
+  });
+
+  it('the courses tab tapped again from a lesson shows the catalogue in one tap', async () => {
+    const app = await openLesson('web-attributes');
+    await userEvent.click(screen.getByTestId('app.tab.courses'));
+    await waitFor(() => expect(app.nav.location).toBe('/courses'));
+    expect(app.nav.canPop()).toBe(false);
   });
 
   it('keeps the bookmark on the device and toggles it off again', async () => {

@@ -48,7 +48,7 @@ export function LessonPlayerScreen({ courseId, lessonId }: LessonPlayerScreenPro
   const [bookmarked, setBookmarked] = useState(() => container.prefs.isLessonBookmarked(lessonId));
   const alive = useMountedRef();
 
-  const toLearningPath = () => nav.go(Routes.learningPath(courseId));
+  const toLearningPath = () => nav.backTo(Routes.learningPath(courseId));
   useBackOverride(toLearningPath);
 
   const goTo = (sibling: LessonSummary) => nav.replace(siblingPath(courseId, sibling));

@@ -131,7 +131,7 @@ export function UnitPlayerScreen({ courseId, lessonId }: UnitPlayerScreenProps) 
   const exit = () => {
     refreshCourseProgress(container);
     if (resultXp(latest.current.results) > 0) refreshRewards(container);
-    nav.go(Routes.learningPath(courseId));
+    nav.backTo(Routes.learningPath(courseId));
   };
 
   // Read after `refreshRewards`, so each loads its new value (or joins the reload under way).
@@ -386,6 +386,8 @@ export function UnitPlayerScreen({ courseId, lessonId }: UnitPlayerScreenProps) 
                 className={styles.page}
                 aria-hidden={i !== state.index}
                 inert={i !== state.index}
+                // A screen taller than the player scrolls; keyboards must be able to reach it.
+                tabIndex={i === state.index ? 0 : -1}
                 data-testid={`unit.page.${i}`}
                 data-state={i === state.index ? 'current' : 'away'}
               >

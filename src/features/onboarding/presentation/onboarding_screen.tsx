@@ -25,6 +25,8 @@ function Slide({ slide, index }: { slide: OnboardingSlide; index: number }) {
       role="group"
       aria-roledescription="slide"
       aria-label={`${index + 1} of ${onboardingSlides.length}`}
+      // On a low screen the slide scrolls; keyboards must reach it to scroll it.
+      tabIndex={0}
       data-testid={`onboarding.slide.${index}`}
     >
       <IntroSlideArt slot={slide.art} height={200} />

@@ -149,10 +149,10 @@ describe('edit profile', () => {
   it('leaving with edits asks; keep editing keeps them, discard logs and leaves', async () => {
     const app = await openEditor();
     await userEvent.type(field('edit.location'), 'Pune');
-    act(() => void app.nav.pop());
+    act(() => void app.nav.back());
     await userEvent.click(await screen.findByRole('button', { name: 'Keep editing' }));
     expect(field('edit.location')).toHaveValue('Pune');
-    act(() => void app.nav.pop());
+    act(() => void app.nav.back());
     await userEvent.click(await screen.findByRole('button', { name: 'Discard' }));
     await waitFor(() => expect(app.nav.location).toBe('/profile'));
     expect(app.events('profile_edit_abandoned')).toHaveLength(1);

@@ -165,7 +165,8 @@ function QuizBody({ quiz, courseId, quizId }: { quiz: Quiz; courseId: string; qu
     <div className={styles.page} data-testid="quiz.page">
       <QuizHeader title={quiz.title} subtitle={quiz.subtitle} onStartOver={restart} />
       <QuizProgress number={session.index + 1} count={session.total} progress={session.progress} />
-      <div className={styles.list} ref={list} data-testid="quiz.list">
+      {/* Focusable: once answered, the list holds no control a keyboard could scroll it by. */}
+      <div className={styles.list} ref={list} tabIndex={0} data-testid="quiz.list">
         {moment ? <QuizCoachCard moment={moment} streak={session.streak} /> : null}
         <QuestionCard
           question={q}

@@ -5,7 +5,7 @@ import { useNavigator } from '@/core/router/navigator_context';
 import type { ThemeMode } from '@/core/storage/prefs_service';
 import { textStyleClass } from '@/core/theme/text_style_classes';
 import { useThemeMode } from '@/core/theme/theme_mode_notifier';
-import scale from '@/shared/ui/composites/type_scale.module.css';
+import scale from '@/core/theme/type_scale.module.css';
 import { reminderSubtitle } from '@/features/notifications/data/reminder_schedule';
 import { useSetupAnswers } from '@/features/onboarding/data/setup_providers';
 import { appUpdateCheckQuery, appUpdateKeys } from '@/features/update/data/app_update_providers';

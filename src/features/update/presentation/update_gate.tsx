@@ -3,7 +3,6 @@ import { useAppContainer } from '@/app_container_context';
 import { useOptionalNavigator } from '@/core/router/navigator_context';
 import type { AppNavigator } from '@/core/router/app_navigator';
 import { apkInstallerProvider, appUpdateCheckQuery } from '../data/app_update_providers';
-import { showUpdateDialog } from './update_dialog';
 
 export type Sleep = (ms: number) => Promise<void>;
 const sleep: Sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
@@ -63,6 +62,9 @@ export function UpdateGate({ wait = sleep }: { wait?: Sleep }) {
       const ready = nav ? await waitForNavigator(nav, isShown, wait) : null;
       if (!ready || !shown) return;
       await waitForRouterToSettle(() => ready.location, isShown, wait);
+      if (!shown || shownFlag.current) return;
+      // The dialog (and the animation library its progress bar uses) loads only when one is offered.
+      const { showUpdateDialog } = await import('./update_dialog');
       if (!shown || shownFlag.current) return;
       shownFlag.current = true;
       await showUpdateDialog(info, {

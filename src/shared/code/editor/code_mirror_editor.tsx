@@ -161,17 +161,24 @@ export default function CodeMirrorEditor({
     const fn = source.grammar ? loadedGrammar(source.grammar) : null;
     const engine = loadedHighlightEngine();
     if (highlighted && fn && engine) parts.push(highlightViewPlugin(engine.highlightTree, key, fn));
-    if (!readOnly && source.grammar !== null) {
-      // Markup and style sheets have hyphenated words; in program code a hyphen ends a word.
-      const wordPattern = key === 'css' || key === 'html' || key === 'xml' ? /[\w-]+$/ : /\w+$/;
-      const prompts = offeredPrompts(source, fn && engine ? engine.grammarWords(fn) : []);
-      parts.push(
-        autocompletion({ override: [completionSource(prompts, wordPattern)], icons: false }),
-        EditorView.updateListener.of((update) =>
-          publishCompletions(update.view, notifier, wordPattern),
-        ),
-      );
-    }
+    // Suggestions stay in every configuration of the editor, with nothing to offer while it is
+    // read-only or without a grammar: taking them out would leave a suggestion still on its way
+    // (typed just before a check) reading a state that no longer has them.
+    const offers = !readOnly && source.grammar !== null;
+    // Markup and style sheets have hyphenated words; in program code a hyphen ends a word.
+    const wordPattern = key === 'css' || key === 'html' || key === 'xml' ? /[\w-]+$/ : /\w+$/;
+    const prompts = offers
+      ? offeredPrompts(source, fn && engine ? engine.grammarWords(fn) : [])
+      : [];
+    parts.push(
+      autocompletion({
+        override: offers ? [completionSource(prompts, wordPattern)] : [],
+        icons: false,
+      }),
+      EditorView.updateListener.of((update) => {
+        if (offers) publishCompletions(update.view, notifier, wordPattern);
+      }),
+    );
     return parts;
   }, [language, key, readOnly, highlighted, notifier]);
 

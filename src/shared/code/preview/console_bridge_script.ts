@@ -62,13 +62,17 @@ const bridgeSource = `(function () {
   window.addEventListener('unhandledrejection', function (event) {
     send('error', 'Unhandled promise rejection: ' + format(event.reason));
   });
+  // A jump inside the page scrolls the frame and never touches history: an entry made here would
+  // be one the app's back steps through first.
   function jumpTo(fragment) {
-    if (location.hash !== fragment) {
-      location.hash = fragment;
-      return;
-    }
-    var target = document.getElementById(decodeURIComponent(fragment.slice(1)));
+    var id = fragment.slice(1);
+    try {
+      id = decodeURIComponent(id);
+    } catch (e) {}
+    var toTop = id === '' || id.toLowerCase() === 'top';
+    var target = toTop ? null : document.getElementById(id) || document.getElementsByName(id)[0];
     if (target) target.scrollIntoView();
+    else if (toTop) window.scrollTo(0, 0);
   }
   window.addEventListener('click', function (event) {
     var node = event.target;

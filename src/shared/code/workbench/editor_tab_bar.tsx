@@ -1,5 +1,5 @@
 import type { KeyboardEvent } from 'react';
-import { useRef } from 'react';
+import { useEffect, useRef } from 'react';
 import { textStyleClass } from '@/core/theme/text_style_classes';
 import { Icon } from '@/shared/ui/primitives/icon';
 import type { EditorTabData } from './editor_tab_data';
@@ -14,7 +14,20 @@ export interface EditorTabBarProps {
 /** File tabs (and the preview tab) over the editor; the caller decides what a tap changes. */
 export function EditorTabBar({ tabs, selectedIndex, onSelect }: EditorTabBarProps) {
   const refs = useRef<(HTMLButtonElement | null)[]>([]);
+  const row = useRef<HTMLDivElement>(null);
   const focusable = selectedIndex >= 0 && selectedIndex < tabs.length ? selectedIndex : 0;
+
+  // A tab that becomes selected (by a tap or by a run that opens the preview) is scrolled fully
+  // into the row; only the row moves, never the page around it.
+  useEffect(() => {
+    const scroller = row.current;
+    const tab = refs.current[selectedIndex];
+    if (!scroller || !tab) return;
+    const view = scroller.getBoundingClientRect();
+    const box = tab.getBoundingClientRect();
+    if (box.left < view.left) scroller.scrollLeft -= view.left - box.left;
+    else if (box.right > view.right) scroller.scrollLeft += box.right - view.right;
+  }, [selectedIndex, tabs.length]);
 
   const onKeyDown = (event: KeyboardEvent<HTMLButtonElement>, index: number) => {
     const moves: Record<string, number> = {
@@ -31,7 +44,7 @@ export function EditorTabBar({ tabs, selectedIndex, onSelect }: EditorTabBarProp
 
   return (
     <div className={styles.bar} role="tablist" aria-label="Files" data-testid="editor_tab_bar">
-      <div className={styles.row}>
+      <div ref={row} className={styles.row}>
         {tabs.map((tab, i) => {
           const selected = i === selectedIndex;
           const icon = tab.icon;

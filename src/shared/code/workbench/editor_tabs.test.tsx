@@ -102,4 +102,41 @@ describe('EditorTabBar', () => {
     );
     expect(screen.queryByRole('tab', { selected: true })).toBeNull();
   });
+
+  // jsdom lays nothing out: the row is 0-300 wide and each tab 100 wide, one after the other.
+  function laidOut(row: HTMLElement) {
+    const rect = (left: number, width: number) =>
+      ({
+        left,
+        right: left + width,
+        top: 0,
+        bottom: 48,
+        width,
+        height: 48,
+        x: left,
+        y: 0,
+      }) as DOMRect;
+    vi.spyOn(row, 'getBoundingClientRect').mockReturnValue(rect(0, 300));
+    screen.getAllByRole('tab').forEach((tab, i) => {
+      vi.spyOn(tab, 'getBoundingClientRect').mockImplementation(() =>
+        rect(i * 100 + 34 - row.scrollLeft, 100),
+      );
+    });
+  }
+
+  it.each([
+    ['off the end, it scrolls just far enough to show it', 3, 0, 134],
+    ['before the start, it scrolls back just far enough', 0, 134, 34],
+    ['already in view, it leaves the row alone', 1, 0, 0],
+  ])('when a selected tab is %s', (_case, selected, from, to) => {
+    const tabs = editorTabsFor(files, true);
+    const { rerender } = render(
+      <EditorTabBar tabs={tabs} selectedIndex={-1} onSelect={() => {}} />,
+    );
+    const row = screen.getByRole('tablist').firstElementChild as HTMLElement;
+    laidOut(row);
+    row.scrollLeft = from;
+    rerender(<EditorTabBar tabs={tabs} selectedIndex={selected} onSelect={() => {}} />);
+    expect(row.scrollLeft).toBe(to);
+  });
 });

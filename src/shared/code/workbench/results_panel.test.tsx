@@ -46,6 +46,11 @@ describe('ResultsPanel output', () => {
     expect(screen.queryByTestId('results.verdict')).toBeNull();
   });
 
+  it('announces the output politely as it arrives', () => {
+    renderPanel({ result: run('success', { stdout: 'hi' }) });
+    expect(screen.getByText('hi').closest('[aria-live]')).toHaveAttribute('aria-live', 'polite');
+  });
+
   it('asks for a run before the first result', () => {
     renderPanel();
     expect(screen.getByTestId('results_panel.output')).toHaveTextContent(

@@ -1,9 +1,10 @@
-import { useId } from 'react';
+import { useId, useRef } from 'react';
 import { textStyleClass } from '@/core/theme/text_style_classes';
 import type { ConsoleLine, RunResult } from '@/shared/code/run_models';
 import { Icon } from '@/shared/ui/primitives/icon';
 import { MinTapTarget } from '@/shared/ui/primitives/min_tap_target';
 import { AppTabBar } from '@/shared/ui/primitives/navigation/app_tab_bar';
+import { useKeepBottomVisible } from '@/shared/content/screens/views/keep_bottom_visible';
 import type { ResultsTabController } from './results_tabs';
 import {
   consoleTone,
@@ -13,7 +14,7 @@ import {
   resultsTabsFor,
   type ResultsTab,
 } from './results_view_model';
-import typeScale from '@/shared/ui/composites/type_scale.module.css';
+import typeScale from '@/core/theme/type_scale.module.css';
 import styles from './results_panel.module.css';
 
 export interface ResultsPanelProps {
@@ -123,6 +124,9 @@ export function ResultsPanel({
   onClearOutput,
 }: ResultsPanelProps) {
   const id = useId();
+  const panel = useRef<HTMLElement>(null);
+  // A run's output or error that lands below the fold is scrolled up to.
+  useKeepBottomVisible(panel, result ?? runError, false);
   const tabs = resultsTabsFor(showInput);
   const index = Math.min(Math.max(0, resultsTabs.index), tabs.length - 1);
   const tab: ResultsTab = tabs[index] ?? 'output';
@@ -131,7 +135,8 @@ export function ResultsPanel({
     switch (tab) {
       case 'output':
         return (
-          <div className={styles.scroll}>
+          // A screen reader hears each run's output when it lands, without moving there.
+          <div className={styles.scroll} aria-live="polite">
             <OutputView result={result} runError={runError} />
           </div>
         );
@@ -167,7 +172,7 @@ export function ResultsPanel({
   })();
 
   return (
-    <section className={styles.panel} aria-label="Results" data-testid="results_panel">
+    <section ref={panel} className={styles.panel} aria-label="Results" data-testid="results_panel">
       <div className={styles.header}>
         <div className={styles.tabs}>
           <AppTabBar

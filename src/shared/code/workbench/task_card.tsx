@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { textStyleClass } from '@/core/theme/text_style_classes';
 import { Mascot } from '@/shared/ui/motion/mascot';
-import typeScale from '@/shared/ui/composites/type_scale.module.css';
+import typeScale from '@/core/theme/type_scale.module.css';
 import { showAppBottomSheet } from '@/shared/ui/overlays/app_bottom_sheet';
 import { Icon } from '@/shared/ui/primitives/icon';
 import styles from './task_card.module.css';
@@ -56,9 +56,11 @@ export function TaskCard({ task, instructions }: TaskCardProps) {
               aria-label="Instructions"
               data-testid="task_card.instructions"
               onClick={() => {
-                void showAppBottomSheet(() => (
-                  <InstructionsSheet instructions={instructions ?? ''} />
-                ));
+                void showAppBottomSheet(
+                  () => <InstructionsSheet instructions={instructions ?? ''} />,
+                  // The sheet may take the full height; its content keeps to 80 % and scrolls.
+                  { fullHeight: true },
+                );
               }}
             >
               <span className={styles.instructionsFace}>

@@ -20,6 +20,9 @@ describe('TaskCard', () => {
     expect(sheet).toHaveTextContent('InstructionsUse print(). Then run it.', {
       normalizeWhitespace: true,
     });
+    // The sheet may take the full height, not the 9/16 of a standard sheet.
+    const layer = sheet.closest<HTMLElement>('[style*="--sheet-max-height"]');
+    expect(layer?.style.getPropertyValue('--sheet-max-height')).not.toContain('9 / 16');
   });
 
   it.each([

@@ -63,7 +63,7 @@ export function TestSummary({ outcome, accepted }: TestSummaryProps) {
         />
       </div>
       <p
-        className={`${textStyleClass.label} ${styles.line} ${accepted ? styles.successText : styles.mutedText}`}
+        className={`${accepted ? `${textStyleClass.label} ${styles.successText}` : textStyleClass.labelMuted} ${styles.line}`}
       >
         {counts.line}
       </p>

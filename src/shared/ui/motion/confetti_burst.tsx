@@ -4,6 +4,7 @@ import { paletteFor } from '@/core/theme/app_palette';
 import { useThemeBrightness } from '@/core/theme/theme_context';
 import type { ConfettiBurstController } from './confetti_burst_controller';
 import { prefersReducedMotion } from './use_prefers_reduced_motion';
+import styles from './confetti_burst.module.css';
 
 export type BlastDirectionality = 'explosive' | 'directional';
 
@@ -38,7 +39,8 @@ export function confettiVolleys(
 
 /**
  * The point confetti flies from; owners place it at the top centre of their screen.
- * Particles are drawn on a full-window canvas above everything and take no taps.
+ * Particles are drawn on a window-sized canvas of this view's own, behind the content of the
+ * nearest isolated ancestor (owners set `isolation: isolate`), and take no taps.
  */
 export function ConfettiBurst({
   controller,
@@ -47,6 +49,7 @@ export function ConfettiBurst({
   'data-testid': testId,
 }: ConfettiBurstProps) {
   const anchor = useRef<HTMLSpanElement>(null);
+  const canvas = useRef<HTMLCanvasElement>(null);
   const palette = paletteFor(useThemeBrightness());
   const colours = [
     palette.green,
@@ -58,7 +61,7 @@ export function ConfettiBurst({
   const colourKey = colours.join(' ');
 
   useEffect(() => {
-    const fire = confetti.create(undefined, {
+    const fire = confetti.create(canvas.current ?? undefined, {
       resize: true,
       useWorker: false,
       disableForReducedMotion: true,
@@ -85,7 +88,6 @@ export function ConfettiBurst({
           ticks: 400,
           shapes: [piece],
           colors: colourKey.split(' '),
-          zIndex: 1000,
         });
     }, numberOfParticles);
     return () => {
@@ -95,11 +97,9 @@ export function ConfettiBurst({
   }, [controller, blastDirectionality, numberOfParticles, colourKey]);
 
   return (
-    <span
-      ref={anchor}
-      aria-hidden="true"
-      data-testid={testId}
-      style={{ display: 'block', width: 0, height: 0 }}
-    />
+    <>
+      <canvas ref={canvas} className={styles.canvas} aria-hidden="true" />
+      <span ref={anchor} aria-hidden="true" data-testid={testId} className={styles.anchor} />
+    </>
   );
 }

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { cssCurve, easeOut, easeOutBack } from './curves';
+import styles from './pressable.module.css';
 import { useHaptics } from './use_haptics';
 import { useTapPress } from './use_tap_press';
 import { usePrefersReducedMotion } from './use_prefers_reduced_motion';
@@ -47,11 +48,10 @@ export function Pressable({
 
   return (
     <div
-      className={className}
+      className={className || styles.inline}
       data-testid={testId}
       data-state={pressed ? 'pressed' : 'idle'}
       style={{
-        display: className ? undefined : 'inline-flex',
         transform: pressed ? `scale(${pressedScale})` : 'none',
         transition: pressed ? goingDown : comingBack,
       }}

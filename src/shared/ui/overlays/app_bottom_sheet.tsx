@@ -1,4 +1,4 @@
-import { useId } from 'react';
+import { useId, useLayoutEffect, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
 import { overlayStack } from './overlay_stack';
 import styles from './app_bottom_sheet.module.css';
@@ -12,13 +12,24 @@ export interface AppBottomSheetProps {
 /** The frame of a bottom sheet: a handle, the optional title, then the content (which may scroll). */
 export function AppBottomSheet({ content, title, 'data-testid': testId }: AppBottomSheetProps) {
   const id = useId();
+  const body = useRef<HTMLDivElement>(null);
+  // Without a title of its own the sheet is named by the first heading its content draws.
+  const [contentHeading, setContentHeading] = useState<string | null>(null);
+  useLayoutEffect(() => {
+    if (title !== undefined) return;
+    const heading = body.current?.querySelector('h1, h2, h3, h4, h5, h6');
+    if (!heading) return;
+    if (!heading.id) heading.id = `${id}-heading`;
+    setContentHeading(heading.id);
+  }, [id, title]);
+  const labelledBy = title !== undefined ? `${id}-title` : (contentHeading ?? undefined);
   return (
     <div
       className={styles.sheet}
       role="dialog"
       aria-modal="true"
-      aria-labelledby={title !== undefined ? `${id}-title` : undefined}
-      aria-label={title === undefined ? 'Sheet' : undefined}
+      aria-labelledby={labelledBy}
+      aria-label={labelledBy === undefined ? 'Sheet' : undefined}
       data-testid={testId}
     >
       <div className={styles.handle} aria-hidden="true" />
@@ -27,7 +38,10 @@ export function AppBottomSheet({ content, title, 'data-testid': testId }: AppBot
           {title}
         </h2>
       )}
-      <div className={styles.content}>{content}</div>
+      {/* Focusable so a keyboard can scroll content taller than the sheet. */}
+      <div ref={body} className={styles.content} tabIndex={0}>
+        {content}
+      </div>
     </div>
   );
 }

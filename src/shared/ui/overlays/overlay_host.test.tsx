@@ -163,6 +163,24 @@ describe('showAppBottomSheet', () => {
     expect(sheet.lastElementChild).toHaveTextContent('Body text');
   });
 
+  it.each([
+    [
+      'its title',
+      () => showAppBottomSheet(() => <p>Body</p>, { title: 'How ranking works' }),
+      'How ranking works',
+    ],
+    [
+      'the heading its content draws',
+      () => showAppBottomSheet(() => <h2>Leave this unit?</h2>),
+      'Leave this unit?',
+    ],
+    ['"Sheet" when nothing names it', () => showAppBottomSheet(() => <p>Body</p>), 'Sheet'],
+  ])('is announced by %s', async (_case, show, name) => {
+    render(<OverlayHost />);
+    open(show);
+    await waitFor(() => expect(screen.getByRole('dialog')).toHaveAccessibleName(name));
+  });
+
   it('resolves undefined on a tap outside', async () => {
     render(<OverlayHost />);
     const result = open(() =>
@@ -170,6 +188,32 @@ describe('showAppBottomSheet', () => {
     );
     await userEvent.click(await screen.findByRole('button', { name: 'Dismiss' }));
     await expect(result).resolves.toBeUndefined();
+  });
+});
+
+describe('an overlay whose content throws', () => {
+  function Broken(): never {
+    throw new Error('sheet content failed');
+  }
+
+  it.each([
+    ['a sheet', () => showAppBottomSheet(() => <Broken />)],
+    ['a dialog', () => overlayStack.open('dialog', () => <Broken />)],
+  ])('%s closes as dismissed, is reported, and the page under it stays', async (_, show) => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const reported: unknown[] = [];
+    render(
+      <>
+        <p>The page</p>
+        <OverlayHost onOverlayError={(error) => reported.push(error)} />
+      </>,
+    );
+    const result = open(show);
+    await expect(result).resolves.toBeUndefined();
+    expect(screen.getByText('The page')).toBeInTheDocument();
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    expect(reported).toHaveLength(1);
+    expect(overlayStack.getState().overlays).toHaveLength(0);
   });
 });
 

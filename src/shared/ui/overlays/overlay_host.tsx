@@ -1,7 +1,8 @@
 import { AnimatePresence, motion, useIsPresent } from 'motion/react';
 import type { PanInfo } from 'motion/react';
 import { useEffect, useLayoutEffect, useRef, useSyncExternalStore } from 'react';
-import type { CSSProperties, KeyboardEvent as ReactKeyboardEvent } from 'react';
+import type { CSSProperties, KeyboardEvent as ReactKeyboardEvent, ReactNode } from 'react';
+import { PageErrorBoundary } from '@/core/router/page_error_boundary';
 import { easeOutBack } from '@/shared/ui/motion/curves';
 import { usePrefersReducedMotion } from '@/shared/ui/motion/use_prefers_reduced_motion';
 import { AppSnackView, snackDisplayMs } from './app_snack';
@@ -16,7 +17,54 @@ function focusablesIn(root: HTMLElement): HTMLElement[] {
   return [...root.querySelectorAll<HTMLElement>(focusable)];
 }
 
-function OverlayLayer({ entry, isTop }: { entry: OverlayEntry; isTop: boolean }) {
+/** Calls the overlay's render function inside the boundary, so a throw there is caught too. */
+function OverlayRender({ render }: { render: () => ReactNode }): ReactNode {
+  return render();
+}
+
+/** Told of an overlay whose content failed to render. */
+export type OverlayErrorReporter = (error: unknown) => void;
+
+/**
+ * An overlay's content that throws closes its overlay as a dismissal (which every caller already
+ * handles) instead of taking the app down with it.
+ */
+function OverlayContent({
+  entry,
+  onError,
+  close,
+}: {
+  entry: OverlayEntry;
+  onError: OverlayErrorReporter | undefined;
+  close: (value?: unknown) => void;
+}) {
+  return (
+    <PageErrorBoundary
+      renderError={() => null}
+      onError={(error) => {
+        overlayStack.close(entry.id, undefined);
+        if (onError) onError(error);
+        else
+          console.warn(
+            'OverlayHost: an overlay failed to render —',
+            error instanceof Error ? error.name : typeof error,
+          );
+      }}
+    >
+      <OverlayRender render={() => entry.render(close)} />
+    </PageErrorBoundary>
+  );
+}
+
+function OverlayLayer({
+  entry,
+  isTop,
+  onError,
+}: {
+  entry: OverlayEntry;
+  isTop: boolean;
+  onError: OverlayErrorReporter | undefined;
+}) {
   const present = useIsPresent();
   const panelRef = useRef<HTMLDivElement>(null);
   const close = (value?: unknown) => overlayStack.close(entry.id, value);
@@ -102,7 +150,7 @@ function OverlayLayer({ entry, isTop }: { entry: OverlayEntry; isTop: boolean })
             scale: { duration: seconds, ease: easeOutBack },
           }}
         >
-          {entry.render(close)}
+          <OverlayContent entry={entry} onError={onError} close={close} />
         </motion.div>
       ) : (
         <motion.div
@@ -119,7 +167,7 @@ function OverlayLayer({ entry, isTop }: { entry: OverlayEntry; isTop: boolean })
           dragSnapToOrigin
           onDragEnd={onSheetDragEnd}
         >
-          {entry.render(close)}
+          <OverlayContent entry={entry} onError={onError} close={close} />
         </motion.div>
       )}
     </div>
@@ -174,7 +222,7 @@ function SnackLayer({ snack }: { snack: SnackEntry | null }) {
  * Draws the app's dialogs, sheets and the snack. Mount exactly one, inside the theme root.
  * Escape closes the top overlay before anything else sees the key.
  */
-export function OverlayHost() {
+export function OverlayHost({ onOverlayError }: { onOverlayError?: OverlayErrorReporter } = {}) {
   const state = useSyncExternalStore(
     overlayStack.subscribe,
     overlayStack.getState,
@@ -197,7 +245,12 @@ export function OverlayHost() {
     <>
       <AnimatePresence>
         {state.overlays.map((entry) => (
-          <OverlayLayer key={entry.id} entry={entry} isTop={entry.id === topId} />
+          <OverlayLayer
+            key={entry.id}
+            entry={entry}
+            isTop={entry.id === topId}
+            onError={onOverlayError}
+          />
         ))}
       </AnimatePresence>
       <SnackLayer snack={state.snack} />

@@ -8,7 +8,7 @@ function Menu() {
   const { root, item } = usePopupMenu(open, setOpen);
   return (
     <div ref={root}>
-      <button type="button" onClick={() => setOpen((o) => !o)}>
+      <button type="button" aria-haspopup="menu" onClick={() => setOpen((o) => !o)}>
         More
       </button>
       {open ? (
@@ -69,6 +69,13 @@ describe('usePopupMenu', () => {
     const cleanUp = renderOpenMenu();
     fireEvent.keyDown(screen.getByRole('menuitem', { name: 'First' }), { key: 'ArrowDown' });
     expect(screen.getByRole('menu')).toBeInTheDocument();
+    cleanUp();
+  });
+
+  it('hands the focus back to its button when Escape closes it', () => {
+    const cleanUp = renderOpenMenu();
+    fireEvent.keyDown(screen.getByRole('menuitem', { name: 'First' }), { key: 'Escape' });
+    expect(screen.getByRole('button', { name: 'More' })).toHaveFocus();
     cleanUp();
   });
 });

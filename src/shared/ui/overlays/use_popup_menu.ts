@@ -2,7 +2,8 @@ import { useEffect, useRef } from 'react';
 
 /**
  * For a small menu that opens under its button: while `open`, its first item takes the focus, and a
- * press outside `root` or Escape closes it. The menu takes that Escape, so the page under it stays.
+ * press outside `root` or Escape closes it. The menu takes that Escape, so the page under it stays,
+ * and hands the focus back to the button that opened it.
  */
 export function usePopupMenu(open: boolean, setOpen: (open: boolean) => void) {
   const root = useRef<HTMLDivElement>(null);
@@ -19,6 +20,7 @@ export function usePopupMenu(open: boolean, setOpen: (open: boolean) => void) {
       event.preventDefault();
       event.stopPropagation();
       setOpen(false);
+      root.current?.querySelector<HTMLElement>('[aria-haspopup="menu"]')?.focus();
     };
     document.addEventListener('pointerdown', onPointer);
     window.addEventListener('keydown', onKey, true);

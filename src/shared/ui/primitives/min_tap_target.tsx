@@ -66,6 +66,7 @@ export function MinTapTarget({
       className={className ? `${styles.target} ${className}` : styles.target}
       style={{ minWidth, minHeight }}
       data-testid={testId}
+      data-tap-target=""
       onPointerDown={forwardPointer}
       onPointerUp={forwardPointer}
       onPointerCancel={forwardPointer}

@@ -89,7 +89,7 @@ export function AuthScaffold({
   'data-testid': testId,
 }: AuthScaffoldProps) {
   const nav = useOptionalNavigator();
-  const back = onBack ?? (() => nav?.pop());
+  const back = onBack ?? (() => nav?.back());
   return (
     <div className={styles.page} data-testid={testId}>
       {showBack && (

@@ -20,7 +20,7 @@ export function ExerciseHeader({ lessonLabel, onHint }: ExerciseHeaderProps) {
         <AppIconButton
           icon="arrow_back"
           tooltip="Back"
-          onPressed={() => nav.pop()}
+          onPressed={() => nav.back()}
           data-testid="exercise.back"
         />
       ) : null}

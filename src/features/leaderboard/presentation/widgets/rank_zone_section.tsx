@@ -36,7 +36,7 @@ export function RankZoneSection({ zone, entries, onOpenProfile }: RankZoneSectio
         <div>
           <h2
             className={`${textStyleClass.sectionTitle} ${styles.flush}`}
-            style={{ color: `var(--c-${colour})` }}
+            style={{ color: `var(--c-${zone.isPromotion ? 'success-text' : 'error-text'})` }}
           >
             {zone.title}
           </h2>

@@ -31,7 +31,7 @@ export function CelebrationHeader({ title, animate }: CelebrationHeaderProps) {
       </h1>
       {title ? (
         <p
-          className={`${styles.lessonTitle} ${textStyleClass.body}`}
+          className={`${styles.lessonTitle} ${textStyleClass.bodyMuted}`}
           data-testid="lessonComplete.header.lessonTitle"
         >
           {title}

@@ -83,6 +83,7 @@ function OverflowMenu({
         color="var(--c-text-primary)"
         tooltip="More"
         onPressed={() => setOpen((o) => !o)}
+        menu={{ id: menuId, open }}
         data-testid="lesson.header.menu"
       />
       {open ? (

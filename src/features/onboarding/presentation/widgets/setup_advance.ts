@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef } from 'react';
 import { useAppContainer } from '@/app_container_context';
-import { useNavigator, usePage } from '@/core/router/navigator_context';
+import { useNavigator } from '@/core/router/navigator_context';
+import { useIsOnTop } from '@/core/router/use_is_on_top';
 import { useMountedRef } from '@/shared/ui/use_mounted_ref';
 import { readSetupFlow, type SetupStep } from '@/features/onboarding/data/setup_flow';
 
@@ -19,15 +20,9 @@ export interface SetupAdvance {
 export function useSetupAdvance(step: SetupStep): SetupAdvance {
   const container = useAppContainer();
   const nav = useNavigator();
-  const page = usePage();
+  const isOnTop = useIsOnTop();
   const shown = useMountedRef();
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  // A second tap on a page that has already moved on must not push the next step twice.
-  const isTop = page?.isTop ?? true;
-  const onTop = useRef(isTop);
-  useEffect(() => {
-    onTop.current = isTop;
-  }, [isTop]);
 
   useEffect(
     () => () => {
@@ -37,13 +32,13 @@ export function useSetupAdvance(step: SetupStep): SetupAdvance {
     [],
   );
 
+  // A second tap on a page that has already moved on must not push the next step twice.
   const advance = useCallback(() => {
-    if (!shown.current || !onTop.current) return;
+    if (!shown.current || !isOnTop()) return;
     const next = readSetupFlow(container).next(step);
-    onTop.current = false;
     if (next === null) nav.go('/home');
     else nav.push(next.path);
-  }, [container, nav, shown, step]);
+  }, [container, nav, shown, step, isOnTop]);
 
   const advanceSoon = useCallback(() => {
     if (timer.current !== null) clearTimeout(timer.current);

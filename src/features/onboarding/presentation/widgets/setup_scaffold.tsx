@@ -116,7 +116,7 @@ export function SetupScaffold({
             iconVariant="round"
             tooltip="Back"
             onPressed={() => {
-              if (nav?.canPop()) nav.pop();
+              nav?.back();
             }}
             data-testid="setup.back"
           />

@@ -54,11 +54,8 @@ export function ProfileHero({ me, points, scrollTop, onEdit, onSettings }: Profi
       data-state={c.t >= 1 ? 'collapsed' : c.t <= 0 ? 'expanded' : 'collapsing'}
     >
       <div
-        className={styles.expanded}
-        style={{
-          opacity: c.expandedOpacity,
-          visibility: c.expandedOpacity > 0 ? 'visible' : 'hidden',
-        }}
+        className={c.expandedOpacity > 0 ? styles.expanded : `${styles.expanded} ${styles.faded}`}
+        style={{ opacity: c.expandedOpacity }}
       >
         <AvatarWithEdit me={me} onEdit={onEdit} />
         <div className={styles.expandedTexts}>
@@ -79,12 +76,14 @@ export function ProfileHero({ me, points, scrollTop, onEdit, onSettings }: Profi
         </div>
       </div>
       <div
-        className={styles.collapsed}
-        style={{
-          opacity: c.collapsedOpacity,
-          pointerEvents: c.collapsedTappable ? 'auto' : 'none',
-          visibility: c.collapsedOpacity > 0 ? 'visible' : 'hidden',
-        }}
+        className={[
+          styles.collapsed,
+          c.collapsedOpacity > 0 ? '' : styles.faded,
+          c.collapsedTappable ? '' : styles.untappable,
+        ]
+          .filter(Boolean)
+          .join(' ')}
+        style={{ opacity: c.collapsedOpacity }}
         aria-hidden={c.collapsedOpacity === 0}
       >
         <span aria-hidden="true">

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useId, useState } from 'react';
 import { useOptionalNavigator, usePage } from '@/core/router/navigator_context';
 import { textStyleClass } from '@/core/theme/text_style_classes';
 import menuStyles from '@/shared/ui/overlays/popup_menu.module.css';
@@ -23,7 +23,7 @@ export function QuizHeader({ title, subtitle, onStartOver }: QuizHeaderProps) {
         <AppIconButton
           icon="arrow_back"
           tooltip="Back"
-          onPressed={() => nav.pop()}
+          onPressed={() => nav.back()}
           data-testid="quiz.back"
         />
       ) : null}
@@ -42,6 +42,7 @@ export function QuizHeader({ title, subtitle, onStartOver }: QuizHeaderProps) {
 
 function StartOverMenu({ onStartOver }: { onStartOver: () => void }) {
   const [open, setOpen] = useState(false);
+  const menuId = useId();
   const { root, item } = usePopupMenu(open, setOpen);
 
   return (
@@ -51,10 +52,11 @@ function StartOverMenu({ onStartOver }: { onStartOver: () => void }) {
         color="var(--c-text-primary)"
         tooltip="More"
         onPressed={() => setOpen((o) => !o)}
+        menu={{ id: menuId, open }}
         data-testid="quiz.menu"
       />
       {open ? (
-        <div className={menuStyles.menu} role="menu">
+        <div className={menuStyles.menu} role="menu" id={menuId}>
           <button
             ref={item}
             type="button"

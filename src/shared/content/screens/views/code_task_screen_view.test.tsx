@@ -29,7 +29,10 @@ vi.mock('@/shared/code/code_surface', () => ({
     </pre>
   ),
 }));
-vi.mock('./keep_bottom_visible', () => ({ keepBottomVisible: vi.fn(() => () => {}) }));
+vi.mock('./keep_bottom_visible', () => ({
+  keepBottomVisible: vi.fn(() => () => {}),
+  useKeepBottomVisible: vi.fn(),
+}));
 
 function controllerWith(text: string) {
   return controllerWithSession(text).controller;

@@ -18,7 +18,7 @@ import {
   codeTaskOutcomeTexts,
   codeTaskOutcomeTitle,
 } from './code_task_rules';
-import { keepBottomVisible } from './keep_bottom_visible';
+import { keepBottomVisible, useKeepBottomVisible } from './keep_bottom_visible';
 import { ScreenFrame } from './screen_frame';
 import { ScreenProse } from './screen_prose';
 import styles from './code_task_screen_view.module.css';
@@ -159,8 +159,11 @@ function LabeledTextBox({ label, text }: { label: string; text: string }) {
 function OutcomeBox({ result }: { result: CheckResult }) {
   const code = result.code;
   const texts = codeTaskOutcomeTexts(result);
+  const box = useRef<HTMLDivElement>(null);
+  useKeepBottomVisible(box, result, true);
   return (
     <div
+      ref={box}
       className={`${styles.outcome} ${result.correct ? styles.correct : styles.wrong}`}
       role="status"
       data-testid="code_task.outcome"

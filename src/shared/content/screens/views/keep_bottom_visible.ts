@@ -1,4 +1,6 @@
 import { animate } from 'motion';
+import { useEffect, useRef, type RefObject } from 'react';
+import { prefersReducedMotion } from '@/shared/ui/motion/use_prefers_reduced_motion';
 import { easeOut } from '@/shared/ui/motion/curves';
 
 function scrollParentOf(element: HTMLElement): HTMLElement {
@@ -38,4 +40,30 @@ export function keepBottomVisible(element: HTMLElement, reducedMotion: boolean):
     },
   });
   return () => controls.stop();
+}
+
+/**
+ * Brings the element's bottom edge into view (as `keepBottomVisible`) after the frame in which
+ * `shownKey` takes a new non-null value: a verdict, a result or a run's output appearing below
+ * the fold. With `onMount` the first value counts as new too.
+ */
+export function useKeepBottomVisible(
+  ref: RefObject<HTMLElement | null>,
+  shownKey: unknown,
+  onMount: boolean,
+): void {
+  const first = useRef(true);
+  useEffect(() => {
+    const isFirst = first.current;
+    first.current = false;
+    if (shownKey === null || shownKey === undefined || (isFirst && !onMount)) return undefined;
+    let stop = () => {};
+    const frame = requestAnimationFrame(() => {
+      if (ref.current) stop = keepBottomVisible(ref.current, prefersReducedMotion());
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      stop();
+    };
+  }, [ref, shownKey, onMount]);
 }

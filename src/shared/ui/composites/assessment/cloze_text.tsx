@@ -1,6 +1,6 @@
 import { textStyleClass } from '@/core/theme/text_style_classes';
 import { BlankSlot } from '@/shared/ui/composites/quiz/blank_slot';
-import typeScale from '../type_scale.module.css';
+import typeScale from '@/core/theme/type_scale.module.css';
 import { clozeLines } from './cloze_segments';
 import styles from './cloze_text.module.css';
 

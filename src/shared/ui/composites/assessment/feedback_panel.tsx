@@ -1,9 +1,11 @@
+import { useRef } from 'react';
+import { useKeepBottomVisible } from '@/shared/content/screens/views/keep_bottom_visible';
 import { correctAnswerLabel, type QuizVerdict } from '@/shared/assessment/quiz_grading';
 import type { QuizQuestion } from '@/shared/assessment/quiz_models';
 import { CalloutCard } from '@/shared/content/blocks/callout_card';
 import { MarkdownText } from '@/shared/content/markdown/markdown_text';
 import { Icon } from '@/shared/ui/primitives/icon';
-import typeScale from '../type_scale.module.css';
+import typeScale from '@/core/theme/type_scale.module.css';
 import { answerLine, feedbackLook } from './feedback_look';
 import styles from './feedback_panel.module.css';
 
@@ -26,8 +28,12 @@ export function FeedbackPanel({
   const answer = answerLine(verdict, retry, correctAnswerLabel(question));
   const explanation = retry ? null : question.explanation;
   const tip = retry ? null : question.tip;
+  const panel = useRef<HTMLDivElement>(null);
+  // The verdict opens under the answer; it is scrolled up to when that is below the fold.
+  useKeepBottomVisible(panel, `${verdict} ${String(retry)}`, true);
   return (
     <div
+      ref={panel}
       className={styles.panel}
       data-testid={testId ?? 'feedback.panel'}
       data-state={look.kind}

@@ -1,7 +1,7 @@
 import { MarkdownText } from '@/shared/content/markdown/markdown_text';
 import { AppButton } from '@/shared/ui/primitives/buttons/app_button';
 import { Icon } from '@/shared/ui/primitives/icon';
-import typeScale from '../type_scale.module.css';
+import typeScale from '@/core/theme/type_scale.module.css';
 import styles from './hint_card.module.css';
 
 export interface HintCardProps {

@@ -1,7 +1,7 @@
 import { MultiChoiceAnswer, type QuizAnswer } from '@/shared/assessment/quiz_answer';
 import type { MultiChoiceQuestion } from '@/shared/assessment/quiz_models';
 import { Icon } from '@/shared/ui/primitives/icon';
-import typeScale from '../type_scale.module.css';
+import typeScale from '@/core/theme/type_scale.module.css';
 import { OptionList } from './option_list';
 import styles from './multi_choice.module.css';
 

@@ -5,7 +5,7 @@ import { OrderAnswer, type QuizAnswer } from '@/shared/assessment/quiz_answer';
 import type { RearrangeQuestion } from '@/shared/assessment/quiz_models';
 import { usePrefersReducedMotion } from '@/shared/ui/motion/use_prefers_reduced_motion';
 import { Icon } from '@/shared/ui/primitives/icon';
-import typeScale from '../type_scale.module.css';
+import typeScale from '@/core/theme/type_scale.module.css';
 import { moveUp, rearrangeOrder, rowIsCorrect } from './rearrange_order';
 import styles from './rearrange.module.css';
 

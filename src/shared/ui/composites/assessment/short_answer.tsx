@@ -1,7 +1,7 @@
 import type { QuizAnswer } from '@/shared/assessment/quiz_answer';
 import type { ShortAnswerQuestion } from '@/shared/assessment/quiz_models';
 import { InfoBanner } from '@/shared/ui/primitives/navigation/info_banner';
-import typeScale from '../type_scale.module.css';
+import typeScale from '@/core/theme/type_scale.module.css';
 import styles from './short_answer.module.css';
 
 export interface ShortAnswerBodyProps {

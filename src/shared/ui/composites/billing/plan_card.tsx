@@ -1,7 +1,7 @@
 import { textStyleClass } from '@/core/theme/text_style_classes';
 import { Icon } from '@/shared/ui/primitives/icon';
 import { AppCard } from '@/shared/ui/primitives/surfaces/app_card';
-import scale from '../type_scale.module.css';
+import scale from '@/core/theme/type_scale.module.css';
 import styles from './plan_card.module.css';
 
 export interface PlanCardProps {

@@ -1,7 +1,7 @@
 import { textStyleClass } from '@/core/theme/text_style_classes';
 import { UserAvatar } from '@/shared/ui/primitives/data_display/user_avatar';
 import { Icon } from '@/shared/ui/primitives/icon';
-import scale from '../type_scale.module.css';
+import scale from '@/core/theme/type_scale.module.css';
 import styles from './community_cards.module.css';
 
 export interface CommentTileProps {

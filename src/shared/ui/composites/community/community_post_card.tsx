@@ -3,7 +3,7 @@ import { textStyleClass } from '@/core/theme/text_style_classes';
 import { UserAvatar } from '@/shared/ui/primitives/data_display/user_avatar';
 import { Icon } from '@/shared/ui/primitives/icon';
 import { AppCard } from '@/shared/ui/primitives/surfaces/app_card';
-import scale from '../type_scale.module.css';
+import scale from '@/core/theme/type_scale.module.css';
 import styles from './community_cards.module.css';
 
 export interface CommunityPostCardProps {
@@ -79,7 +79,8 @@ export function CommunityPostCard({
   // button may not hold others. A click anywhere opens the post; keyboards reach the post
   // through its header and text.
   return (
-    <AppCard padding={16} data-testid={testId}>
+    // The card's inset belongs to the tappable area, so a tap on its edge opens the post too.
+    <AppCard padding={0} data-testid={testId}>
       <div className={styles.post} data-state={liked ? 'liked' : 'not_liked'} onClick={onTap}>
         <div
           role="button"

@@ -41,7 +41,7 @@ export function CourseProgressRow({
             />
           </div>
         </div>
-        <span className={`${styles.labelLarge} ${styles.percent}`}>{course.progressPercent}%</span>
+        <span className={styles.percent}>{course.progressPercent}%</span>
         <Icon name="chevron_right" variant="round" size={20} color="var(--c-text-muted)" />
       </div>
     </AppCard>

@@ -1,5 +1,5 @@
 import { textStyleClass } from '@/core/theme/text_style_classes';
-import typeScale from '../type_scale.module.css';
+import typeScale from '@/core/theme/type_scale.module.css';
 import styles from './blank_slot.module.css';
 
 export interface BlankSlotProps {

@@ -1,4 +1,4 @@
-import typeScale from '../type_scale.module.css';
+import typeScale from '@/core/theme/type_scale.module.css';
 import styles from './difficulty_chip.module.css';
 
 function toneFor(level: number): { rgb: string; text: string } {

@@ -6,7 +6,7 @@ import { Shake } from '@/shared/ui/motion/shake';
 import { useHaptics } from '@/shared/ui/motion/use_haptics';
 import { usePrefersReducedMotion } from '@/shared/ui/motion/use_prefers_reduced_motion';
 import { Icon, type IconVariant } from '@/shared/ui/primitives/icon';
-import typeScale from '../type_scale.module.css';
+import typeScale from '@/core/theme/type_scale.module.css';
 import styles from './quiz_option_tile.module.css';
 
 export const quizOptionStates = ['normal', 'selected', 'correct', 'missed', 'incorrect'] as const;

@@ -1,7 +1,7 @@
 import { formatPoints } from '@/shared/gamification/points_format';
 import { AnimatedCounter } from '@/shared/ui/motion/animated_counter';
 import { AppChip } from '@/shared/ui/primitives/chips/app_chip';
-import typeScale from '@/shared/ui/composites/type_scale.module.css';
+import typeScale from '@/core/theme/type_scale.module.css';
 import styles from './ranks.module.css';
 
 export interface PointsPillProps {

@@ -1,7 +1,7 @@
 import { animate } from 'motion';
 import { useEffect, useRef, useState } from 'react';
 import { usePrefersReducedMotion } from '@/shared/ui/motion/use_prefers_reduced_motion';
-import typeScale from '@/shared/ui/composites/type_scale.module.css';
+import typeScale from '@/core/theme/type_scale.module.css';
 import { ringArc } from './rank_looks';
 import styles from './ranks.module.css';
 

@@ -5,7 +5,7 @@ import { formatPoints } from '@/shared/gamification/points_format';
 import { AppProgressBar } from '@/shared/ui/primitives/feedback/app_progress_bar';
 import { Icon } from '@/shared/ui/primitives/icon';
 import { AppCard } from '@/shared/ui/primitives/surfaces/app_card';
-import typeScale from '@/shared/ui/composites/type_scale.module.css';
+import typeScale from '@/core/theme/type_scale.module.css';
 import { TierBadge } from './tier_badge';
 import styles from './ranks.module.css';
 

@@ -1,5 +1,5 @@
 import { Icon } from '@/shared/ui/primitives/icon';
-import typeScale from '@/shared/ui/composites/type_scale.module.css';
+import typeScale from '@/core/theme/type_scale.module.css';
 import { tierLook } from './rank_looks';
 import styles from './ranks.module.css';
 
@@ -17,8 +17,9 @@ export function TierBadge({ label, bandIndex, 'data-testid': testId }: TierBadge
     <span
       className={styles.tierBadge}
       style={{
-        // Lighter than the other tints (12 %): the muted and green labels need 4.5:1 on it.
-        background: `rgb(var(--c-${look.tint}-rgb) / 6%)`,
+        // Lighter than the other tints (12 %), over an opaque surface so a tinted row or zone
+        // under the badge does not take the muted and green labels below 4.5:1.
+        background: `linear-gradient(rgb(var(--c-${look.tint}-rgb) / 6%), rgb(var(--c-${look.tint}-rgb) / 6%)) var(--c-surface)`,
         borderColor: `rgb(var(--c-${look.tint}-rgb) / 40%)`,
         color: fg,
       }}

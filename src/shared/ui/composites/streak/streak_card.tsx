@@ -3,7 +3,7 @@ import type { StreakSummary } from '@/shared/gamification/gamification_models';
 import { StreakDayState, streakWeek } from '@/shared/gamification/streak_week';
 import { Icon } from '@/shared/ui/primitives/icon';
 import { AppCard } from '@/shared/ui/primitives/surfaces/app_card';
-import typeScale from '@/shared/ui/composites/type_scale.module.css';
+import typeScale from '@/core/theme/type_scale.module.css';
 import { dayLetter, type StreakPoint } from './streak_chart_geometry';
 import { StreakLineChart } from './streak_line_chart';
 import { todayBannerContent } from './streak_texts';

@@ -15,6 +15,8 @@ export interface AppIconButtonProps {
   variant?: AppIconButtonVariant;
   color?: string;
   size?: number;
+  /** For a button that opens a menu: the menu's id, and whether it is open. */
+  menu?: { id: string; open: boolean };
   'data-testid'?: string;
 }
 
@@ -26,6 +28,7 @@ export function AppIconButton({
   tooltip,
   color,
   size = 24,
+  menu,
   'data-testid': testId,
 }: AppIconButtonProps) {
   const enabled = onPressed !== undefined;
@@ -41,6 +44,13 @@ export function AppIconButton({
         }}
         disabled={!enabled}
         aria-label={tooltip}
+        {...(menu
+          ? {
+              'aria-haspopup': 'menu' as const,
+              'aria-expanded': menu.open,
+              'aria-controls': menu.open ? menu.id : undefined,
+            }
+          : {})}
         title={tooltip}
         data-testid={testId}
         data-state={enabled ? 'enabled' : 'disabled'}

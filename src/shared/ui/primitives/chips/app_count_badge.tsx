@@ -1,3 +1,5 @@
+import styles from './app_count_badge.module.css';
+
 export interface AppCountBadgeProps {
   /** Only the dot form exists: a new-item marker. */
   dot?: boolean;
@@ -16,14 +18,8 @@ export function AppCountBadge({
     <span
       aria-hidden="true"
       data-testid={testId}
-      style={{
-        display: 'inline-block',
-        flex: 'none',
-        width: 8,
-        height: 8,
-        borderRadius: '50%',
-        background: color,
-      }}
+      className={styles.dot}
+      style={{ background: color }}
     />
   );
 }

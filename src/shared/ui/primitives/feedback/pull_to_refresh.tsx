@@ -124,7 +124,7 @@ export function PullToRefresh({
         {phase === 'refreshing' ? (
           <AppCircularProgress size={24} strokeWidth={3} aria-label="Refreshing" />
         ) : (
-          <span style={{ display: 'inline-flex', transform: `rotate(${progress * 180}deg)` }}>
+          <span className={styles.arrow} style={{ transform: `rotate(${progress * 180}deg)` }}>
             <Icon name="arrow_downward" variant="round" size={22} color="var(--c-accent)" />
           </span>
         )}
