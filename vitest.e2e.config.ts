@@ -8,7 +8,9 @@ const src = fileURLToPath(new URL('./src', import.meta.url));
 // all of them. Several files run at once, each in its own worker with its own Chromium; a
 // Chromium keeps about three cores busy, so the worker count follows the machine
 // (E2E_WORKERS overrides it).
-const workers = Number(process.env.E2E_WORKERS) || Math.max(1, Math.min(4, Math.floor(availableParallelism() / 3)));
+const workers =
+  Number(process.env.E2E_WORKERS) ||
+  Math.max(1, Math.min(4, Math.floor(availableParallelism() / 3)));
 
 export default defineConfig({
   resolve: { alias: { '@': src } },

@@ -1,7 +1,15 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { DEMO_EMAIL, DEMO_PASSWORD, DEMO_RESET_CODE } from '@/demo_backend/demo_config';
-import { byKey, pathname, screenshot, SHOWN, useBrowser, waitForRoute, type PageOptions } from './harness';
+import {
+  byKey,
+  pathname,
+  screenshot,
+  SHOWN,
+  useBrowser,
+  waitForRoute,
+  type PageOptions,
+} from './harness';
 
 function field(page: Page, key: string) {
   return byKey(page, key).locator('input');
@@ -52,10 +60,20 @@ describe('accounts, as a newcomer meets them', () => {
     const page = await firstStart();
     const pager = byKey(page, 'onboarding.pager');
     for (const slide of [1, 2]) {
-      await pager.evaluate((el, i) => el.scrollTo({ left: el.clientWidth * i, behavior: 'instant' }), slide);
-      await page.waitForFunction((i) => document.querySelector('[data-testid="onboarding.pager"]')?.getAttribute('data-state') === String(i), slide);
+      await pager.evaluate(
+        (el, i) => el.scrollTo({ left: el.clientWidth * i, behavior: 'instant' }),
+        slide,
+      );
+      await page.waitForFunction(
+        (i) =>
+          document.querySelector('[data-testid="onboarding.pager"]')?.getAttribute('data-state') ===
+          String(i),
+        slide,
+      );
     }
-    await expect(byKey(page, 'onboarding.dots').getAttribute('aria-label')).resolves.toBe('Page 3 of 3');
+    await expect(byKey(page, 'onboarding.dots').getAttribute('aria-label')).resolves.toBe(
+      'Page 3 of 3',
+    );
     await byKey(page, 'onboarding.cta.start').click();
     await waitForRoute(page, 'register');
 
@@ -115,7 +133,8 @@ describe('accounts, as a newcomer meets them', () => {
     const page = await firstStart();
     await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
     await page.evaluate(
-      async ([email, password]) => window.brivantaDemoApp?.signIn(email as string, password as string),
+      async ([email, password]) =>
+        window.brivantaDemoApp?.signIn(email as string, password as string),
       [DEMO_EMAIL, DEMO_PASSWORD],
     );
     await waitForRoute(page, 'setup_intro');
@@ -124,7 +143,11 @@ describe('accounts, as a newcomer meets them', () => {
     // Chromium on Linux has no Web Share API, so the clipboard fallback runs.
     expect(await page.evaluate(() => typeof navigator.share)).toBe('undefined');
     await byKey(page, 'invite.share').click();
-    await page.waitForFunction(() => document.querySelector('[data-testid="invite.share"]')?.getAttribute('data-state') === 'enabled');
+    await page.waitForFunction(
+      () =>
+        document.querySelector('[data-testid="invite.share"]')?.getAttribute('data-state') ===
+        'enabled',
+    );
     expect(await page.evaluate(() => navigator.clipboard.readText())).toMatch(
       /^I am learning to code on Brivanta — .* Come learn with me: https:\/\/brivanta\.app$/,
     );
@@ -140,7 +163,9 @@ describe('accounts, as a newcomer meets them', () => {
     await waitForRoute(page, 'login');
     const title = await page.locator(`${SHOWN} h1`).boundingBox();
     const mascot = await byKey(page, 'auth.mascot').boundingBox();
-    expect(mascot && title && mascot.x > title.x + 100 && mascot.y < title.y + title.height).toBe(true);
+    expect(mascot && title && mascot.x > title.x + 100 && mascot.y < title.y + title.height).toBe(
+      true,
+    );
     await page.waitForTimeout(400);
     await screenshot(page, 'accounts-login-wide-light-480', false);
   });
@@ -160,11 +185,15 @@ describe('accounts, as a newcomer meets them', () => {
         await screenshot(page, `accounts-${name}-${theme}-${width}`, false);
       };
       const shotBottom = async (name: string) => {
-        await page.locator(`${SHOWN} [data-testid^="screen."]`).evaluate((el) => el.scrollTo(0, el.scrollHeight));
+        await page
+          .locator(`${SHOWN} [data-testid^="screen."]`)
+          .evaluate((el) => el.scrollTo(0, el.scrollHeight));
         await shot(`${name}-bottom`);
       };
       await shot('onboarding');
-      await byKey(page, 'onboarding.pager').evaluate((el) => el.scrollTo({ left: el.clientWidth * 2, behavior: 'instant' }));
+      await byKey(page, 'onboarding.pager').evaluate((el) =>
+        el.scrollTo({ left: el.clientWidth * 2, behavior: 'instant' }),
+      );
       await shot('onboarding-last');
 
       await page.evaluate(() => window.brivantaDemoApp?.push('/welcome'));

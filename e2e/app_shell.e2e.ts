@@ -31,7 +31,10 @@ describe('app shell journeys', () => {
     session.open('/', { initScripts: [RECORD_SHOWN], colorScheme });
 
   /** A stored session (and, when asked, a finished setup), then a fresh start of the app. */
-  async function startSignedIn(setupComplete: boolean, colorScheme: 'dark' | 'light' = 'dark'): Promise<Page> {
+  async function startSignedIn(
+    setupComplete: boolean,
+    colorScheme: 'dark' | 'light' = 'dark',
+  ): Promise<Page> {
     const page = await open(colorScheme);
     await waitForRoute(page, 'onboarding');
     await page.evaluate(
@@ -74,42 +77,47 @@ describe('app shell journeys', () => {
     await screenshot(page, 'app_shell_home');
   });
 
-  it.each(['dark', 'light'] as const)('the shell in the %s theme: app bar on the surface, selected tab in the accent', async (theme) => {
-    const page = await startSignedIn(true, theme);
-    await waitForRoute(page, 'home');
-    await page.setViewportSize({ width: 360, height: 780 });
-    await page.locator('[data-route="home"] header h1').waitFor();
-    const looks = await page.evaluate(async () => {
-      const bar = document.querySelector('[data-route="home"] header');
-      const title = bar?.querySelector('h1');
-      const tab = document.querySelector('[data-testid="app.tab.home"]');
-      const label = tab?.querySelector(':scope > span:last-child');
-      const css = (el: Element | null | undefined) => (el ? getComputedStyle(el) : null);
-      const probe = document.createElement('span');
-      probe.style.color = 'var(--c-surface)';
-      bar?.append(probe);
-      const surface = getComputedStyle(probe).color;
-      probe.style.color = 'var(--c-accent)';
-      const accent = getComputedStyle(probe).color;
-      probe.remove();
-      return {
-        barBackground: css(bar)?.backgroundColor === surface,
-        tabInAccent: css(tab)?.color === accent,
-        title: [css(title)?.fontSize, css(title)?.fontWeight],
-        labelWeight: css(label)?.fontWeight,
-        // Each weight the styles ask for has a face of its own (none stands in for another).
-        geistWeights: await Promise.all(
-          ['500', '600'].map(async (w) => (await document.fonts.load(`${w} 14px "Geist Sans"`)).map((f) => f.weight).join()),
-        ),
-      };
-    });
-    expect(looks.barBackground).toBe(true);
-    expect(looks.tabInAccent).toBe(true);
-    expect(looks.title).toEqual(['18px', '700']);
-    expect(looks.labelWeight).toBe('700');
-    expect(looks.geistWeights).toEqual(['500', '600']);
-    await screenshot(page, `app_shell_${theme}_360`, false);
-  });
+  it.each(['dark', 'light'] as const)(
+    'the shell in the %s theme: app bar on the surface, selected tab in the accent',
+    async (theme) => {
+      const page = await startSignedIn(true, theme);
+      await waitForRoute(page, 'home');
+      await page.setViewportSize({ width: 360, height: 780 });
+      await page.locator('[data-route="home"] header h1').waitFor();
+      const looks = await page.evaluate(async () => {
+        const bar = document.querySelector('[data-route="home"] header');
+        const title = bar?.querySelector('h1');
+        const tab = document.querySelector('[data-testid="app.tab.home"]');
+        const label = tab?.querySelector(':scope > span:last-child');
+        const css = (el: Element | null | undefined) => (el ? getComputedStyle(el) : null);
+        const probe = document.createElement('span');
+        probe.style.color = 'var(--c-surface)';
+        bar?.append(probe);
+        const surface = getComputedStyle(probe).color;
+        probe.style.color = 'var(--c-accent)';
+        const accent = getComputedStyle(probe).color;
+        probe.remove();
+        return {
+          barBackground: css(bar)?.backgroundColor === surface,
+          tabInAccent: css(tab)?.color === accent,
+          title: [css(title)?.fontSize, css(title)?.fontWeight],
+          labelWeight: css(label)?.fontWeight,
+          // Each weight the styles ask for has a face of its own (none stands in for another).
+          geistWeights: await Promise.all(
+            ['500', '600'].map(async (w) =>
+              (await document.fonts.load(`${w} 14px "Geist Sans"`)).map((f) => f.weight).join(),
+            ),
+          ),
+        };
+      });
+      expect(looks.barBackground).toBe(true);
+      expect(looks.tabInAccent).toBe(true);
+      expect(looks.title).toEqual(['18px', '700']);
+      expect(looks.labelWeight).toBe('700');
+      expect(looks.geistWeights).toEqual(['500', '600']);
+      await screenshot(page, `app_shell_${theme}_360`, false);
+    },
+  );
 
   it('a start with a stored session and setup incomplete lands on /setup', async () => {
     const page = await startSignedIn(false);

@@ -91,7 +91,14 @@ describe('catalogue: questions, answering and unit screens', () => {
       });
       await live.getByRole('button', { name: 'Check' }).first().click();
       await card.locator('[data-state="incorrect"]').waitFor();
-      await page.waitForTimeout(500);
+      if (motion === 'reduce') {
+        // Nothing may shake: give a shake the time it would take to start.
+        await page.waitForTimeout(500);
+      } else {
+        await page.waitForFunction(() =>
+          (window as unknown as { seenStates: string[] }).seenStates.includes('shaking'),
+        );
+      }
       const seen = await page.evaluate(
         () => (window as unknown as { seenStates: string[] }).seenStates,
       );
@@ -130,9 +137,9 @@ describe('catalogue: questions, answering and unit screens', () => {
     for (let y = box.y; y <= last.y + last.height; y += 8)
       await page.mouse.move(box.x + box.width / 2, y);
     await page.mouse.up();
-    await page.waitForTimeout(300);
+    const draggedOrder = [...before.slice(1), before[0]];
+    await expect.poll(rows, { timeout: 10000 }).toEqual(draggedOrder);
     const dragged = await rows();
-    expect(dragged).toEqual([...before.slice(1), before[0]]);
 
     // Long press on the text of the last row, then up one place.
     const lastRow = body.getByRole('button', { name: /^Step 4/ });
@@ -143,16 +150,18 @@ describe('catalogue: questions, answering and unit screens', () => {
     for (let dy = 0; dy >= -(r.height + 6); dy -= 6)
       await page.mouse.move(r.x + 40, r.y + r.height / 2 + dy);
     await page.mouse.up();
-    await page.waitForTimeout(300);
+    await expect
+      .poll(rows, { timeout: 10000 })
+      .toEqual([dragged[0], dragged[1], dragged[3], dragged[2]]);
     const pressed = await rows();
-    expect(pressed).toEqual([dragged[0], dragged[1], dragged[3], dragged[2]]);
 
     // Keyboard: Space picks the first row up, ArrowDown moves it, Space drops it.
     await body.getByRole('button', { name: /^Step 1/ }).focus();
     await page.keyboard.press('Space');
     await page.keyboard.press('ArrowDown');
     await page.keyboard.press('Space');
-    await page.waitForTimeout(200);
-    expect(await rows()).toEqual([pressed[1], pressed[0], pressed[2], pressed[3]]);
+    await expect
+      .poll(rows, { timeout: 10000 })
+      .toEqual([pressed[1], pressed[0], pressed[2], pressed[3]]);
   });
 });

@@ -1,7 +1,20 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { join } from 'node:path';
-import { byKey, coldStart, pathname, screenshot, SCREENSHOT_DIR, seriousA11yViolations, settle, shownRoute, signInDemoLearner, useBrowser, waitForRoute, type PageOptions } from './harness';
+import {
+  byKey,
+  coldStart,
+  pathname,
+  screenshot,
+  SCREENSHOT_DIR,
+  seriousA11yViolations,
+  settle,
+  shownRoute,
+  signInDemoLearner,
+  useBrowser,
+  waitForRoute,
+  type PageOptions,
+} from './harness';
 
 const WEB_ID = '7c1e4b2a-5d3f-4a8e-9b6c-2f0d1e3a4b5c';
 
@@ -227,7 +240,12 @@ describe('courses, as a learner browses them', () => {
         'recommendations',
       );
       if (width === 360) {
-        await shoot('/courses/no-such-course/path', 'learning_path', 'learningPath.error', 'path-error');
+        await shoot(
+          '/courses/no-such-course/path',
+          'learning_path',
+          'learningPath.error',
+          'path-error',
+        );
         await page.evaluate(() => window.brivantaDemoApp?.push('/courses/js-foundations'));
         await waitForRoute(page, 'course_detail');
         await byKey(page, 'course.module.3.header').click();

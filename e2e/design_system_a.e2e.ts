@@ -8,7 +8,10 @@ const blocks = ['motion', 'mascot', 'buttons', 'chips', 'surfaces'] as const;
 describe('design system catalogue: motion, mascot, buttons, chips, surfaces', () => {
   const session = useBrowser();
 
-  const open = (reducedMotion: 'reduce' | 'no-preference' = 'reduce', height = 900): Promise<Page> =>
+  const open = (
+    reducedMotion: 'reduce' | 'no-preference' = 'reduce',
+    height = 900,
+  ): Promise<Page> =>
     session.open('/dev/catalogue', {
       colorScheme: 'dark',
       reducedMotion,
@@ -28,7 +31,9 @@ describe('design system catalogue: motion, mascot, buttons, chips, surfaces', ()
         .map((img) => img.src),
     );
     expect(broken).toEqual([]);
-    expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(360);
+    expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(
+      360,
+    );
     for (const block of blocks) {
       for (const theme of ['dark', 'light']) {
         const locator = page.locator(`[data-testid="catalogue.${block}.${theme}"]`);
@@ -40,7 +45,9 @@ describe('design system catalogue: motion, mascot, buttons, chips, surfaces', ()
 
   it('gives a small slab button 40 px of height, 48 px of layout, and takes taps in the margin', async () => {
     const page = await open('no-preference');
-    const button = page.locator('[data-testid="catalogue.buttons.iconButton.dark"]').getByRole('button', { name: 'Small' });
+    const button = page
+      .locator('[data-testid="catalogue.buttons.iconButton.dark"]')
+      .getByRole('button', { name: 'Small' });
     await button.scrollIntoViewIfNeeded();
     const slab = await button.boundingBox();
     const target = await button.locator('xpath=..').boundingBox();
@@ -51,7 +58,9 @@ describe('design system catalogue: motion, mascot, buttons, chips, surfaces', ()
     const pressed = page.evaluate(
       () =>
         new Promise<string>((resolve) => {
-          const el = document.querySelector('[data-testid="catalogue.buttons.iconButton.dark"] button[data-state="enabled"][data-pressed]');
+          const el = document.querySelector(
+            '[data-testid="catalogue.buttons.iconButton.dark"] button[data-state="enabled"][data-pressed]',
+          );
           const observer = new MutationObserver(() => {
             if (el?.getAttribute('data-pressed') === 'true') resolve('pressed');
           });
@@ -67,40 +76,67 @@ describe('design system catalogue: motion, mascot, buttons, chips, surfaces', ()
 
   it('shakes, pops and pulses only without reduced motion', async () => {
     const page = await open('no-preference');
-    const pulse = page.locator('[data-testid="catalogue.motion.pulseShake.dark"] [data-state="pulsing"]');
+    const pulse = page.locator(
+      '[data-testid="catalogue.motion.pulseShake.dark"] [data-state="pulsing"]',
+    );
     expect(await pulse.count()).toBe(1);
-    await page.locator('[data-testid="catalogue.motion.counter.dark"]').getByRole('button', { name: 'Burst' }).click();
-    await page.waitForFunction(() => document.querySelectorAll('body > canvas').length > 0, undefined, { timeout: 3000 });
+    await page
+      .locator('[data-testid="catalogue.motion.counter.dark"]')
+      .getByRole('button', { name: 'Burst' })
+      .click();
+    await page.waitForFunction(
+      () => document.querySelectorAll('body > canvas').length > 0,
+      undefined,
+      { timeout: 3000 },
+    );
     // Held down, the pressable shrinks, and under reduced motion it keeps its size.
     const pressBlock = page.locator('[data-testid="catalogue.motion.pressable.dark"]');
     const press = pressBlock.getByText('Press', { exact: true });
-    const heldWidth = async (): Promise<{ rest: number; held: number }> => {
+    const width = async () => (await press.boundingBox())?.width ?? 0;
+    /** The width at rest and while held; `shrinks` waits for the press to scale it down. */
+    const heldWidth = async (shrinks: boolean): Promise<{ rest: number; held: number }> => {
       const rest = await press.boundingBox();
       if (!rest) throw new Error('no pressable');
       await page.mouse.move(rest.x + rest.width / 2, rest.y + rest.height / 2);
       await page.mouse.down();
-      await page.waitForTimeout(250);
-      const held = await press.boundingBox();
+      if (shrinks) await expect.poll(width, { timeout: 10000 }).toBeLessThan(rest.width - 2);
+      // Still: give a scale the time it would take.
+      else await page.waitForTimeout(250);
+      const held = await width();
       await page.mouse.up();
-      await page.waitForTimeout(300);
-      return { rest: rest.width, held: held?.width ?? 0 };
+      await expect.poll(width, { timeout: 10000 }).toBeCloseTo(rest.width, 1);
+      return { rest: rest.width, held };
     };
-    const moving = await heldWidth();
+    const moving = await heldWidth(true);
     expect(moving.held).toBeLessThan(moving.rest - 2);
     await page.getByRole('checkbox', { name: 'Reduce motion' }).check();
     await page.waitForFunction(
-      () => document.querySelectorAll('[data-testid^="catalogue.motion"] [data-state="pulsing"]').length === 0,
+      () =>
+        document.querySelectorAll('[data-testid^="catalogue.motion"] [data-state="pulsing"]')
+          .length === 0,
     );
-    const still = await heldWidth();
+    const still = await heldWidth(false);
     expect(still.held).toBeCloseTo(still.rest, 1);
     // A replayed entrance shows its children at once: no pop.
     await pressBlock.getByRole('button', { name: 'Replay' }).click();
     expect(await pressBlock.locator('[data-state="animated"]').count()).toBe(0);
     expect(await pressBlock.locator('[data-state="still"]').count()).toBe(3);
-    await page.locator('[data-testid="catalogue.motion.pulseShake.dark"]').getByRole('button', { name: 'Shake' }).click();
-    expect(await page.locator('[data-testid="catalogue.motion.pulseShake.dark"] [data-state="shaking"]').count()).toBe(0);
-    const counter = page.locator('[data-testid="catalogue.motion.counter.dark"]').getByText(/^#\d+$/);
-    await page.locator('[data-testid="catalogue.motion.counter.dark"]').getByRole('button', { name: 'New target' }).click();
+    await page
+      .locator('[data-testid="catalogue.motion.pulseShake.dark"]')
+      .getByRole('button', { name: 'Shake' })
+      .click();
+    expect(
+      await page
+        .locator('[data-testid="catalogue.motion.pulseShake.dark"] [data-state="shaking"]')
+        .count(),
+    ).toBe(0);
+    const counter = page
+      .locator('[data-testid="catalogue.motion.counter.dark"]')
+      .getByText(/^#\d+$/);
+    await page
+      .locator('[data-testid="catalogue.motion.counter.dark"]')
+      .getByRole('button', { name: 'New target' })
+      .click();
     expect(await counter.textContent()).toBe('#87');
   });
 

@@ -1,6 +1,18 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { byKey, coldStart, pathname, screenshot, seriousA11yViolations, settle, SHOWN, signInDemoLearner, useBrowser, waitForRoute, type PageOptions } from './harness';
+import {
+  byKey,
+  coldStart,
+  pathname,
+  screenshot,
+  seriousA11yViolations,
+  settle,
+  SHOWN,
+  signInDemoLearner,
+  useBrowser,
+  waitForRoute,
+  type PageOptions,
+} from './harness';
 
 const NARROW = { width: 360, height: 780 };
 
@@ -21,7 +33,9 @@ describe('home, leaderboard and badges, as a learner comes back to them', () => 
 
   async function pressWhenEnabled(page: Page, key: string): Promise<void> {
     await page.waitForFunction(
-      ([shown, k]) => document.querySelector(`${shown} [data-testid="${k}"]`)?.getAttribute('data-state') === 'enabled',
+      ([shown, k]) =>
+        document.querySelector(`${shown} [data-testid="${k}"]`)?.getAttribute('data-state') ===
+        'enabled',
       [SHOWN, key] as const,
     );
     await byKey(page, key).click();
@@ -39,7 +53,9 @@ describe('home, leaderboard and badges, as a learner comes back to them', () => 
     await screenshot(page, 'home_at_risk_dark');
 
     // The learner plays a short unit to its end and comes back to the home tab.
-    await page.evaluate(() => window.brivantaDemoApp?.push('/courses/web-foundations/lessons/web-selectors/unit'));
+    await page.evaluate(() =>
+      window.brivantaDemoApp?.push('/courses/web-foundations/lessons/web-selectors/unit'),
+    );
     await waitForRoute(page, 'unit_player');
     await pressWhenEnabled(page, 'unit.cta.continue');
     await byKey(page, 'unit.page.1').locator('[data-testid="quiz.option.2"]').click();
@@ -47,7 +63,10 @@ describe('home, leaderboard and badges, as a learner comes back to them', () => 
     await pressWhenEnabled(page, 'unit.cta.continue');
     await pressWhenEnabled(page, 'unit.cta.continue');
     // Finishing leaves the player (a unit whose extra screens this app cannot show goes back to the path).
-    await page.waitForFunction((shown) => document.querySelector(shown)?.getAttribute('data-route') !== 'unit_player', SHOWN);
+    await page.waitForFunction(
+      (shown) => document.querySelector(shown)?.getAttribute('data-route') !== 'unit_player',
+      SHOWN,
+    );
     await page.locator('[data-testid="app.tab.home"]').click();
     await waitForRoute(page, 'home');
     const banked = byKey(page, 'home.streak.banked');
@@ -78,12 +97,16 @@ describe('home, leaderboard and badges, as a learner comes back to them', () => 
       await expect(text(page, 'leaderboard.standing.rank')).resolves.toBe('#14');
       const up = byKey(page, 'leaderboard.zone.promotion');
       await up.waitFor();
-      await expect(up.locator('[data-testid^="leaderboard.row."]').evaluateAll((rows) => rows.map((r) => r.getAttribute('data-testid')).filter((id) => /\d$/.test(id ?? '')))).resolves.toEqual([
-        'leaderboard.row.12',
-        'leaderboard.row.13',
-        'leaderboard.row.14',
-      ]);
-      await expect(byKey(page, 'leaderboard.zone.holding').textContent()).resolves.toContain('Score more to stay in the top 50');
+      await expect(
+        up
+          .locator('[data-testid^="leaderboard.row."]')
+          .evaluateAll((rows) =>
+            rows.map((r) => r.getAttribute('data-testid')).filter((id) => /\d$/.test(id ?? '')),
+          ),
+      ).resolves.toEqual(['leaderboard.row.12', 'leaderboard.row.13', 'leaderboard.row.14']);
+      await expect(byKey(page, 'leaderboard.zone.holding').textContent()).resolves.toContain(
+        'Score more to stay in the top 50',
+      );
       await settle(page);
       await screenshot(page, `leaderboard_${colorScheme}`);
       await byKey(page, 'leaderboard.refresh').evaluate((el) => el.scrollTo(0, el.scrollHeight));
@@ -92,12 +115,16 @@ describe('home, leaderboard and badges, as a learner comes back to them', () => 
         expect(await seriousA11yViolations(page, [SHOWN])).toEqual([]);
         await byKey(page, 'leaderboard.info').click();
         await page.locator('[data-testid="leaderboard.explainer"]').waitFor();
-        await expect(page.locator('[data-testid="leaderboard.explainer"]').textContent()).resolves.toContain('Edit profile');
+        await expect(
+          page.locator('[data-testid="leaderboard.explainer"]').textContent(),
+        ).resolves.toContain('Edit profile');
         await screenshot(page, 'leaderboard_explainer_dark', false);
         await page.keyboard.press('Escape');
         await page.locator('[data-testid="leaderboard.explainer"]').waitFor({ state: 'detached' });
         // A private learner cannot be opened; a public one opens their profile.
-        expect(await byKey(page, 'leaderboard.row.5').evaluate((el) => el.tagName)).not.toBe('BUTTON');
+        expect(await byKey(page, 'leaderboard.row.5').evaluate((el) => el.tagName)).not.toBe(
+          'BUTTON',
+        );
         await byKey(page, 'leaderboard.row.4').click();
         await waitForRoute(page, 'public_profile');
         expect(pathname(page)).toBe('/profile/u/rahul-menon');
@@ -112,10 +139,14 @@ describe('home, leaderboard and badges, as a learner comes back to them', () => 
       await waitForRoute(page, 'achievements');
       await byKey(page, 'achievements.wall').waitFor();
       await expect(text(page, 'achievements.summary')).resolves.toContain('of 9');
-      await expect(byKey(page, 'achievements.badge.0').getAttribute('data-state')).resolves.toBe('unlocked');
+      await expect(byKey(page, 'achievements.badge.0').getAttribute('data-state')).resolves.toBe(
+        'unlocked',
+      );
       await expect(text(page, 'achievements.badge.0')).resolves.toContain('Warming up');
       await expect(text(page, 'achievements.badge.1')).resolves.toContain('First steps');
-      await expect(byKey(page, 'achievements.badge.2').getAttribute('data-state')).resolves.toBe('locked');
+      await expect(byKey(page, 'achievements.badge.2').getAttribute('data-state')).resolves.toBe(
+        'locked',
+      );
       await expect(text(page, 'achievements.badge.2')).resolves.toContain('7-day streak');
       await settle(page);
       await screenshot(page, `achievements_${colorScheme}`);
@@ -124,8 +155,13 @@ describe('home, leaderboard and badges, as a learner comes back to them', () => 
   });
 
   it('the catalogue shows the streak, rank and update views in both themes', async () => {
-    const page = await session.open('/dev/catalogue', { reducedMotion: 'reduce', viewport: { width: 900, height: 900 } });
-    const sections = ['streak', 'ranks', 'update'].flatMap((id) => ['dark', 'light'].map((theme) => `[data-testid="catalogue.${id}.${theme}"]`));
+    const page = await session.open('/dev/catalogue', {
+      reducedMotion: 'reduce',
+      viewport: { width: 900, height: 900 },
+    });
+    const sections = ['streak', 'ranks', 'update'].flatMap((id) =>
+      ['dark', 'light'].map((theme) => `[data-testid="catalogue.${id}.${theme}"]`),
+    );
     for (const selector of sections) await page.locator(selector).waitFor();
     await settle(page);
     for (const selector of sections) {
@@ -134,5 +170,4 @@ describe('home, leaderboard and badges, as a learner comes back to them', () => 
     }
     expect(await seriousA11yViolations(page, sections)).toEqual([]);
   });
-
 });

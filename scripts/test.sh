@@ -10,6 +10,7 @@ npx tsc -p tsconfig.json --noEmit
 
 echo "== lint"
 npx eslint . --max-warnings=0
+npx prettier --check . --log-level warn
 
 # Date logic must hold east and west of UTC.
 echo "== unit and component tests (TZ=Asia/Kolkata)"

@@ -24,11 +24,19 @@ describe('BrivantaApp', () => {
       if (broken) throw new Error('secret 4711 in the message');
       return <p>pages</p>;
     }
-    const appRouter = createAppRouter(container, { element: <Pages />, withCatalogue: false, initialEntries: ['/splash'] });
+    const appRouter = createAppRouter(container, {
+      element: <Pages />,
+      withCatalogue: false,
+      initialEntries: ['/splash'],
+    });
     opened = appRouter;
     render(<BrivantaApp container={container} appRouter={appRouter} />);
-    expect(await screen.findByRole('alert')).toHaveTextContent('Something went wrong. Please try again.');
-    expect(crashReporter.reports).toEqual([expect.objectContaining({ fatal: false, reason: 'render the app: Error' })]);
+    expect(await screen.findByRole('alert')).toHaveTextContent(
+      'Something went wrong. Please try again.',
+    );
+    expect(crashReporter.reports).toEqual([
+      expect.objectContaining({ fatal: false, reason: 'render the app: Error' }),
+    ]);
     expect(JSON.stringify(crashReporter.reports)).not.toContain('4711');
 
     broken = false;
@@ -54,7 +62,10 @@ describe('BrivantaApp', () => {
       });
 
     const container = await createTestContainer();
-    const appRouter = createAppRouter(container, { element: <AppPages chrome={new FakeSystemChrome()} />, withCatalogue: false });
+    const appRouter = createAppRouter(container, {
+      element: <AppPages chrome={new FakeSystemChrome()} />,
+      withCatalogue: false,
+    });
     opened = appRouter;
     const onFirstPaint = vi.fn();
     render(

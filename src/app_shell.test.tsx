@@ -37,7 +37,7 @@ async function openApp(
   });
   opened = appRouter;
   render(<BrivantaApp container={container} appRouter={appRouter} />);
-  await screen.findByTestId('app.scaffold', {}, { timeout: 5000 });
+  await screen.findByTestId('app.scaffold');
   return { container, appRouter, sink };
 }
 
@@ -50,7 +50,7 @@ describe('tab shell', () => {
   it('re-selecting a tab returns it to its root and logs no tab_selected', async () => {
     const user = userEvent.setup();
     const { appRouter, sink } = await openApp('/courses/c1/lessons/l1');
-    await waitFor(() => expect(shownRoute()).toBe('lesson'), { timeout: 5000 });
+    await waitFor(() => expect(shownRoute()).toBe('lesson'));
     await user.click(screen.getByTestId('app.tab.courses'));
     await waitFor(() => expect(appRouter.navigator.location).toBe('/courses'));
     expect(await screen.findByTestId('screen.courses')).toBeVisible();

@@ -133,7 +133,7 @@ describe('startApp', () => {
     };
     expect(sfx.enabled).toBe(false);
     expect(chrome.edgeToEdge).toBe(1);
-    expect(await screen.findByTestId('screen.splash', {}, { timeout: 5000 })).toBeInTheDocument();
+    expect(await screen.findByTestId('screen.splash')).toBeInTheDocument();
     expect(started?.appRouter.navigator.location).toBe('/splash');
     await waitFor(() => expect(chrome.styles.length).toBeGreaterThan(0));
 

@@ -111,18 +111,27 @@ describe('demo password reset', () => {
   });
 
   it('ends the sessions the account had elsewhere', async () => {
-    const { data: other } = await client.post<{ access_token: string; refresh_token: string }>('/auth/login', {
-      email: DEMO_EMAIL,
-      password: DEMO_PASSWORD,
-    });
+    const { data: other } = await client.post<{ access_token: string; refresh_token: string }>(
+      '/auth/login',
+      {
+        email: DEMO_EMAIL,
+        password: DEMO_PASSWORD,
+      },
+    );
     const asOther = { headers: { Authorization: `Bearer ${other.access_token}` } };
     expect((await client.get('/users/me', asOther)).status).toBe(200);
 
     await client.post('/auth/forgot-password', { email: DEMO_EMAIL });
-    await client.post('/auth/reset-password', { email: DEMO_EMAIL, code: DEMO_RESET_CODE, password: 'brand-new-pass' });
+    await client.post('/auth/reset-password', {
+      email: DEMO_EMAIL,
+      code: DEMO_RESET_CODE,
+      password: 'brand-new-pass',
+    });
 
     expect((await statusOf(client.get('/users/me', asOther))).status).toBe(401);
-    expect((await statusOf(client.post('/auth/refresh', { refresh_token: other.refresh_token }))).status).toBe(401);
+    expect(
+      (await statusOf(client.post('/auth/refresh', { refresh_token: other.refresh_token }))).status,
+    ).toBe(401);
   });
 });
 
@@ -134,7 +143,9 @@ describe('a request the demo back end does not know', () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const result = await statusOf(client.request({ method, url: path }));
     expect(result).toEqual({ status: 404, body: { error: 'Not found.' } });
-    expect(warn).toHaveBeenCalledWith(`DemoBackend: no handler for ${method} /api/v1${path} — answered 404`);
+    expect(warn).toHaveBeenCalledWith(
+      `DemoBackend: no handler for ${method} /api/v1${path} — answered 404`,
+    );
     warn.mockRestore();
   });
 });

@@ -2,7 +2,12 @@ import { HttpResponse, http } from 'msw';
 import { api, controlled, errorResponse, readJsonObject, textField } from './demo_api';
 import { DEMO_GOOGLE_ID_TOKEN, DEMO_RESET_CODE } from './demo_config';
 import { demoState, findUserByEmail, passwordDigest } from './demo_state';
-import { endSessionsOf, issueTokenPair, refreshTokenOwner, revokeRefreshToken } from './demo_tokens';
+import {
+  endSessionsOf,
+  issueTokenPair,
+  refreshTokenOwner,
+  revokeRefreshToken,
+} from './demo_tokens';
 
 const EMAIL_SHAPE = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 

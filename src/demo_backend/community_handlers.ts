@@ -52,14 +52,22 @@ function seed(): void {
       pinned: true,
       likedBy: [],
       baseLikes: 128,
-      comments: [{ id: 'c-1', content: 'Happy to be here!', authorName: 'Priya Nair', createdAt: at(subHours(now, 30)) }],
+      comments: [
+        {
+          id: 'c-1',
+          content: 'Happy to be here!',
+          authorName: 'Priya Nair',
+          createdAt: at(subHours(now, 30)),
+        },
+      ],
       createdAt: at(subHours(now, 72)),
     },
     {
       id: 'post-flexbox',
       content: 'Why does my button not sit in the middle? I thought `justify-content` would do it.',
       type: 'question',
-      codeSnippet: '.bar {\n  display: flex;\n  justify-content: center;\n}\n.bar button {\n  margin-left: auto;\n}',
+      codeSnippet:
+        '.bar {\n  display: flex;\n  justify-content: center;\n}\n.bar button {\n  margin-left: auto;\n}',
       imageUrl: null,
       authorName: 'Tomás Ortega',
       authorAvatar: null,
@@ -69,11 +77,17 @@ function seed(): void {
       comments: [
         {
           id: 'c-2',
-          content: 'The `margin-left: auto` pushes the button to the right edge. Remove it and the flex centring works.',
+          content:
+            'The `margin-left: auto` pushes the button to the right edge. Remove it and the flex centring works.',
           authorName: 'Aiko Tanaka',
           createdAt: at(subMinutes(now, 95)),
         },
-        { id: 'c-3', content: 'That was it, thank you!', authorName: 'Tomás Ortega', createdAt: at(subMinutes(now, 80)) },
+        {
+          id: 'c-3',
+          content: 'That was it, thank you!',
+          authorName: 'Tomás Ortega',
+          createdAt: at(subMinutes(now, 80)),
+        },
       ],
       createdAt: at(subHours(now, 3)),
     },
@@ -95,14 +109,22 @@ function seed(): void {
       id: 'post-todo',
       content: 'My first project: a to-do list that remembers your tasks after a reload.',
       type: 'project',
-      codeSnippet: "const tasks = JSON.parse(localStorage.getItem('tasks') ?? '[]');\ntasks.push('Learn CSS grid');\nlocalStorage.setItem('tasks', JSON.stringify(tasks));",
+      codeSnippet:
+        "const tasks = JSON.parse(localStorage.getItem('tasks') ?? '[]');\ntasks.push('Learn CSS grid');\nlocalStorage.setItem('tasks', JSON.stringify(tasks));",
       imageUrl: null,
       authorName: 'Lena Fischer',
       authorAvatar: null,
       pinned: false,
       likedBy: [],
       baseLikes: 9,
-      comments: [{ id: 'c-4', content: 'Nice! Try a button to clear finished tasks next.', authorName: 'Omar Haddad', createdAt: at(subHours(now, 20)) }],
+      comments: [
+        {
+          id: 'c-4',
+          content: 'Nice! Try a button to clear finished tasks next.',
+          authorName: 'Omar Haddad',
+          createdAt: at(subHours(now, 20)),
+        },
+      ],
       createdAt: at(subHours(now, 26)),
     },
   ];
@@ -122,7 +144,13 @@ registerDemoArea('community', {
 });
 
 function commentJson(c: DemoComment): Record<string, unknown> {
-  return { id: c.id, content: c.content, author: { name: c.authorName, avatar_url: null }, likes_count: 0, created_at: c.createdAt };
+  return {
+    id: c.id,
+    content: c.content,
+    author: { name: c.authorName, avatar_url: null },
+    likes_count: 0,
+    created_at: c.createdAt,
+  };
 }
 
 function postJson(p: DemoPost, userId: string): Record<string, unknown> {
@@ -153,7 +181,11 @@ const postTypes = ['question', 'win', 'project', 'general'];
 export const communityHandlers = [
   http.get(
     api('/community/posts'),
-    forLearner((user) => HttpResponse.json({ posts: [...state.posts].sort(byNewest).map((p) => postJson(p, user.id)) })),
+    forLearner((user) =>
+      HttpResponse.json({
+        posts: [...state.posts].sort(byNewest).map((p) => postJson(p, user.id)),
+      }),
+    ),
   ),
   http.post(
     api('/community/posts'),
@@ -185,7 +217,10 @@ export const communityHandlers = [
     forLearner((user, { params }) => {
       const post = state.posts.find((p) => p.id === String(params['postId']));
       if (!post) return errorResponse(404, 'Post not found.');
-      return HttpResponse.json({ post: postJson(post, user.id), comments: post.comments.map(commentJson) });
+      return HttpResponse.json({
+        post: postJson(post, user.id),
+        comments: post.comments.map(commentJson),
+      });
     }),
   ),
   http.post(
@@ -195,7 +230,12 @@ export const communityHandlers = [
       if (!post) return errorResponse(404, 'Post not found.');
       const content = textField(await readJsonObject(request), 'content').trim();
       if (content === '') return errorResponse(422, 'Write a reply first.');
-      const comment: DemoComment = { id: `c-${state.nextId++}`, content, authorName: nameOf(user.id), createdAt: new Date().toISOString() };
+      const comment: DemoComment = {
+        id: `c-${state.nextId++}`,
+        content,
+        authorName: nameOf(user.id),
+        createdAt: new Date().toISOString(),
+      };
       post.comments.push(comment);
       return HttpResponse.json({ comment: commentJson(comment) }, { status: 201 });
     }),
@@ -206,7 +246,9 @@ export const communityHandlers = [
       const post = state.posts.find((p) => p.id === String(params['postId']));
       if (!post) return errorResponse(404, 'Post not found.');
       const liked = !post.likedBy.includes(user.id);
-      post.likedBy = liked ? [...post.likedBy, user.id] : post.likedBy.filter((id) => id !== user.id);
+      post.likedBy = liked
+        ? [...post.likedBy, user.id]
+        : post.likedBy.filter((id) => id !== user.id);
       return HttpResponse.json({ liked, likes_count: post.baseLikes + post.likedBy.length });
     }),
   ),

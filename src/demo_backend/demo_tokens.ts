@@ -29,8 +29,10 @@ export function refreshTokenOwner(token: string): string | undefined {
 
 /** Ends every session of the user: their access and refresh tokens stop working. */
 export function endSessionsOf(userId: string): void {
-  for (const [digest, grant] of demoState.accessTokens) if (grant.userId === userId) demoState.accessTokens.delete(digest);
-  for (const [digest, owner] of demoState.refreshTokens) if (owner === userId) demoState.refreshTokens.delete(digest);
+  for (const [digest, grant] of demoState.accessTokens)
+    if (grant.userId === userId) demoState.accessTokens.delete(digest);
+  for (const [digest, owner] of demoState.refreshTokens)
+    if (owner === userId) demoState.refreshTokens.delete(digest);
 }
 
 export function revokeRefreshToken(token: string): void {

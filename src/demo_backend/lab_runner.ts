@@ -29,7 +29,11 @@ const printCall =
   /\b(?:print|println!?|console\.log|System\.out\.println|fmt\.Println|echo|printf|puts|Console\.WriteLine|cout\s*<<)\s*\(?\s*(?:f?"((?:[^"\\\n]|\\.)*)"|'((?:[^'\\\n]|\\.)*)'|`((?:[^`\\]|\\.)*)`)/g;
 
 function unescape(text: string): string {
-  return text.replace(/\\n$/, '').replace(/\\(["'\\`])/g, '$1').replace(/\\n/g, '\n').replace(/\\t/g, '\t');
+  return text
+    .replace(/\\n$/, '')
+    .replace(/\\(["'\\`])/g, '$1')
+    .replace(/\\n/g, '\n')
+    .replace(/\\t/g, '\t');
 }
 
 /** The first line with an unclosed string or bracket, or null when the source looks well formed. */
@@ -90,5 +94,12 @@ export function demoRun(language: string, source: string): DemoRun {
   for (const match of source.matchAll(printCall)) {
     lines.push(unescape(match[1] ?? match[2] ?? match[3] ?? ''));
   }
-  return { verdict: 'success', stdout: lines.join('\n'), stderr: '', compile_error: null, exit_code: 0, elapsed_ms: 87 };
+  return {
+    verdict: 'success',
+    stdout: lines.join('\n'),
+    stderr: '',
+    compile_error: null,
+    exit_code: 0,
+    elapsed_ms: 87,
+  };
 }

@@ -8,7 +8,13 @@ export interface DemoLearner {
   readonly streak: number;
 }
 
-function learner(id: string, name: string, points: number, streak: number, isPublic = true): DemoLearner {
+function learner(
+  id: string,
+  name: string,
+  points: number,
+  streak: number,
+  isPublic = true,
+): DemoLearner {
   const slug = isPublic ? name.toLowerCase().replace(/[^a-z]+/g, '-') : null;
   return { id, name, slug, isPublic, points, streak };
 }
@@ -47,13 +53,76 @@ export interface DemoBadge {
 }
 
 export const demoBadges: readonly DemoBadge[] = [
-  { id: 'b-first-lesson', name: 'First steps', description: 'You finished your very first lesson.', criteriaType: 'lessons_completed', criteriaValue: 1, points: 50 },
-  { id: 'b-streak-3', name: 'Warming up', description: 'Three days in a row of learning.', criteriaType: 'streak', criteriaValue: 3, points: 100 },
-  { id: 'b-streak-7', name: 'On fire', description: 'A full week without missing a day.', criteriaType: 'streak', criteriaValue: 7, points: 250 },
-  { id: 'b-lessons-10', name: 'Bookworm', description: 'Ten lessons behind you.', criteriaType: 'lessons_completed', criteriaValue: 10, points: 200 },
-  { id: 'b-course-1', name: 'Graduate', description: 'Completed a whole course.', criteriaType: 'courses_completed', criteriaValue: 1, points: 500 },
-  { id: 'b-quiz-5', name: 'Quiz whiz', description: 'Passed five quizzes.', criteriaType: 'quiz_passed', criteriaValue: 5, points: 150 },
-  { id: 'b-post-1', name: 'Say hello', description: 'Shared your first post with the community.', criteriaType: 'community_posts', criteriaValue: 1, points: 50 },
-  { id: 'b-dsa-25', name: 'Problem solver', description: 'Solved 25 coding problems.', criteriaType: 'dsa_solved', criteriaValue: 25, points: 400 },
-  { id: 'b-streak-30', name: 'Unstoppable', description: 'Thirty days in a row.', criteriaType: 'streak', criteriaValue: 30, points: 1000 },
+  {
+    id: 'b-first-lesson',
+    name: 'First steps',
+    description: 'You finished your very first lesson.',
+    criteriaType: 'lessons_completed',
+    criteriaValue: 1,
+    points: 50,
+  },
+  {
+    id: 'b-streak-3',
+    name: 'Warming up',
+    description: 'Three days in a row of learning.',
+    criteriaType: 'streak',
+    criteriaValue: 3,
+    points: 100,
+  },
+  {
+    id: 'b-streak-7',
+    name: 'On fire',
+    description: 'A full week without missing a day.',
+    criteriaType: 'streak',
+    criteriaValue: 7,
+    points: 250,
+  },
+  {
+    id: 'b-lessons-10',
+    name: 'Bookworm',
+    description: 'Ten lessons behind you.',
+    criteriaType: 'lessons_completed',
+    criteriaValue: 10,
+    points: 200,
+  },
+  {
+    id: 'b-course-1',
+    name: 'Graduate',
+    description: 'Completed a whole course.',
+    criteriaType: 'courses_completed',
+    criteriaValue: 1,
+    points: 500,
+  },
+  {
+    id: 'b-quiz-5',
+    name: 'Quiz whiz',
+    description: 'Passed five quizzes.',
+    criteriaType: 'quiz_passed',
+    criteriaValue: 5,
+    points: 150,
+  },
+  {
+    id: 'b-post-1',
+    name: 'Say hello',
+    description: 'Shared your first post with the community.',
+    criteriaType: 'community_posts',
+    criteriaValue: 1,
+    points: 50,
+  },
+  {
+    id: 'b-dsa-25',
+    name: 'Problem solver',
+    description: 'Solved 25 coding problems.',
+    criteriaType: 'dsa_solved',
+    criteriaValue: 25,
+    points: 400,
+  },
+  {
+    id: 'b-streak-30',
+    name: 'Unstoppable',
+    description: 'Thirty days in a row.',
+    criteriaType: 'streak',
+    criteriaValue: 30,
+    points: 1000,
+  },
 ];

@@ -26,13 +26,29 @@ describe('demo leaderboard', () => {
   it('names private learners to nobody, and the learner to others only once they opt in', async () => {
     const c = await signedIn();
     const first = await leaderboardApiProvider(c).get(10);
-    expect(first.entries.find((e) => e.rank === 5)).toMatchObject({ name: '', slug: null, isAnonymous: true, hasProfile: false });
+    expect(first.entries.find((e) => e.rank === 5)).toMatchObject({
+      name: '',
+      slug: null,
+      isAnonymous: true,
+      hasProfile: false,
+    });
 
-    demoState.users.set('u-other', { id: 'u-other', email: 'other@brivanta.app', passwordDigest: '', name: 'Other Learner' });
+    demoState.users.set('u-other', {
+      id: 'u-other',
+      email: 'other@brivanta.app',
+      passwordDigest: '',
+      name: 'Other Learner',
+    });
     const other = await createTestContainer();
     await signIn(other, 'u-other');
-    const demoAsSeen = async () => (await leaderboardApiProvider(other).get(1, { offset: 13 })).entries[0]!;
-    expect(await demoAsSeen()).toMatchObject({ rank: 14, name: '', isMe: false, isAnonymous: true });
+    const demoAsSeen = async () =>
+      (await leaderboardApiProvider(other).get(1, { offset: 13 })).entries[0]!;
+    expect(await demoAsSeen()).toMatchObject({
+      rank: 14,
+      name: '',
+      isMe: false,
+      isAnonymous: true,
+    });
     await profileApiProvider(c).setLeaderboardConsent(true);
     expect((await demoAsSeen()).name).toBe('Demo Learner');
   });

@@ -37,7 +37,9 @@ function standings(): Array<Ranked & { named?: boolean }> {
       streak: p.currentStreak,
     };
   });
-  return [...demoLearners, ...accounts].filter((r) => r.points > 0).sort((a, b) => b.points - a.points || a.id.localeCompare(b.id));
+  return [...demoLearners, ...accounts]
+    .filter((r) => r.points > 0)
+    .sort((a, b) => b.points - a.points || a.id.localeCompare(b.id));
 }
 
 function entryJson(r: Ranked & { named?: boolean }, rank: number, viewer: DemoUser) {
@@ -82,7 +84,8 @@ registerDemoArea('achievements', {
   load(data) {
     if (!Array.isArray(data)) return;
     earned.clear();
-    for (const [user, badges] of data as Array<[string, Array<[string, string]>]>) earned.set(user, new Map(badges));
+    for (const [user, badges] of data as Array<[string, Array<[string, string]>]>)
+      earned.set(user, new Map(badges));
   },
 });
 
@@ -104,7 +107,9 @@ function earnedBadges(userId: string): Array<{ badge: DemoBadge; at: string }> {
   for (const badge of demoBadges) {
     if (!mine.has(badge.id) && meets(badge, userId)) mine.set(badge.id, formatISO(new Date()));
   }
-  return demoBadges.filter((b) => mine.has(b.id)).map((badge) => ({ badge, at: mine.get(badge.id)! }));
+  return demoBadges
+    .filter((b) => mine.has(b.id))
+    .map((badge) => ({ badge, at: mine.get(badge.id)! }));
 }
 
 function badgeJson(b: DemoBadge) {
@@ -128,8 +133,18 @@ export const leaderboardHandlers = [
       const offset = boundedInt(url.searchParams.get('offset'), 0, 2 ** 30);
       const all = standings();
       const mine = all.findIndex((r) => r.id === user.id);
-      const entries = all.slice(offset, offset + limit).map((r, i) => entryJson(r, offset + i + 1, user));
-      const me = mine < 0 ? null : { rank: mine + 1, points: all[mine]!.points, streak: all[mine]!.streak, total_ranked: all.length };
+      const entries = all
+        .slice(offset, offset + limit)
+        .map((r, i) => entryJson(r, offset + i + 1, user));
+      const me =
+        mine < 0
+          ? null
+          : {
+              rank: mine + 1,
+              points: all[mine]!.points,
+              streak: all[mine]!.streak,
+              total_ranked: all.length,
+            };
       return HttpResponse.json({ entries, me });
     }),
   ),
@@ -143,7 +158,10 @@ export const leaderboardHandlers = [
     api('/users/me/achievements'),
     forLearner((user) =>
       HttpResponse.json({
-        achievements: earnedBadges(user.id).map(({ badge, at }) => ({ earned_at: at, achievement: badgeJson(badge) })),
+        achievements: earnedBadges(user.id).map(({ badge, at }) => ({
+          earned_at: at,
+          achievement: badgeJson(badge),
+        })),
       }),
     ),
   ),

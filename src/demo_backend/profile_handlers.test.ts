@@ -7,7 +7,10 @@ import { completeDemoLesson } from './learning_state';
 const client = axios.create({ baseURL: '/api/v1' });
 
 async function signedIn() {
-  const { data } = await client.post<{ access_token: string }>('/auth/login', { email: DEMO_EMAIL, password: DEMO_PASSWORD });
+  const { data } = await client.post<{ access_token: string }>('/auth/login', {
+    email: DEMO_EMAIL,
+    password: DEMO_PASSWORD,
+  });
   return { headers: { Authorization: `Bearer ${data.access_token}` } };
 }
 
@@ -19,12 +22,22 @@ describe('a finished course in the demo back end', () => {
   it('keeps the moment it was finished: every read answers the same completed_at and issue date', async () => {
     const auth = await signedIn();
     const course = demoCourses[0]!;
-    for (const lesson of course.modules.flatMap((m) => m.lessons)) completeDemoLesson('u-demo', lesson.id);
+    for (const lesson of course.modules.flatMap((m) => m.lessons))
+      completeDemoLesson('u-demo', lesson.id);
 
     const read = async () => {
-      const courses = (await client.get<{ courses: Enrolment[] }>('/users/me/courses', auth)).data.courses;
-      const certificates = (await client.get<{ certificates: Array<{ issued_at: string }> }>('/users/me/certificates', auth)).data.certificates;
-      return { completedAt: courses.find((c) => c.course_id === course.id)?.completed_at, issuedAt: certificates[0]?.issued_at };
+      const courses = (await client.get<{ courses: Enrolment[] }>('/users/me/courses', auth)).data
+        .courses;
+      const certificates = (
+        await client.get<{ certificates: Array<{ issued_at: string }> }>(
+          '/users/me/certificates',
+          auth,
+        )
+      ).data.certificates;
+      return {
+        completedAt: courses.find((c) => c.course_id === course.id)?.completed_at,
+        issuedAt: certificates[0]?.issued_at,
+      };
     };
     const first = await read();
     vi.useFakeTimers({ toFake: ['Date'] });

@@ -59,13 +59,20 @@ export const profileHandlers = [
     api('/users/me/certificates'),
     forLearner((user) => {
       const progress = progressOf(user.id);
-      const certificates = demoCourses
-        .flatMap((c) => {
-          const completedAt = progress.enrolments.has(c.id) ? courseCompletedAt(progress, c) : null;
-          return completedAt
-            ? [{ id: `cert-${c.id}`, unique_code: `BRV-${c.slug.toUpperCase()}`, course_title: c.title, certificate_url: null, issued_at: formatISO(completedAt) }]
-            : [];
-        });
+      const certificates = demoCourses.flatMap((c) => {
+        const completedAt = progress.enrolments.has(c.id) ? courseCompletedAt(progress, c) : null;
+        return completedAt
+          ? [
+              {
+                id: `cert-${c.id}`,
+                unique_code: `BRV-${c.slug.toUpperCase()}`,
+                course_title: c.title,
+                certificate_url: null,
+                issued_at: formatISO(completedAt),
+              },
+            ]
+          : [];
+      });
       return HttpResponse.json({ certificates });
     }),
   ),

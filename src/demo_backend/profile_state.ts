@@ -47,7 +47,12 @@ registerDemoArea('profiles', {
     if (!Array.isArray(data)) return;
     profiles.clear();
     for (const entry of data as unknown[]) {
-      if (Array.isArray(entry) && typeof entry[0] === 'string' && entry[1] && typeof entry[1] === 'object') {
+      if (
+        Array.isArray(entry) &&
+        typeof entry[0] === 'string' &&
+        entry[1] &&
+        typeof entry[1] === 'object'
+      ) {
         profiles.set(entry[0], entry[1] as DemoProfile);
       }
     }

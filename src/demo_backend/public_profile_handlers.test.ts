@@ -15,9 +15,14 @@ describe('demo profile', () => {
   it('saves the profile, and shows it to others only once it is public', async () => {
     const c = await signedIn();
     const profiles = profileApiProvider(c);
-    const draft = ProfileDraft.from(await profiles.me()).copyWith({ headline: ' Learning CSS ', skills: ['CSS'] });
+    const draft = ProfileDraft.from(await profiles.me()).copyWith({
+      headline: ' Learning CSS ',
+      skills: ['CSS'],
+    });
     await profiles.updateProfile(draft);
-    await expect(publicProfileApiProvider(c).bySlug('demo-learner')).rejects.toMatchObject({ statusCode: 404 });
+    await expect(publicProfileApiProvider(c).bySlug('demo-learner')).rejects.toMatchObject({
+      statusCode: 404,
+    });
     await profiles.updateProfile(draft.copyWith({ isPublic: true }));
     const shown = await publicProfileApiProvider(c).bySlug('demo-learner');
     expect([shown.headline, shown.skills]).toEqual(['Learning CSS', ['CSS']]);

@@ -6,6 +6,8 @@ import { api, errorResponse } from './demo_api';
  * instead of slipping through to whatever serves the page.
  */
 export const unknownApiRequestHandler = http.all(api('/*'), ({ request }) => {
-  console.warn(`DemoBackend: no handler for ${request.method} ${new URL(request.url).pathname} — answered 404`);
+  console.warn(
+    `DemoBackend: no handler for ${request.method} ${new URL(request.url).pathname} — answered 404`,
+  );
   return errorResponse(404, 'Not found.');
 });

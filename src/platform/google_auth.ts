@@ -23,7 +23,11 @@ interface GsiPromptNotification {
 }
 
 interface GsiId {
-  initialize(config: { client_id: string; callback: (r: GsiCredentialResponse) => void; cancel_on_tap_outside?: boolean }): void;
+  initialize(config: {
+    client_id: string;
+    callback: (r: GsiCredentialResponse) => void;
+    cancel_on_tap_outside?: boolean;
+  }): void;
   prompt(listener?: (n: GsiPromptNotification) => void): void;
   disableAutoSelect(): void;
 }

@@ -38,7 +38,10 @@ describe('CapacitorHaptics', () => {
       plugin.impact.mockRejectedValue(refusal);
       plugin.selectionStart.mockRejectedValue(refusal);
       await expect(new CapacitorHaptics()[method]()).resolves.toBeUndefined();
-      expect(debug).toHaveBeenCalledWith(expect.stringMatching(/^Haptics: .+ failed —$/), 'not available');
+      expect(debug).toHaveBeenCalledWith(
+        expect.stringMatching(/^Haptics: .+ failed —$/),
+        'not available',
+      );
     },
   );
 });

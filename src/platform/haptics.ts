@@ -29,19 +29,28 @@ async function swallow(what: string, run: () => Promise<void>): Promise<void> {
   try {
     await run();
   } catch (error) {
-    console.debug(`Haptics: ${what} failed —`, error instanceof Error ? error.message : String(error));
+    console.debug(
+      `Haptics: ${what} failed —`,
+      error instanceof Error ? error.message : String(error),
+    );
   }
 }
 
 export class CapacitorHaptics implements Haptics {
   lightImpact(): Promise<void> {
-    return swallow('light impact', () => CapacitorHapticsPlugin.impact({ style: ImpactStyle.Light }));
+    return swallow('light impact', () =>
+      CapacitorHapticsPlugin.impact({ style: ImpactStyle.Light }),
+    );
   }
   mediumImpact(): Promise<void> {
-    return swallow('medium impact', () => CapacitorHapticsPlugin.impact({ style: ImpactStyle.Medium }));
+    return swallow('medium impact', () =>
+      CapacitorHapticsPlugin.impact({ style: ImpactStyle.Medium }),
+    );
   }
   heavyImpact(): Promise<void> {
-    return swallow('heavy impact', () => CapacitorHapticsPlugin.impact({ style: ImpactStyle.Heavy }));
+    return swallow('heavy impact', () =>
+      CapacitorHapticsPlugin.impact({ style: ImpactStyle.Heavy }),
+    );
   }
   selectionClick(): Promise<void> {
     return swallow('selection click', async () => {

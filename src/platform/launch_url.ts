@@ -19,7 +19,10 @@ export class CapacitorLaunchUrl implements LaunchUrl {
     try {
       return (await App.getLaunchUrl())?.url ?? null;
     } catch (error) {
-      console.warn('LaunchUrl: reading the launch URL failed —', error instanceof Error ? error.name : typeof error);
+      console.warn(
+        'LaunchUrl: reading the launch URL failed —',
+        error instanceof Error ? error.name : typeof error,
+      );
       return null;
     }
   }

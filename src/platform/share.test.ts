@@ -6,7 +6,9 @@ function fakeNavigator(parts: { share?: boolean; canShare?: boolean; clipboard?:
   const nav = {
     ...(parts.share ? { share: async (d: ShareData) => void calls.push(`share:${d.text}`) } : {}),
     ...(parts.canShare !== undefined ? { canShare: () => parts.canShare } : {}),
-    ...(parts.clipboard ? { clipboard: { writeText: async (t: string) => void calls.push(`copy:${t}`) } } : {}),
+    ...(parts.clipboard
+      ? { clipboard: { writeText: async (t: string) => void calls.push(`copy:${t}`) } }
+      : {}),
   } as unknown as Navigator;
   return { nav, calls };
 }
@@ -15,7 +17,12 @@ describe('web share sheet', () => {
   it.each([
     ['the Web Share API', { share: true, clipboard: true }, 'shared', 'share:hi'],
     ['the clipboard when there is no share API', { clipboard: true }, 'copied', 'copy:hi'],
-    ['the clipboard when the text cannot be shared', { share: true, canShare: false, clipboard: true }, 'copied', 'copy:hi'],
+    [
+      'the clipboard when the text cannot be shared',
+      { share: true, canShare: false, clipboard: true },
+      'copied',
+      'copy:hi',
+    ],
   ])('uses %s', async (_case, parts, outcome, call) => {
     const { nav, calls } = fakeNavigator(parts);
     await expect(new WebShareSheet(nav).shareText('hi')).resolves.toBe(outcome);

@@ -32,7 +32,8 @@ export class WebSystemChrome implements SystemChrome {
       document.head.appendChild(meta);
     }
     meta.content = style.navigationBarColor;
-    document.documentElement.style.colorScheme = style.navigationBarIconBrightness === 'light' ? 'dark' : 'light';
+    document.documentElement.style.colorScheme =
+      style.navigationBarIconBrightness === 'light' ? 'dark' : 'light';
   }
 }
 

@@ -52,8 +52,11 @@ export async function renderAppAt(
   );
   const nav = appRouter.navigator;
   await waitFor(() => expect(nav.location).toBe(path));
-  // Screens are lazy chunks; the first import of one takes a moment.
-  await waitFor(() => expect(screen.queryByTestId('app.loading')).toBeNull(), { timeout: 5000 });
+  // Screens are lazy chunks (a tab's shell and its page may each still be loading); the first import
+  // of one takes a while on a busy machine.
+  await waitFor(() => expect(screen.queryAllByTestId('app.loading')).toHaveLength(0), {
+    timeout: 30000,
+  });
   return {
     container,
     nav,

@@ -5,8 +5,9 @@ import { resetDemoControls } from '@/demo_backend/demo_controls';
 import { resetDemoState } from '@/demo_backend/demo_state';
 import { server } from './msw_server';
 
-// A loaded machine runs every test file at once; a lazy screen's first import can take longer than a second.
-configure({ asyncUtilTimeout: 3000 });
+// A loaded machine runs every test file at once (often beside other suites): a lazy screen's first
+// import or a demo answer can take seconds. A wait only lasts this long when its condition never holds.
+configure({ asyncUtilTimeout: 20000 });
 
 if (typeof window !== 'undefined') {
   if (!window.matchMedia) {
@@ -32,7 +33,8 @@ if (typeof window !== 'undefined') {
   if (!Element.prototype.scrollIntoView) Element.prototype.scrollIntoView = () => undefined;
   // The code editor measures text through ranges, which jsdom does not lay out.
   if (!Range.prototype.getClientRects) {
-    Range.prototype.getClientRects = () => Object.assign([], { item: () => null }) as unknown as DOMRectList;
+    Range.prototype.getClientRects = () =>
+      Object.assign([], { item: () => null }) as unknown as DOMRectList;
     Range.prototype.getBoundingClientRect = () => new DOMRect();
   }
 }

@@ -73,23 +73,39 @@ describe('the app route table', () => {
     expect(m && table.parentPaths(m).map((p) => p.path)).toEqual(parents);
   });
 
-  it.each(['/courses/c1/lessons', '/profile/u', '/setup/unknown'])('%s matches no route', (path) => {
-    expect(table.match(path)).toBeNull();
-  });
+  it.each(['/courses/c1/lessons', '/profile/u', '/setup/unknown'])(
+    '%s matches no route',
+    (path) => {
+      expect(table.match(path)).toBeNull();
+    },
+  );
 
   it('decodes ids from the path', () => {
-    expect(table.match(Routes.lesson('a/b', 'x y'))?.params).toEqual({ courseId: 'a/b', lessonId: 'x y' });
+    expect(table.match(Routes.lesson('a/b', 'x y'))?.params).toEqual({
+      courseId: 'a/b',
+      lessonId: 'x y',
+    });
   });
 
   it('has no catalogue unless asked', () => {
     expect(table.match('/dev/catalogue')).toBeNull();
-    expect(new RouteTable(appRouteTable({ withCatalogue: true })).match('/dev/catalogue')?.route.name).toBe('catalogue');
+    expect(
+      new RouteTable(appRouteTable({ withCatalogue: true })).match('/dev/catalogue')?.route.name,
+    ).toBe('catalogue');
   });
 
   it('the completion page reads a query without figures as 0 and no title as ""', () => {
     const url = Routes.lessonComplete('c1', 'l1', { xp: 0, streak: 0 });
-    expect(lessonCompleteArgs(new URLSearchParams(url.split('?')[1] ?? ''))).toEqual({ xp: 0, streak: 0, title: '' });
-    expect(lessonCompleteArgs(new URLSearchParams('xp=abc&streak=3&title=Loops'))).toEqual({ xp: 0, streak: 3, title: 'Loops' });
+    expect(lessonCompleteArgs(new URLSearchParams(url.split('?')[1] ?? ''))).toEqual({
+      xp: 0,
+      streak: 0,
+      title: '',
+    });
+    expect(lessonCompleteArgs(new URLSearchParams('xp=abc&streak=3&title=Loops'))).toEqual({
+      xp: 0,
+      streak: 3,
+      title: 'Loops',
+    });
   });
 
   it('the reset page prefills only a text extra', () => {

@@ -51,7 +51,12 @@ function topShell(s: NavSnapshot): ShellEntry | null {
 }
 
 /** Keeps the existing entries (and so their mounted pages) for the leading urls that did not change. */
-function reuse(old: readonly PageEntry[] | null, urls: readonly string[], extra: unknown, newKey: KeyFactory): PageEntry[] {
+function reuse(
+  old: readonly PageEntry[] | null,
+  urls: readonly string[],
+  extra: unknown,
+  newKey: KeyFactory,
+): PageEntry[] {
   const out: PageEntry[] = [];
   let same = true;
   urls.forEach((url, i) => {
@@ -61,7 +66,11 @@ function reuse(old: readonly PageEntry[] | null, urls: readonly string[], extra:
       out.push(prev);
     } else {
       same = false;
-      out.push(last && extra !== undefined ? { t: 'page', key: newKey(), url, extra } : { t: 'page', key: newKey(), url });
+      out.push(
+        last && extra !== undefined
+          ? { t: 'page', key: newKey(), url, extra }
+          : { t: 'page', key: newKey(), url },
+      );
     }
   });
   return out;
@@ -75,10 +84,19 @@ function search(url: string): string {
  * go: the stack becomes the location with its parents below it. Tab pages keep the other
  * branches of the shell as they were.
  */
-export function goTo(s: NavSnapshot | null, url: string, table: RouteTable, newKey: KeyFactory, extra?: unknown): NavSnapshot {
+export function goTo(
+  s: NavSnapshot | null,
+  url: string,
+  table: RouteTable,
+  newKey: KeyFactory,
+  extra?: unknown,
+): NavSnapshot {
   const m = table.match(pathnameOf(url));
   if (!m) {
-    return { stack: [{ t: 'page', key: newKey(), url, ...(extra !== undefined ? { extra } : {}) }], prevIsPop: false };
+    return {
+      stack: [{ t: 'page', key: newKey(), url, ...(extra !== undefined ? { extra } : {}) }],
+      prevIsPop: false,
+    };
   }
   const chain = [...table.parentPaths(m), { path: pathnameOf(url) + search(url), route: m.route }];
   const tabItems = chain.filter((c) => c.route.navigator !== 'root');
@@ -88,7 +106,9 @@ export function goTo(s: NavSnapshot | null, url: string, table: RouteTable, newK
   if (tabItems.length > 0) {
     const branch = tabItems[0]?.route.navigator as number;
     const prevShell = s ? topShell(s) : null;
-    const branches = prevShell ? [...prevShell.branches] : new Array<PageEntry[] | null>(table.branchRoots.length).fill(null);
+    const branches = prevShell
+      ? [...prevShell.branches]
+      : new Array<PageEntry[] | null>(table.branchRoots.length).fill(null);
     branches[branch] = reuse(
       branches[branch] ?? null,
       tabItems.map((c) => c.path),
@@ -101,7 +121,11 @@ export function goTo(s: NavSnapshot | null, url: string, table: RouteTable, newK
   if (rootItems.length > 0) {
     stack.push(
       ...reuse(
-        stack.length === 0 ? (old.every((e) => e.t === 'page') ? (old as PageEntry[]) : null) : oldPages,
+        stack.length === 0
+          ? old.every((e) => e.t === 'page')
+            ? (old as PageEntry[])
+            : null
+          : oldPages,
         rootItems.map((c) => c.path),
         extra,
         newKey,
@@ -112,8 +136,19 @@ export function goTo(s: NavSnapshot | null, url: string, table: RouteTable, newK
 }
 
 /** push: stacks the page on the navigator that holds it; a tab page switches to its tab. */
-export function pushTo(s: NavSnapshot, url: string, table: RouteTable, newKey: KeyFactory, extra?: unknown): NavSnapshot {
-  const page: PageEntry = { t: 'page', key: newKey(), url, ...(extra !== undefined ? { extra } : {}) };
+export function pushTo(
+  s: NavSnapshot,
+  url: string,
+  table: RouteTable,
+  newKey: KeyFactory,
+  extra?: unknown,
+): NavSnapshot {
+  const page: PageEntry = {
+    t: 'page',
+    key: newKey(),
+    url,
+    ...(extra !== undefined ? { extra } : {}),
+  };
   const m = table.match(pathnameOf(url));
   if (!m || m.route.navigator === 'root') return { stack: [...s.stack, page], prevIsPop: true };
   const branch = m.route.navigator;
@@ -121,14 +156,23 @@ export function pushTo(s: NavSnapshot, url: string, table: RouteTable, newKey: K
   if (top?.t !== 'shell') {
     const branches = new Array<PageEntry[] | null>(table.branchRoots.length).fill(null);
     branches[branch] = [page];
-    return { stack: [...s.stack, { t: 'shell', key: newKey(), active: branch, branches }], prevIsPop: true };
+    return {
+      stack: [...s.stack, { t: 'shell', key: newKey(), active: branch, branches }],
+      prevIsPop: true,
+    };
   }
   const branches = [...top.branches];
   const existing = branches[branch];
   branches[branch] = existing
     ? [...existing, page]
-    : [...table.parentPaths(m).map((p): PageEntry => ({ t: 'page', key: newKey(), url: p.path })), page];
-  return { stack: [...s.stack.slice(0, -1), { ...top, active: branch, branches }], prevIsPop: true };
+    : [
+        ...table.parentPaths(m).map((p): PageEntry => ({ t: 'page', key: newKey(), url: p.path })),
+        page,
+      ];
+  return {
+    stack: [...s.stack.slice(0, -1), { ...top, active: branch, branches }],
+    prevIsPop: true,
+  };
 }
 
 /** pop: the top page of the active tab, else the top entry of the root stack; null when nothing can pop. */
@@ -148,7 +192,13 @@ export function popFrom(s: NavSnapshot): NavSnapshot | null {
 }
 
 /** replace: the top page gives way to the new one. */
-export function replaceTop(s: NavSnapshot, url: string, table: RouteTable, newKey: KeyFactory, extra?: unknown): NavSnapshot {
+export function replaceTop(
+  s: NavSnapshot,
+  url: string,
+  table: RouteTable,
+  newKey: KeyFactory,
+  extra?: unknown,
+): NavSnapshot {
   const below = popFrom(s);
   if (!below) return goTo(null, url, table, newKey, extra);
   return { ...pushTo(below, url, table, newKey, extra), prevIsPop: false };
@@ -171,8 +221,12 @@ export function goToBranch(
   if (top?.t !== 'shell') return goTo(s, root, table, newKey);
   const branches = [...top.branches];
   const existing = branches[index];
-  if (!existing || initialLocation) branches[index] = reuse(existing ?? null, [root], undefined, newKey);
-  return { stack: [...s.stack.slice(0, -1), { ...top, active: index, branches }], prevIsPop: false };
+  if (!existing || initialLocation)
+    branches[index] = reuse(existing ?? null, [root], undefined, newKey);
+  return {
+    stack: [...s.stack.slice(0, -1), { ...top, active: index, branches }],
+    prevIsPop: false,
+  };
 }
 
 /** Reads a snapshot back from history state; anything not shaped like one gives null. */
@@ -181,13 +235,27 @@ export function readSnapshot(value: unknown): NavSnapshot | null {
   const v = value as { stack?: unknown; prevIsPop?: unknown };
   if (!Array.isArray(v.stack) || v.stack.length === 0) return null;
   const isPage = (e: unknown): e is PageEntry =>
-    typeof e === 'object' && e !== null && (e as PageEntry).t === 'page' && typeof (e as PageEntry).key === 'string' && typeof (e as PageEntry).url === 'string';
+    typeof e === 'object' &&
+    e !== null &&
+    (e as PageEntry).t === 'page' &&
+    typeof (e as PageEntry).key === 'string' &&
+    typeof (e as PageEntry).url === 'string';
   for (const e of v.stack as unknown[]) {
     if (isPage(e)) continue;
     const sh = e as ShellEntry;
-    if (typeof e !== 'object' || e === null || sh.t !== 'shell' || typeof sh.key !== 'string' || !Array.isArray(sh.branches)) return null;
+    if (
+      typeof e !== 'object' ||
+      e === null ||
+      sh.t !== 'shell' ||
+      typeof sh.key !== 'string' ||
+      !Array.isArray(sh.branches)
+    )
+      return null;
     if (typeof sh.active !== 'number' || !Array.isArray(sh.branches[sh.active])) return null;
-    if (!sh.branches.every((b) => b === null || (Array.isArray(b) && b.length > 0 && b.every(isPage)))) return null;
+    if (
+      !sh.branches.every((b) => b === null || (Array.isArray(b) && b.length > 0 && b.every(isPage)))
+    )
+      return null;
   }
   return { stack: v.stack as StackEntry[], prevIsPop: v.prevIsPop === true };
 }

@@ -92,7 +92,10 @@ describe('a page that fails', () => {
     const reported = vi.fn<PageErrorReporter>();
     const n = mount('/home', reported);
     expect(await screen.findByRole('alert')).toHaveTextContent('Something went wrong.');
-    expect(reported).toHaveBeenCalledWith(expect.objectContaining({ message: 'home broke' }), 'home');
+    expect(reported).toHaveBeenCalledWith(
+      expect.objectContaining({ message: 'home broke' }),
+      'home',
+    );
 
     await userEvent.click(screen.getByRole('button', { name: 'Courses' }));
     await waitFor(() => expect(n.location).toBe('/courses'));

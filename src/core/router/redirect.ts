@@ -1,6 +1,12 @@
 import type { AuthState } from '@/core/auth/auth_state';
 
-const AUTH_PAGES: ReadonlySet<string> = new Set(['/welcome', '/login', '/register', '/forgot-password', '/reset-password']);
+const AUTH_PAGES: ReadonlySet<string> = new Set([
+  '/welcome',
+  '/login',
+  '/register',
+  '/forgot-password',
+  '/reset-password',
+]);
 
 export function isAuthPage(path: string): boolean {
   return AUTH_PAGES.has(path);
@@ -19,7 +25,11 @@ function isSetupPath(path: string): boolean {
  * Where a navigation to `path` (the pathname, without query) must go instead, or null to stay.
  * Pure: the caller reads the sign-in and setup state at the moment of the navigation.
  */
-export function redirectFor(authState: AuthState, setupComplete: boolean, path: string): string | null {
+export function redirectFor(
+  authState: AuthState,
+  setupComplete: boolean,
+  path: string,
+): string | null {
   switch (authState) {
     case 'unknown':
       return path === '/splash' ? null : '/splash';

@@ -1,9 +1,26 @@
 import { describe, expect, it } from 'vitest';
-import { darkPalette, lightPalette, paletteFor, paletteRoles, type PaletteRole } from './app_palette';
+import {
+  darkPalette,
+  lightPalette,
+  paletteFor,
+  paletteRoles,
+  type PaletteRole,
+} from './app_palette';
 
 const brandRoles: PaletteRole[] = [
-  'green', 'greenShade', 'ink', 'gold', 'blue', 'darkGreen', 'red',
-  'greenShelf', 'darkGreenShelf', 'redShelf', 'goldShelf', 'blueShelf', 'greenHighlight',
+  'green',
+  'greenShade',
+  'ink',
+  'gold',
+  'blue',
+  'darkGreen',
+  'red',
+  'greenShelf',
+  'darkGreenShelf',
+  'redShelf',
+  'goldShelf',
+  'blueShelf',
+  'greenHighlight',
 ];
 
 describe('AppPalette', () => {

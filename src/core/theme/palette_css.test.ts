@@ -2,10 +2,20 @@ import { describe, expect, it } from 'vitest';
 import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { darkPalette, hexToRgbTriplet, lightPalette, paletteRoles, paletteVar, type AppPalette } from './app_palette';
+import {
+  darkPalette,
+  hexToRgbTriplet,
+  lightPalette,
+  paletteRoles,
+  paletteVar,
+  type AppPalette,
+} from './app_palette';
 
 // Read from disk: Vitest blanks CSS imports, even ?raw ones.
-const paletteCss = readFileSync(join(dirname(fileURLToPath(import.meta.url)), 'palette.css'), 'utf8');
+const paletteCss = readFileSync(
+  join(dirname(fileURLToPath(import.meta.url)), 'palette.css'),
+  'utf8',
+);
 
 function declarationsOf(theme: 'dark' | 'light'): Map<string, string> {
   const block = new RegExp(`\\[data-theme=['"]${theme}['"]\\]\\s*\\{([^}]*)\\}`).exec(paletteCss);
@@ -13,7 +23,8 @@ function declarationsOf(theme: 'dark' | 'light'): Map<string, string> {
   const decls = new Map<string, string>();
   for (const m of block[1].matchAll(/(--[\w-]+)\s*:\s*([^;]+);/g)) {
     const [, name, value] = m;
-    if (name && value) decls.set(name, value.trim());
+    // Hex case carries no meaning, and the formatter writes it in lower case.
+    if (name && value) decls.set(name, value.trim().toLowerCase());
   }
   return decls;
 }
@@ -26,7 +37,7 @@ describe('palette.css', () => {
     const decls = declarationsOf(theme as 'dark' | 'light');
     const expected = new Map<string, string>();
     for (const role of paletteRoles) {
-      expected.set(paletteVar(role), palette[role]);
+      expected.set(paletteVar(role), palette[role].toLowerCase());
       expected.set(`${paletteVar(role)}-rgb`, hexToRgbTriplet(palette[role]));
     }
     expect(Object.fromEntries(decls)).toEqual(Object.fromEntries(expected));

@@ -2,7 +2,10 @@ import { describe, expect, it, vi } from 'vitest';
 import type { ThemeMode } from '@/core/storage/prefs_service';
 import { ThemeModeNotifier, type ThemeModePrefs } from './theme_mode_notifier';
 
-function fakePrefs(initial: ThemeMode, write: (mode: ThemeMode) => Promise<void> = async () => undefined) {
+function fakePrefs(
+  initial: ThemeMode,
+  write: (mode: ThemeMode) => Promise<void> = async () => undefined,
+) {
   const prefs: ThemeModePrefs & { writes: ThemeMode[] } = {
     themeMode: initial,
     writes: [],

@@ -35,7 +35,11 @@ function installDeviceBrightness(initialDark: boolean) {
 function Probe() {
   const palette = usePalette();
   return (
-    <span data-testid="probe" data-brightness={useThemeBrightness()} data-muted={useTextStyles().bodyMuted.color}>
+    <span
+      data-testid="probe"
+      data-brightness={useThemeBrightness()}
+      data-muted={useTextStyles().bodyMuted.color}
+    >
       {palette.background} {palette.textPrimary}
     </span>
   );

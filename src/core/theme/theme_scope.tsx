@@ -13,7 +13,12 @@ export interface ThemeScopeProps {
 }
 
 /** A region drawn in one fixed theme whatever the app's theme is (the catalogue's two columns). */
-export function ThemeScope({ brightness, className, children, 'data-testid': testId }: ThemeScopeProps) {
+export function ThemeScope({
+  brightness,
+  className,
+  children,
+  'data-testid': testId,
+}: ThemeScopeProps) {
   return (
     <ThemeBrightnessContext.Provider value={brightness}>
       <div

@@ -37,7 +37,11 @@ function SectionBody({ section }: { section: CatalogueSection }) {
 function Column({ brightness }: { brightness: Brightness }) {
   const name = brightness === 'dark' ? 'Dark' : 'Light';
   return (
-    <ThemeScope brightness={brightness} className={classes.column} data-testid={`catalogue.column.${brightness}`}>
+    <ThemeScope
+      brightness={brightness}
+      className={classes.column}
+      data-testid={`catalogue.column.${brightness}`}
+    >
       <h2 className={`${classes.columnTitle} ${textStyleClass.screenTitle}`}>{name}</h2>
       {catalogueSections.map((section) => (
         <section
@@ -46,7 +50,9 @@ function Column({ brightness }: { brightness: Brightness }) {
           aria-label={`${section.title} (${name.toLowerCase()})`}
           data-testid={`catalogue.${section.id}.${brightness}`}
         >
-          <h3 className={`${classes.sectionTitle} ${textStyleClass.sectionTitle}`}>{section.title}</h3>
+          <h3 className={`${classes.sectionTitle} ${textStyleClass.sectionTitle}`}>
+            {section.title}
+          </h3>
           <SectionBody section={section} />
         </section>
       ))}

@@ -12,7 +12,11 @@ function PaletteSwatches() {
     <ul className={classes.grid} role="list" style={{ listStyle: 'none', margin: 0, padding: 0 }}>
       {paletteRoles.map((role) => (
         <li key={role} className={classes.swatch} data-testid={`catalogue.palette.${role}`}>
-          <span className={classes.chip} style={{ background: `var(${paletteVar(role)})` }} aria-hidden />
+          <span
+            className={classes.chip}
+            style={{ background: `var(${paletteVar(role)})` }}
+            aria-hidden
+          />
           <span className={classes.text}>
             <span className={`${textStyleClass.label} ${classes.name}`}>{role}</span>
             <span className={textStyleClass.metaMuted}>{palette[role]}</span>

@@ -13,7 +13,8 @@ function TextStyleSamples() {
           <div key={name} data-testid={`catalogue.textStyles.${name}`}>
             <dt className={textStyleClass[name]}>{name}: Learn to code, one step a day</dt>
             <dd className={textStyleClass.metaMuted} style={{ margin: 0 }}>
-              {s.family} {s.fontWeight} · {s.fontSize}/{s.lineHeight} · {s.letterSpacing} · {s.colorRole}
+              {s.family} {s.fontWeight} · {s.fontSize}/{s.lineHeight} · {s.letterSpacing} ·{' '}
+              {s.colorRole}
             </dd>
           </div>
         );

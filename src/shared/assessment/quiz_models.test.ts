@@ -200,10 +200,26 @@ describe('parseQuestion: correct answers', () => {
     [['A', 'B', 'C'], '2,0,1', [0, 1, 2]],
     [['A', 'B', 'C'], undefined, [0, 1, 2]],
     // Unreadable or out-of-range entries: the stored order could never be reproduced.
-    [['A', 'B', 'C'], [2, 'x', 0], [0, 1, 2]],
-    [['A', 'B', 'C'], [5, 6, 7], [0, 1, 2]],
-    [['A', 'B', 'C'], [2, 2, 0], [0, 1, 2]],
-    [['A', 'B', 'C'], [2, '0', 1], [2, 0, 1]],
+    [
+      ['A', 'B', 'C'],
+      [2, 'x', 0],
+      [0, 1, 2],
+    ],
+    [
+      ['A', 'B', 'C'],
+      [5, 6, 7],
+      [0, 1, 2],
+    ],
+    [
+      ['A', 'B', 'C'],
+      [2, 2, 0],
+      [0, 1, 2],
+    ],
+    [
+      ['A', 'B', 'C'],
+      [2, '0', 1],
+      [2, 0, 1],
+    ],
     [[], undefined, []],
   ])('rearrange of %j with correct answer %j has order %j', (options, correctAnswer, order) => {
     const q = as(parseQuestion({ questionType: 'rearrange', options, correctAnswer }), 'rearrange');

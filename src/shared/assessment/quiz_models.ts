@@ -356,7 +356,10 @@ export function parseQuestion(json: JsonMap): QuizQuestion {
         correctIndex: asIndex(correct),
       });
     case 'rearrange':
-      return new RearrangeQuestion(base, { items: options, correctOrder: rearrangeOrder(correct, options.length) });
+      return new RearrangeQuestion(base, {
+        items: options,
+        correctOrder: rearrangeOrder(correct, options.length),
+      });
     case 'dropDown':
       return new ClozeQuestion(base, {
         blanks: mapList(json['blanks'], Blank.fromJson),

@@ -1,8 +1,10 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { EditorView } from '@codemirror/view';
 import { CodeEditorController } from './code_editor_controller';
 import { CodeSurface } from './code_surface';
+import { prepareHighlighting } from './highlighting/highlight_code';
+import { highlightGrammarFor } from './highlighting/highlight_grammars';
 
 function editorOf(host: HTMLElement): EditorView {
   const dom = host.querySelector('.cm-editor');
@@ -85,14 +87,14 @@ describe('CodeSurface', () => {
 });
 
 describe('CodeSurface suggestions', () => {
-  async function suggestionsAfterTyping(language: string, typed: string, readOnly = false) {
+  /** Types into a fresh surface once its grammar has arrived, as it has while a learner reads the task. */
+  async function typeOnceReady(language: string, typed: string, readOnly = false) {
     const controller = new CodeEditorController('');
     await mountSurface(controller, readOnly, language);
     const view = editorOf(screen.getByTestId('surface'));
-    // Lets the grammar arrive before typing, as it does while a learner reads the task.
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 50));
-    });
+    const grammar = highlightGrammarFor(language);
+    // The surface fetches the same grammar; awaiting it inside act lets the surface take it up.
+    if (grammar) await act(async () => void (await prepareHighlighting(grammar)));
     act(() => {
       view.dispatch({
         changes: { from: 0, insert: typed },
@@ -100,29 +102,41 @@ describe('CodeSurface suggestions', () => {
         userEvent: 'input.type',
       });
     });
+  }
+
+  const rows = () => screen.queryAllByRole('option').map((o) => o.textContent ?? '');
+
+  /** What shows once the editor has had time to answer the typing. */
+  async function settledRows(): Promise<string[]> {
     await act(async () => {
       await new Promise((resolve) => setTimeout(resolve, 400));
     });
-    return screen.queryAllByRole('option').map((o) => o.textContent ?? '');
+    return rows();
   }
 
   it('offers the HTML tag and attribute words in xml', async () => {
-    const rows = await suggestionsAfterTyping('xml', 'tit');
-    expect(rows).toEqual(expect.arrayContaining(['titletag', 'titleattribute']));
+    await typeOnceReady('xml', 'tit');
+    await waitFor(() =>
+      expect(rows()).toEqual(expect.arrayContaining(['titletag', 'titleattribute'])),
+    );
   });
 
   it("offers python the grammar's own words without labels", async () => {
-    const rows = await suggestionsAfterTyping('python', 'retu');
-    expect(rows).toContain('return');
-    expect(rows.every((r) => !/(tag|attribute|property|value)$/.test(r))).toBe(true);
+    await typeOnceReady('python', 'retu');
+    await waitFor(() => expect(rows()).toContain('return'));
+    expect(rows().every((r) => !/(tag|attribute|property|value)$/.test(r))).toBe(true);
   });
 
   it('offers nothing for a language without a grammar', async () => {
-    expect(await suggestionsAfterTyping('plaintext', 'retu')).toEqual([]);
+    const controller = new CodeEditorController('');
+    await mountSurface(controller, false, 'plaintext');
+    type(editorOf(screen.getByTestId('surface')), 'retu');
+    expect(await settledRows()).toEqual([]);
   });
 
   it('never suggests when read-only', async () => {
-    expect(await suggestionsAfterTyping('xml', 'tit', true)).toEqual([]);
+    await typeOnceReady('xml', 'tit', true);
+    expect(await settledRows()).toEqual([]);
     expect(screen.queryByRole('listbox')).toBeNull();
   });
 });

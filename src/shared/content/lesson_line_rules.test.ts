@@ -1,6 +1,12 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { directiveOpenLine, fenceLine, headingLine, isDirectiveCloseLine, withoutClosingHashes } from './lesson_line_rules';
+import {
+  directiveOpenLine,
+  fenceLine,
+  headingLine,
+  isDirectiveCloseLine,
+  withoutClosingHashes,
+} from './lesson_line_rules';
 
 // The rules as patterns: the single-pass forms must give the same answers.
 const fencePattern = /^( {0,3})(`{3,}|~{3,})[ \t]*([^\s`]*)[ \t]*$/;
@@ -17,16 +23,43 @@ function byPatterns(line: string) {
     fence: fence ? { indent: (fence[1] ?? '').length, marker: fence[2], info: fence[3] } : null,
     open: open ? { name: open[1], rest: open[2] } : null,
     close: directiveClosePattern.test(line),
-    heading: heading ? { level: (heading[1] ?? '').length, text: (heading[2] ?? '').replace(trailingHashesPattern, '') } : null,
+    heading: heading
+      ? {
+          level: (heading[1] ?? '').length,
+          text: (heading[2] ?? '').replace(trailingHashesPattern, ''),
+        }
+      : null,
   };
 }
 
 function byRules(line: string) {
-  return { fence: fenceLine(line), open: directiveOpenLine(line), close: isDirectiveCloseLine(line), heading: headingLine(line) };
+  return {
+    fence: fenceLine(line),
+    open: directiveOpenLine(line),
+    close: isDirectiveCloseLine(line),
+    heading: headingLine(line),
+  };
 }
 
 // Lines built from the characters the rules look at, so the interesting cases come up often.
-const lineChars = fc.constantFrom(' ', ' ', '\t', '#', '#', '`', '~', ':', 'a', 'Z', '-', '_', '1', '\f', '\u00a0', '\u2028');
+const lineChars = fc.constantFrom(
+  ' ',
+  ' ',
+  '\t',
+  '#',
+  '#',
+  '`',
+  '~',
+  ':',
+  'a',
+  'Z',
+  '-',
+  '_',
+  '1',
+  '\f',
+  '\u00a0',
+  '\u2028',
+);
 const lines = fc.array(lineChars, { maxLength: 24 }).map((cs) => cs.join(''));
 
 describe('lesson line rules', () => {
@@ -67,13 +100,21 @@ describe('a line of 50,000 blanks', () => {
   it.each([
     ['inside a fence line with two words', '```js', `${blanks}x y`, null],
     ['after a fence and its info word', '```js', blanks, { indent: 0, marker: '```', info: 'js' }],
-    ['between a fence and its info word', '~~~', `${blanks}py${blanks}`, { indent: 0, marker: '~~~', info: 'py' }],
+    [
+      'between a fence and its info word',
+      '~~~',
+      `${blanks}py${blanks}`,
+      { indent: 0, marker: '~~~', info: 'py' },
+    ],
   ])('%s is read at once', (_case, fence, rest, expected) => {
     expect(fenceLine(fence + rest)).toEqual(expected);
   });
 
   it('in directive lines are read at once', () => {
-    expect(directiveOpenLine(`:::${blanks}note${blanks}Title`)).toEqual({ name: 'note', rest: 'Title' });
+    expect(directiveOpenLine(`:::${blanks}note${blanks}Title`)).toEqual({
+      name: 'note',
+      rest: 'Title',
+    });
     expect(directiveOpenLine(`:::${blanks}`)).toBeNull();
     expect(isDirectiveCloseLine(`:::${blanks}`)).toBe(true);
     expect(isDirectiveCloseLine(`:::${blanks}x`)).toBe(false);

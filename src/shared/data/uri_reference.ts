@@ -20,7 +20,7 @@ const components = /^(?:([^:/?#]+):)?(?:\/\/([^/?#]*))?([^?#]*)(?:\?([^#]*))?(?:
 
 const scheme = /^[A-Za-z][A-Za-z0-9+.-]*$/;
 const pctEncoded = '%[0-9A-Fa-f]{2}';
-const unreserved = "A-Za-z0-9\\-._~";
+const unreserved = 'A-Za-z0-9\\-._~';
 const subDelims = "!$&'()*+,;=";
 const pchar = `(?:[${unreserved}${subDelims}:@]|${pctEncoded})`;
 const pathChars = new RegExp(`^(?:${pchar}|/)*$`);
@@ -71,5 +71,7 @@ export function parseUriReference(text: string): UriReference | null {
 /** An absolute http(s) address with a host: the only kind of outside link the app opens. */
 export function isWebLinkWithHost(text: string): boolean {
   const uri = parseUriReference(text.trim());
-  return uri !== null && (uri.scheme === 'http' || uri.scheme === 'https') && (uri.host ?? '') !== '';
+  return (
+    uri !== null && (uri.scheme === 'http' || uri.scheme === 'https') && (uri.host ?? '') !== ''
+  );
 }

@@ -5,7 +5,10 @@ import { AppContainerProvider } from '@/app_container_context';
 import { api } from '@/demo_backend/demo_api';
 import { DEMO_EMAIL, DEMO_PASSWORD } from '@/demo_backend/demo_config';
 import { FakeKeyValueStore } from '@/platform/testing/fake_key_value_store';
-import { createRecordingAnalytics, type RecordingAnalyticsSink } from '@/shared/analytics/recording_analytics_sink';
+import {
+  createRecordingAnalytics,
+  type RecordingAnalyticsSink,
+} from '@/shared/analytics/recording_analytics_sink';
 import { createTestContainer } from '@/testing/create_test_container';
 import { server } from '@/testing/msw_server';
 import { AnalyticsIdentityGate } from './analytics_identity_gate';
@@ -13,11 +16,19 @@ import { AnalyticsIdentityGate } from './analytics_identity_gate';
 /** The latest value of each user property. */
 const props = (sink: RecordingAnalyticsSink) => new Map(sink.properties);
 
-async function setup(streakDays: number, prefs: Record<string, string> = {}, courses: unknown[] = []) {
+async function setup(
+  streakDays: number,
+  prefs: Record<string, string> = {},
+  courses: unknown[] = [],
+) {
   server.use(
     http.get(api('/users/me/points'), () => HttpResponse.json({ total_points: 40 })),
     http.get(api('/users/me/streak'), () =>
-      HttpResponse.json({ current_streak: streakDays, longest_streak: 9, last_activity_date: '2026-03-01' }),
+      HttpResponse.json({
+        current_streak: streakDays,
+        longest_streak: 9,
+        last_activity_date: '2026-03-01',
+      }),
     ),
     http.get(api('/users/me/courses'), () => HttpResponse.json({ courses })),
   );

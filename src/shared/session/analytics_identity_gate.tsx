@@ -48,7 +48,18 @@ export function AnalyticsIdentityGate({ children }: { children?: ReactNode }) {
       })
       // The analytics platform's failures stay here; the view never waits for them.
       .catch(() => undefined);
-  }, [analytics, authState, userId, totalPoints, points.data, track.languageId, streakDays, themeMode, hasEnrolment, setup]);
+  }, [
+    analytics,
+    authState,
+    userId,
+    totalPoints,
+    points.data,
+    track.languageId,
+    streakDays,
+    themeMode,
+    hasEnrolment,
+    setup,
+  ]);
 
   return children;
 }

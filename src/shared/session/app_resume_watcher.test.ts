@@ -40,10 +40,15 @@ function setup(o: Options = {}) {
     },
     location: () => location,
     refreshStreak: () =>
-      new Promise((resolve) => setTimeout(() => resolve(new StreakSummary(3, 5, lastActivity)), o.streakAfterMs ?? 100)),
+      new Promise((resolve) =>
+        setTimeout(() => resolve(new StreakSummary(3, 5, lastActivity)), o.streakAfterMs ?? 100),
+      ),
     resolveResumeTarget: () =>
       new Promise((resolve) =>
-        setTimeout(() => resolve(o.target === undefined ? '/courses/c1/lessons/l2/unit' : o.target), o.targetAfterMs ?? 0),
+        setTimeout(
+          () => resolve(o.target === undefined ? '/courses/c1/lessons/l2/unit' : o.target),
+          o.targetAfterMs ?? 0,
+        ),
       ),
     push: (p) => pushes.push(p),
   });
@@ -58,7 +63,15 @@ function setup(o: Options = {}) {
     auth = s;
     for (const l of [...authListeners]) l();
   };
-  return { watcher, lifecycle, syncs, pushes, away, setAuth, moveTo: (l: string) => (location = l) };
+  return {
+    watcher,
+    lifecycle,
+    syncs,
+    pushes,
+    away,
+    setAuth,
+    moveTo: (l: string) => (location = l),
+  };
 }
 
 beforeEach(() => {

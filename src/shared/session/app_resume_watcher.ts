@@ -50,7 +50,8 @@ export class AppResumeWatcher {
         void this.syncWidget();
         const since = this.pausedAt;
         this.pausedAt = null;
-        if (since !== null && this.d.now().getTime() - since >= RESUME_NUDGE_AFTER_MS) void this.resume();
+        if (since !== null && this.d.now().getTime() - since >= RESUME_NUDGE_AFTER_MS)
+          void this.resume();
       }),
     );
   }

@@ -12,7 +12,9 @@ import { WidgetLaunchHandler, widgetLaunchTarget } from './widget_launch_handler
 
 const table = new RouteTable(appRouteTable({ withCatalogue: false }));
 const uri = (route?: string) =>
-  route === undefined ? 'brivanta://widget/streak' : `brivanta://widget/streak?route=${encodeURIComponent(route)}`;
+  route === undefined
+    ? 'brivanta://widget/streak'
+    : `brivanta://widget/streak?route=${encodeURIComponent(route)}`;
 
 describe('widgetLaunchTarget', () => {
   it.each<[string, AuthState, string]>([

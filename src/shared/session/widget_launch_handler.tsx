@@ -33,7 +33,10 @@ export function WidgetLaunchHandler({ children }: { children?: ReactNode }) {
     };
     const unsubscribe = widgetBridge.onWidgetClick(handle);
     widgetBridge.launchUri().then(handle, (error: unknown) => {
-      console.warn('WidgetLaunchHandler: launchUri failed —', error instanceof Error ? error.name : typeof error);
+      console.warn(
+        'WidgetLaunchHandler: launchUri failed —',
+        error instanceof Error ? error.name : typeof error,
+      );
     });
     return () => {
       shown = false;

@@ -12,7 +12,11 @@ async function setup(currentIndex: number) {
   const goBranch = vi.fn();
   render(
     <AppContainerProvider container={container}>
-      <AppScaffold currentIndex={currentIndex} branchViews={[<p key="0">page</p>, null, null, null, null]} goBranch={goBranch} />
+      <AppScaffold
+        currentIndex={currentIndex}
+        branchViews={[<p key="0">page</p>, null, null, null, null]}
+        goBranch={goBranch}
+      />
     </AppContainerProvider>,
   );
   return { goBranch, sink };
@@ -25,21 +29,39 @@ describe('AppScaffold', () => {
     [2, 'Practice', 'code', 'outlined', 'code'],
     [3, 'Leaderboard', 'emoji_events', 'outlined', 'emoji_events'],
     [4, 'Profile', 'person', 'filled', 'person_outline'],
-  ])('tab %i is "%s" with %s when selected, %s %s otherwise', (index, label, selectedIcon, idleVariant, idleName) => {
-    const tab = appTabs[index]!;
-    expect(tab.label).toBe(label);
-    expect(tabIcon(tab, true)).toEqual({ name: selectedIcon, variant: 'filled' });
-    expect(tabIcon(tab, false)).toEqual({ name: idleName, variant: idleVariant });
-  });
+  ])(
+    'tab %i is "%s" with %s when selected, %s %s otherwise',
+    (index, label, selectedIcon, idleVariant, idleName) => {
+      const tab = appTabs[index]!;
+      expect(tab.label).toBe(label);
+      expect(tabIcon(tab, true)).toEqual({ name: selectedIcon, variant: 'filled' });
+      expect(tabIcon(tab, false)).toEqual({ name: idleName, variant: idleVariant });
+    },
+  );
 
   it('shows five enabled destinations with the selected one marked as the current page', async () => {
     await setup(2);
     const bar = screen.getByRole('navigation', { name: 'Main' });
     const buttons = within(bar).getAllByRole('button');
-    expect(buttons.map((b) => b.textContent)).toEqual(['Home', 'Courses', 'Practice', 'Leaderboard', 'Profile']);
+    expect(buttons.map((b) => b.textContent)).toEqual([
+      'Home',
+      'Courses',
+      'Practice',
+      'Leaderboard',
+      'Profile',
+    ]);
     expect(buttons.filter((b) => b.hasAttribute('disabled'))).toEqual([]);
-    expect(buttons.map((b) => b.getAttribute('aria-current'))).toEqual([null, null, 'page', null, null]);
-    expect(screen.getByTestId('app.tab.profile').querySelector('[data-icon]')).toHaveAttribute('data-icon', 'person_outline');
+    expect(buttons.map((b) => b.getAttribute('aria-current'))).toEqual([
+      null,
+      null,
+      'page',
+      null,
+      null,
+    ]);
+    expect(screen.getByTestId('app.tab.profile').querySelector('[data-icon]')).toHaveAttribute(
+      'data-icon',
+      'person_outline',
+    );
   });
 
   it('another tab keeps its stack and logs tab_selected with its label; the same tab returns to its root and logs nothing', async () => {

@@ -21,7 +21,12 @@ export const appTabs: readonly AppTab[] = [
   { label: 'Courses', icon: 'school', key: 'courses' },
   { label: 'Practice', icon: 'code', key: 'practice' },
   { label: 'Leaderboard', icon: 'emoji_events', key: 'leaderboard' },
-  { label: 'Profile', icon: 'person', idleIcon: { name: 'person_outline', variant: 'filled' }, key: 'profile' },
+  {
+    label: 'Profile',
+    icon: 'person',
+    idleIcon: { name: 'person_outline', variant: 'filled' },
+    key: 'profile',
+  },
 ];
 
 export function tabIcon(tab: AppTab, selected: boolean): { name: string; variant: IconVariant } {
@@ -51,7 +56,11 @@ export function AppScaffold({ currentIndex, branchViews, goBranch }: ShellFrameP
     if (!sameTab) void analytics.tabSelected(appTabs[index]?.label ?? '');
   };
   return (
-    <div className={styles.frame} data-testid="app.scaffold" data-state={appTabs[currentIndex]?.key}>
+    <div
+      className={styles.frame}
+      data-testid="app.scaffold"
+      data-state={appTabs[currentIndex]?.key}
+    >
       <div className={styles.body}>{branchViews}</div>
       <nav ref={barRef} className={styles.bar} aria-label="Main">
         {appTabs.map((tab, index) => {

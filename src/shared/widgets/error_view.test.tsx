@@ -16,7 +16,9 @@ describe('ErrorView', () => {
   });
 
   it('shows the sad mascot standing still above the sentence', () => {
-    const { container } = render(<ErrorView message="This quiz could not be loaded." onRetry={() => undefined} />);
+    const { container } = render(
+      <ErrorView message="This quiz could not be loaded." onRetry={() => undefined} />,
+    );
     const mascot = container.querySelector('[data-character]');
     expect(mascot).toHaveAttribute('data-character', 'tarnik');
     expect(mascot).toHaveAttribute('data-mood', 'sad');

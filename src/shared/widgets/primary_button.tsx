@@ -10,7 +10,14 @@ export interface PrimaryButtonProps {
 }
 
 /** The primary medium button of the standard views. */
-export function PrimaryButton({ label, onPressed, busy = false, fullWidth = false, icon, 'data-testid': testId }: PrimaryButtonProps) {
+export function PrimaryButton({
+  label,
+  onPressed,
+  busy = false,
+  fullWidth = false,
+  icon,
+  'data-testid': testId,
+}: PrimaryButtonProps) {
   return (
     <AppButton
       label={label}

@@ -30,4 +30,8 @@ function AccountSamples() {
   );
 }
 
-export const accountSection: CatalogueSection = { id: 'account', title: 'Account forms', render: () => <AccountSamples /> };
+export const accountSection: CatalogueSection = {
+  id: 'account',
+  title: 'Account forms',
+  render: () => <AccountSamples />,
+};

@@ -1,4 +1,8 @@
-import { AppButton, type AppButtonSize, type AppButtonVariant } from '@/shared/ui/primitives/buttons/app_button';
+import {
+  AppButton,
+  type AppButtonSize,
+  type AppButtonVariant,
+} from '@/shared/ui/primitives/buttons/app_button';
 import { AppIconButton } from '@/shared/ui/primitives/buttons/app_icon_button';
 import { SlabSurface } from '@/shared/ui/primitives/buttons/slab_surface';
 import { Icon } from '@/shared/ui/primitives/icon';
@@ -7,7 +11,13 @@ import type { CatalogueSection } from '../catalogue_section';
 import { Block, Caption } from './block';
 import styles from './design_system_a_section.module.css';
 
-const variants: readonly AppButtonVariant[] = ['primary', 'secondary', 'tertiary', 'danger', 'contrast'];
+const variants: readonly AppButtonVariant[] = [
+  'primary',
+  'secondary',
+  'tertiary',
+  'danger',
+  'contrast',
+];
 const sizes: readonly AppButtonSize[] = ['sm', 'md', 'lg'];
 const noop = () => undefined;
 
@@ -15,16 +25,33 @@ function ButtonSamples() {
   return (
     <div className={styles.stack}>
       {variants.map((variant) => (
-        <Block key={variant} id={`buttons.${variant}`} title={`${variant}: sm, md, lg · disabled · loading`}>
+        <Block
+          key={variant}
+          id={`buttons.${variant}`}
+          title={`${variant}: sm, md, lg · disabled · loading`}
+        >
           <div className={styles.row}>
             {sizes.map((size) => (
-              <AppButton key={size} label={`Continue ${size}`} variant={variant} size={size} onPressed={noop} />
+              <AppButton
+                key={size}
+                label={`Continue ${size}`}
+                variant={variant}
+                size={size}
+                onPressed={noop}
+              />
             ))}
           </div>
           <div className={styles.row}>
             <AppButton label="Disabled" variant={variant} size="md" />
             <AppButton label="Saving" variant={variant} size="md" loading onPressed={noop} />
-            <AppButton label="Save" loadingLabel="Saving…" variant={variant} size="md" loading onPressed={noop} />
+            <AppButton
+              label="Save"
+              loadingLabel="Saving…"
+              variant={variant}
+              size="md"
+              loading
+              onPressed={noop}
+            />
           </div>
         </Block>
       ))}
@@ -43,13 +70,25 @@ function ButtonSamples() {
         </div>
         <AppButton label="Start lesson" variant="primary" size="lg" onPressed={noop} expand />
       </Block>
-      <Block id="buttons.iconButton" title="AppIconButton and MinTapTarget (dashed: the 48 × 48 area)">
+      <Block
+        id="buttons.iconButton"
+        title="AppIconButton and MinTapTarget (dashed: the 48 × 48 area)"
+      >
         <div className={styles.row}>
-          <AppIconButton icon="send" tooltip="Send reply" color="var(--c-accent)" onPressed={noop} />
+          <AppIconButton
+            icon="send"
+            tooltip="Send reply"
+            color="var(--c-accent)"
+            onPressed={noop}
+          />
           <AppIconButton icon="send" tooltip="Send reply" />
           <span className={styles.outline}>
             <MinTapTarget>
-              <button type="button" aria-label="Close" style={{ all: 'unset', display: 'inline-flex', cursor: 'pointer' }}>
+              <button
+                type="button"
+                aria-label="Close"
+                style={{ all: 'unset', display: 'inline-flex', cursor: 'pointer' }}
+              >
                 <Icon name="close" variant="round" size={16} />
               </button>
             </MinTapTarget>
@@ -70,7 +109,9 @@ function ButtonSamples() {
             <span style={{ display: 'block', width: 56, height: 40 }} />
           </SlabSurface>
         </div>
-        <Caption>green · dark green · red · gold · blue · raised (neutral shelf) · disabled</Caption>
+        <Caption>
+          green · dark green · red · gold · blue · raised (neutral shelf) · disabled
+        </Caption>
       </Block>
     </div>
   );

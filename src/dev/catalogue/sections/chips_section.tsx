@@ -26,7 +26,11 @@ function ChipSamples() {
           <AppChip label="Python" />
           <AppChip label="12 lessons" icon="menu_book" />
           <AppChip label="7 days" icon="local_fire_department" color="var(--c-gold-text)" />
-          <AppChip labelView={<AnimatedCounter value={250} format={(n) => `${n} XP`} />} icon="bolt" color="var(--c-gold-text)" />
+          <AppChip
+            labelView={<AnimatedCounter value={250} format={(n) => `${n} XP`} />}
+            icon="bolt"
+            color="var(--c-gold-text)"
+          />
           <AppChip label="Loops" onRemove={noop} />
         </div>
       </Block>

@@ -1,6 +1,10 @@
 import { useState } from 'react';
 import { Mascot } from '@/shared/ui/motion/mascot';
-import { mascotCharacters, type MascotCharacter, type MascotMood } from '@/shared/ui/motion/mascot_art';
+import {
+  mascotCharacters,
+  type MascotCharacter,
+  type MascotMood,
+} from '@/shared/ui/motion/mascot_art';
 import { AppButton } from '@/shared/ui/primitives/buttons/app_button';
 import type { CatalogueSection } from '../catalogue_section';
 import { Block, Caption } from './block';
@@ -17,7 +21,11 @@ function MascotSamples() {
   return (
     <div className={styles.stack}>
       {mascotCharacters.map((character) => (
-        <Block key={character} id={`mascot.${character}`} title={`${character}: every picture at 96`}>
+        <Block
+          key={character}
+          id={`mascot.${character}`}
+          title={`${character}: every picture at 96`}
+        >
           <div className={styles.grid}>
             {pictures[character].map((m) => (
               <div key={m} className={styles.cell}>

@@ -38,7 +38,12 @@ function MotionSamples() {
               <Tile text={`${delay} ms`} />
             </PopIn>
           ))}
-          <AppButton label="Replay" variant="tertiary" size="sm" onPressed={() => setPopRun((n) => n + 1)} />
+          <AppButton
+            label="Replay"
+            variant="tertiary"
+            size="sm"
+            onPressed={() => setPopRun((n) => n + 1)}
+          />
         </div>
       </Block>
       <Block id="motion.pulseShake" title="Pulse and Shake">
@@ -49,12 +54,21 @@ function MotionSamples() {
           <Shake trigger={shakes}>
             <Tile text="Shake" />
           </Shake>
-          <AppButton label="Shake" variant="secondary" size="sm" onPressed={() => setShakes((n) => n + 1)} />
+          <AppButton
+            label="Shake"
+            variant="secondary"
+            size="sm"
+            onPressed={() => setShakes((n) => n + 1)}
+          />
         </div>
       </Block>
       <Block id="motion.counter" title="AnimatedCounter (900 ms) and ConfettiBurst">
         <div className={styles.row}>
-          <AnimatedCounter value={target} className={textStyleClass.lessonDisplay} format={(n) => `#${n}`} />
+          <AnimatedCounter
+            value={target}
+            className={textStyleClass.lessonDisplay}
+            format={(n) => `#${n}`}
+          />
           <AppButton
             label="New target"
             variant="secondary"
@@ -62,7 +76,12 @@ function MotionSamples() {
             onPressed={() => setTarget((t) => (t === 1234 ? 87 : 1234))}
           />
           <ConfettiBurst controller={controller} />
-          <AppButton label="Burst" variant="primary" size="sm" onPressed={() => controller.play()} />
+          <AppButton
+            label="Burst"
+            variant="primary"
+            size="sm"
+            onPressed={() => controller.play()}
+          />
         </div>
       </Block>
     </div>

@@ -20,7 +20,11 @@ function StandardViews() {
       </Block>
       <Block id="standard.error" title="ErrorView">
         <div style={{ height: 320 }}>
-          <ErrorView message="Courses could not be loaded." onRetry={() => undefined} data-testid="catalogue.errorView" />
+          <ErrorView
+            message="Courses could not be loaded."
+            onRetry={() => undefined}
+            data-testid="catalogue.errorView"
+          />
         </div>
       </Block>
       <Block id="standard.loading" title="LoadingIndicator">

@@ -42,7 +42,10 @@ function SurfaceSamples() {
         <AppListTile leading={<Icon name="dark_mode" variant="round" />} title="Theme" />
       </Block>
       <Block id="surfaces.headers" title="SectionHeader and LabeledDivider">
-        <SectionHeader title="Your courses" action={<AppButton label="See all" variant="tertiary" size="sm" onPressed={noop} />} />
+        <SectionHeader
+          title="Your courses"
+          action={<AppButton label="See all" variant="tertiary" size="sm" onPressed={noop} />}
+        />
         <SectionHeader title="Recommended" eyebrow />
         <LabeledDivider label="or" />
       </Block>

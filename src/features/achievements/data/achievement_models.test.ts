@@ -3,7 +3,12 @@ import { describe, expect, it } from 'vitest';
 import { api } from '@/demo_backend/demo_api';
 import { createTestContainer } from '@/testing/create_test_container';
 import { server } from '@/testing/msw_server';
-import { Achievement, AchievementBoard, criteriaFromWire, mergeAchievements } from './achievement_models';
+import {
+  Achievement,
+  AchievementBoard,
+  criteriaFromWire,
+  mergeAchievements,
+} from './achievement_models';
 import { achievementsProvider } from './achievements_providers';
 
 const today = '2026-03-08T10:00:00Z';
@@ -17,7 +22,10 @@ const ids = (list: Achievement[]) => list.map((a) => a.id);
 
 describe('reading a badge', () => {
   it('takes the date from the outer item before the inner one', () => {
-    const both = Achievement.fromJson({ earned_at: today, achievement: { id: 'a', earned_at: yesterday } });
+    const both = Achievement.fromJson({
+      earned_at: today,
+      achievement: { id: 'a', earned_at: yesterday },
+    });
     expect(both.earnedAt?.toISOString()).toBe('2026-03-08T10:00:00.000Z');
     const inner = Achievement.fromJson({ achievement: { id: 'a', earned_at: yesterday } });
     expect(inner.earnedAt?.toISOString()).toBe('2026-03-07T10:00:00.000Z');
@@ -25,7 +33,9 @@ describe('reading a badge', () => {
   });
 
   it('reads wrong types as defaults', () => {
-    expect(badge(7, { name: 3, criteria_value: '5', points: 2.9, badge_icon_url: '' })).toMatchObject({
+    expect(
+      badge(7, { name: 3, criteria_value: '5', points: 2.9, badge_icon_url: '' }),
+    ).toMatchObject({
       id: '',
       name: '',
       criteriaValue: 5,
@@ -61,9 +71,17 @@ describe('reading a badge', () => {
   });
 
   it('shows the requirement before it is earned and the description after', () => {
-    const locked = badge('x', { criteria_type: 'streak', criteria_value: 0, description: 'Keep going' });
+    const locked = badge('x', {
+      criteria_type: 'streak',
+      criteria_value: 0,
+      description: 'Keep going',
+    });
     expect(locked.wallText).toBe('Keep going');
-    const open = badge('x', { criteria_type: 'streak', criteria_value: 7, description: 'Keep going' });
+    const open = badge('x', {
+      criteria_type: 'streak',
+      criteria_value: 7,
+      description: 'Keep going',
+    });
     expect(open.wallText).toBe('7-day streak');
     expect(open.withEarnedAt(new Date()).wallText).toBe('Keep going');
     expect(badge('x', { description: '  ' }).withEarnedAt(new Date()).wallText).toBeNull();
@@ -114,7 +132,9 @@ describe('the board', () => {
   it('loads with a failing catalogue as the learner’s own badges', async () => {
     server.use(
       http.get(api('/achievements'), () => HttpResponse.json({}, { status: 501 })),
-      http.get(api('/users/me/achievements'), () => HttpResponse.json([{ earned_at: today, achievement: { id: 'm' } }, 4])),
+      http.get(api('/users/me/achievements'), () =>
+        HttpResponse.json([{ earned_at: today, achievement: { id: 'm' } }, 4]),
+      ),
     );
     const container = await createTestContainer();
     const board = await container.queryClient.fetchQuery(achievementsProvider(container));
@@ -127,6 +147,8 @@ describe('the board', () => {
       http.get(api('/users/me/achievements'), () => HttpResponse.json({}, { status: 501 })),
     );
     const container = await createTestContainer();
-    await expect(container.queryClient.fetchQuery(achievementsProvider(container))).rejects.toMatchObject({ statusCode: 501 });
+    await expect(
+      container.queryClient.fetchQuery(achievementsProvider(container)),
+    ).rejects.toMatchObject({ statusCode: 501 });
   });
 });

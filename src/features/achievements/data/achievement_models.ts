@@ -77,7 +77,16 @@ export class Achievement {
   }
 
   withEarnedAt(earnedAt: Date | null): Achievement {
-    return new Achievement(this.id, this.name, this.description, this.badgeIconUrl, this.criteriaType, this.criteriaValue, this.points, earnedAt);
+    return new Achievement(
+      this.id,
+      this.name,
+      this.description,
+      this.badgeIconUrl,
+      this.criteriaType,
+      this.criteriaValue,
+      this.points,
+      earnedAt,
+    );
   }
 
   get isEarned(): boolean {
@@ -133,12 +142,17 @@ export class AchievementBoard {
  * The catalogue with the learner's earned dates, the learner's badges missing from it appended,
  * earned ones first (newest first), the rest in that combined order.
  */
-export function mergeAchievements(catalogue: readonly Achievement[], mine: readonly Achievement[]): Achievement[] {
+export function mergeAchievements(
+  catalogue: readonly Achievement[],
+  mine: readonly Achievement[],
+): Achievement[] {
   const earnedById = new Map<string, Date | null>();
   for (const a of mine) if (a.id !== '') earnedById.set(a.id, a.earnedAt);
   const catalogueIds = new Set(catalogue.map((a) => a.id));
   const combined = [
-    ...catalogue.map((a) => (earnedById.has(a.id) ? a.withEarnedAt(earnedById.get(a.id) ?? null) : a)),
+    ...catalogue.map((a) =>
+      earnedById.has(a.id) ? a.withEarnedAt(earnedById.get(a.id) ?? null) : a,
+    ),
     ...mine.filter((a) => a.id !== '' && !catalogueIds.has(a.id)),
   ];
   const position = new Map<string, number>();

@@ -8,13 +8,18 @@ import { renderAppAt } from '@/testing/render_app_at';
 import { server } from '@/testing/msw_server';
 
 function serve(catalogue: () => Response, mine: () => Response) {
-  server.use(http.get(api('/achievements'), catalogue), http.get(api('/users/me/achievements'), mine));
+  server.use(
+    http.get(api('/achievements'), catalogue),
+    http.get(api('/users/me/achievements'), mine),
+  );
 }
 
 const open = () =>
   renderAppAt('/home/achievements', {
     auth: 'authenticated',
-    overrides: { prefsStore: new FakeKeyValueStore({ setup_completed: 'true', onboarding_seen: 'true' }) },
+    overrides: {
+      prefsStore: new FakeKeyValueStore({ setup_completed: 'true', onboarding_seen: 'true' }),
+    },
   });
 
 beforeEach(() => {
@@ -26,7 +31,13 @@ afterEach(() => {
 
 describe('badge wall', () => {
   it('sums up 3 of 12 earned with their XP ungrouped, earned badges first', async () => {
-    const catalogue = Array.from({ length: 12 }, (_, i) => ({ id: `b${i}`, name: `Badge ${i}`, criteria_type: 'lessons_completed', criteria_value: i + 1, points: 500 }));
+    const catalogue = Array.from({ length: 12 }, (_, i) => ({
+      id: `b${i}`,
+      name: `Badge ${i}`,
+      criteria_type: 'lessons_completed',
+      criteria_value: i + 1,
+      points: 500,
+    }));
     serve(
       () => HttpResponse.json({ achievements: catalogue }),
       () =>
@@ -73,7 +84,8 @@ describe('badge wall', () => {
   it('shows its sentence on failure and loads again on "Try again"', async () => {
     let fail = true;
     serve(
-      () => HttpResponse.json([{ id: 'a', name: 'First steps', description: 'Your first lesson.' }]),
+      () =>
+        HttpResponse.json([{ id: 'a', name: 'First steps', description: 'Your first lesson.' }]),
       () => (fail ? HttpResponse.json({}, { status: 404 }) : HttpResponse.json([])),
     );
     await open();

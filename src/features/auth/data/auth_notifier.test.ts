@@ -10,9 +10,17 @@ const flush = () => new Promise((r) => setTimeout(r, 0));
 
 function setup(push: PushTokenService | null = null, repository: Partial<AuthRepository> = {}) {
   const tokens = new TokenStore(new SecureStorageService(new FakeSecureStore()));
-  const repo = { signOut: vi.fn(async () => tokens.clear()), ...repository } as unknown as AuthRepository;
+  const repo = {
+    signOut: vi.fn(async () => tokens.clear()),
+    ...repository,
+  } as unknown as AuthRepository;
   const dropLearnerData = vi.fn();
-  const notifier = new AuthNotifier(tokens, () => repo, () => push, dropLearnerData);
+  const notifier = new AuthNotifier(
+    tokens,
+    () => repo,
+    () => push,
+    dropLearnerData,
+  );
   return { tokens, notifier, repo, dropLearnerData };
 }
 
@@ -75,7 +83,7 @@ describe('AuthNotifier', () => {
     expect(notifier.state).toBe('unauthenticated');
   });
 
-  it('drops the previous learner\'s data before anyone sees a session end or a new session after one', async () => {
+  it("drops the previous learner's data before anyone sees a session end or a new session after one", async () => {
     const { tokens, notifier, dropLearnerData } = setup();
     const seenAtDrop: string[] = [];
     dropLearnerData.mockImplementation(() => seenAtDrop.push(notifier.state));

@@ -71,8 +71,12 @@ describe('ApiAuthRepository', () => {
   it('resetPassword clears the tokens only after the server accepted', async () => {
     const { api, repo, tokens } = setup();
     await tokens.save(new TokenPair('a', 'r'));
-    api.resetPassword.mockRejectedValueOnce(new ApiException('validation', 'That code is not right.', 400));
-    await expect(repo.resetPassword('000000', 'a@b.c', 'new')).rejects.toThrow('That code is not right.');
+    api.resetPassword.mockRejectedValueOnce(
+      new ApiException('validation', 'That code is not right.', 400),
+    );
+    await expect(repo.resetPassword('000000', 'a@b.c', 'new')).rejects.toThrow(
+      'That code is not right.',
+    );
     expect(tokens.cachedAccessToken).toBe('a');
     await repo.resetPassword('246810', 'a@b.c', 'new');
     expect(api.resetPassword).toHaveBeenLastCalledWith('246810', 'a@b.c', 'new');

@@ -5,7 +5,11 @@ describe('CommunityPost.fromJson', () => {
   it.each([
     ['a nested author with blanks', { author: { name: '  Ravi  ' } }, 'Ravi'],
     ['an all-blank name', { author: { name: '   ' } }, 'Learner'],
-    ['a text author beside a user object', { author: 'x', user: { name: 'Nope' }, user_name: 'Flat' }, 'Flat'],
+    [
+      'a text author beside a user object',
+      { author: 'x', user: { name: 'Nope' }, user_name: 'Flat' },
+      'Flat',
+    ],
     ['user_name null, name a text', { user_name: null, name: 'Mei' }, 'Mei'],
     ['user_name a number', { user_name: 7, name: 'Mei' }, 'Learner'],
     ['a user object when author is null', { author: null, user: { name: 'Uma' } }, 'Uma'],
@@ -14,7 +18,10 @@ describe('CommunityPost.fromJson', () => {
   });
 
   it('an empty user_avatar_url gives no avatar, whatever avatar_url holds', () => {
-    expect(CommunityPost.fromJson({ user_avatar_url: '', avatar_url: 'https://a/b.png' }).authorAvatarUrl).toBeNull();
+    expect(
+      CommunityPost.fromJson({ user_avatar_url: '', avatar_url: 'https://a/b.png' })
+        .authorAvatarUrl,
+    ).toBeNull();
   });
 
   it.each([
@@ -49,7 +56,10 @@ describe('LikeResult.fromJson', () => {
 
 describe('PostThread.fromJson', () => {
   it('falls back to the post object replies when "comments" is null', () => {
-    const thread = PostThread.fromJson({ comments: null, post: { id: 'p', comments: [{ content: 'hi' }, 3] } });
+    const thread = PostThread.fromJson({
+      comments: null,
+      post: { id: 'p', comments: [{ content: 'hi' }, 3] },
+    });
     expect(thread.comments.map((c) => c.content)).toEqual(['hi']);
   });
 });

@@ -27,10 +27,12 @@ export const CommunityPostType = {
 } as const;
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
-const nonEmptyText = (value: unknown): string | null => (typeof value === 'string' && value !== '' ? value : null);
+const nonEmptyText = (value: unknown): string | null =>
+  typeof value === 'string' && value !== '' ? value : null;
 const present = (value: unknown): boolean => value !== undefined && value !== null;
 /** The first key's value unless it is absent or null, then the second's. */
-const either = (json: Json, first: string, second: string): unknown => (present(json[first]) ? json[first] : json[second]);
+const either = (json: Json, first: string, second: string): unknown =>
+  present(json[first]) ? json[first] : json[second];
 
 /** Who wrote a post or reply; only the name and picture are kept, so no view leads to a profile. */
 function authorOf(item: Json): { name: string; avatarUrl: string | null } {

@@ -6,6 +6,7 @@ export function postLinkError(link: string): string | null {
   if (text === '') return null;
   if (text.length > 500) return 'That link is too long (500 characters max).';
   const uri = parseUriReference(text);
-  if (!uri || (uri.scheme !== 'http' && uri.scheme !== 'https')) return 'Paste a full link starting with https://';
+  if (!uri || (uri.scheme !== 'http' && uri.scheme !== 'https'))
+    return 'Paste a full link starting with https://';
   return null;
 }

@@ -46,7 +46,7 @@ describe('community feed', () => {
       ),
     );
     await renderLearnerAt('/community');
-    expect(await screen.findByTestId('community.off', {}, { timeout: 4000 })).toHaveTextContent(
+    expect(await screen.findByTestId('community.off')).toHaveTextContent(
       "Community isn't switched on yet",
     );
     expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
@@ -76,9 +76,7 @@ describe('community feed', () => {
       ),
     );
     act(() => app.nav.push('/community/post-flexbox'));
-    await waitFor(() => expect(screen.getByTestId('post.like')).toHaveAccessibleName('Like, 5'), {
-      timeout: 4000,
-    });
+    await waitFor(() => expect(screen.getByTestId('post.like')).toHaveAccessibleName('Like, 5'));
   });
 });
 
@@ -214,7 +212,7 @@ describe('a sent reply or post does not wait for the reload', () => {
   it('the new post page closes while the feed still reloads', async () => {
     const app = await renderLearnerAt('/community');
     await userEvent.click(await screen.findByTestId('community.compose'));
-    await screen.findByTestId('screen.createPost', {}, { timeout: 10000 });
+    await screen.findByTestId('screen.createPost');
     const feed = holdRequests('get', '/community/posts');
     await userEvent.type(
       within(screen.getByTestId('create.content')).getByRole('textbox'),

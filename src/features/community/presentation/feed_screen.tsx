@@ -43,7 +43,14 @@ export function FeedScreen() {
             icon="forum"
             title="No posts yet"
             message="Ask a question, share what you built, or post a win from your course."
-            action={<AppButton label="Write the first post" leadingIcon="edit" onPressed={compose} data-testid="community.empty.write" />}
+            action={
+              <AppButton
+                label="Write the first post"
+                leadingIcon="edit"
+                onPressed={compose}
+                data-testid="community.empty.write"
+              />
+            }
             data-testid="community.empty"
           />
         </div>
@@ -83,7 +90,13 @@ export function FeedScreen() {
         {body}
       </PullToRefresh>
       {feed.data ? (
-        <button type="button" className={styles.fab} onClick={compose} aria-label="Write a post" data-testid="community.compose">
+        <button
+          type="button"
+          className={styles.fab}
+          onClick={compose}
+          aria-label="Write a post"
+          data-testid="community.compose"
+        >
           <Icon name="add" size={28} color="var(--c-ink)" />
         </button>
       ) : null}

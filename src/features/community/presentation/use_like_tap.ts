@@ -15,7 +15,8 @@ export function useLikeTap(): (post: CommunityPost) => void {
   }, []);
   return (post) => {
     void likes.toggle(post).then((saved) => {
-      if (!saved && mounted.current) void showAppSnack('Could not save that like.', { type: 'error' });
+      if (!saved && mounted.current)
+        void showAppSnack('Could not save that like.', { type: 'error' });
     });
   };
 }

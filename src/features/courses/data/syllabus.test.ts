@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { EnrolledCourse } from '@/shared/data/enrolled_course';
 import { CourseDetail, CourseModule, CourseSummary, ModuleLesson } from './course_models';
-import { catalogueEntryDelay, catalogueEntryProgress } from './catalogue_entry';
+import { catalogueEntryProgress } from './catalogue_entry';
 import { lessonRoute, levelLockedText, moduleProgress, ratingText, syllabusPlan } from './syllabus';
 
 const lesson = (id: string, done = false, kind = 'unit') =>
@@ -136,9 +136,5 @@ describe('catalogueEntryProgress', () => {
     ],
   ])('%s', (_name, e, expected) => {
     expect(catalogueEntryProgress(e)).toEqual(expected);
-  });
-
-  it('lets the tenth card enter 360 ms after the first', () => {
-    expect(catalogueEntryDelay(9) - catalogueEntryDelay(0)).toBe(360);
   });
 });

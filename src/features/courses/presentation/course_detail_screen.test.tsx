@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpResponse, http } from 'msw';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { api } from '@/demo_backend/demo_api';
 import { demoControls } from '@/demo_backend/demo_controls';
 import { progressOf } from '@/demo_backend/learning_state';
@@ -13,6 +13,11 @@ import { renderLearnerAt } from '@/testing/learner_app';
 const JS_ID = '5e8a3c7d-1f2b-4d6e-8a9c-3b4d5e6f7a8b';
 const PY_ID = '2b9d6f1c-8e4a-4c3b-a7d5-9f1e0c2b3a4d';
 const requests = recordRequests();
+
+// The first import of the unit player's code is slow on a busy machine: do it before the waits start.
+beforeAll(async () => {
+  await import('@/features/lessons/presentation/unit_player_screen');
+}, 60000);
 
 beforeEach(() => {
   document.documentElement.dataset.reducedMotion = 'true';
@@ -92,7 +97,7 @@ describe('course detail screen', () => {
       expect(app.nav.location).toBe(`/courses/${JS_ID}/lessons/js-let-const/unit`),
     );
     // A page's code may take a while to arrive on a busy machine; the reload is held throughout.
-    expect(await screen.findByTestId('unit.screen', {}, { timeout: 10000 })).toBeInTheDocument();
+    expect(await screen.findByTestId('unit.screen')).toBeInTheDocument();
     expect(progress.count).toBeGreaterThan(0);
     progress.release();
     enrolments.release();

@@ -163,7 +163,7 @@ describe('the learning path under another page', () => {
       expect(node('web-how-the-web-works')).toHaveAccessibleName(/current lesson/),
     );
     act(() => app.nav.push('/courses/web-foundations/lessons/web-how-the-web-works'));
-    await screen.findByTestId('lesson.page', {}, { timeout: 10000 });
+    await screen.findByTestId('lesson.page');
     // The lesson is finished while the back end fails, so the path's reload fails too.
     completeDemoLesson('u-demo', 'web-how-the-web-works');
     demoControls.failure = 'server_error';
@@ -173,7 +173,7 @@ describe('the learning path under another page', () => {
         .getQueryCache()
         .findAll({ queryKey: courseKeys.curriculumOf('web-foundations') })
         .map((q) => [q.state.status, q.state.fetchStatus]);
-    await waitFor(() => expect(reloadFailed()).toEqual([['error', 'idle']]), { timeout: 5000 });
+    await waitFor(() => expect(reloadFailed()).toEqual([['error', 'idle']]));
     demoControls.failure = 'none';
     act(() => {
       app.nav.pop();

@@ -26,14 +26,23 @@ describe('ExerciseApi', () => {
         return HttpResponse.json({ ok: true });
       }),
     );
-    await exerciseApiProvider(c).saveCode('ex/1', 'python', [new CodeFile({ name: 'main.py', language: 'python', content: 'x' })], '3');
+    await exerciseApiProvider(c).saveCode(
+      'ex/1',
+      'python',
+      [new CodeFile({ name: 'main.py', language: 'python', content: 'x' })],
+      '3',
+    );
     expect(path).toBe('/api/v1/exercises/ex%2F1/code');
-    expect(body).toBe('{"language":"python","files":[{"name":"main.py","language":"python","content":"x"}],"stdin":"3"}');
+    expect(body).toBe(
+      '{"language":"python","files":[{"name":"main.py","language":"python","content":"x"}],"stdin":"3"}',
+    );
   });
 
   it('turns a transport failure into an ApiException', async () => {
     const c = await signedIn();
-    server.use(http.get(api('/exercises/:id'), () => HttpResponse.json({ error: 'Gone.' }, { status: 404 })));
+    server.use(
+      http.get(api('/exercises/:id'), () => HttpResponse.json({ error: 'Gone.' }, { status: 404 })),
+    );
     await expect(exerciseApiProvider(c).get('e1')).rejects.toBeInstanceOf(ApiException);
   });
 

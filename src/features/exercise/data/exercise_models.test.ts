@@ -26,7 +26,14 @@ describe('Exercise.fromJson', () => {
 
   it('reads defaults from an empty object', () => {
     const e = Exercise.fromJson({});
-    expect([e.id, e.slug, e.title, e.task, e.instructions, e.defaultStdin]).toEqual(['', null, '', '', null, '']);
+    expect([e.id, e.slug, e.title, e.task, e.instructions, e.defaultStdin]).toEqual([
+      '',
+      null,
+      '',
+      '',
+      null,
+      '',
+    ]);
     expect([e.lessonTitle, e.lessonNumber, e.savedDrafts]).toEqual(['', 0, []]);
   });
 });
@@ -38,7 +45,11 @@ describe('Exercise.fromDetailJson', () => {
     [-2.5, 'Loops', -2],
     [undefined, 'Loops', 0],
   ])('lessonNumber %j gives the label %j', (lessonNumber, label, number) => {
-    const e = Exercise.fromDetailJson({ exercise: { id: 'e1' }, lessonNumber, lessonTitle: 'Loops' });
+    const e = Exercise.fromDetailJson({
+      exercise: { id: 'e1' },
+      lessonNumber,
+      lessonTitle: 'Loops',
+    });
     expect(e.lessonNumber).toBe(number);
     expect(e.lessonLabel).toBe(label);
   });
@@ -51,7 +62,11 @@ describe('Exercise.fromDetailJson', () => {
     const e = Exercise.fromDetailJson({
       id: 'e2',
       title: 'Sum',
-      savedCode: [{ language: 'python', files: [], stdin: '5' }, 7, { language: 'go', files: [{ name: 'main.go' }] }],
+      savedCode: [
+        { language: 'python', files: [], stdin: '5' },
+        7,
+        { language: 'go', files: [{ name: 'main.go' }] },
+      ],
     });
     expect(e.id).toBe('e2');
     expect(e.savedDrafts.map((d) => [d.language, d.files.length])).toEqual([

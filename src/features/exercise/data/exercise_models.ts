@@ -101,17 +101,25 @@ export class Exercise implements ExerciseFields {
         : Exercise.fromJson(json);
     const lessonNumber = json['lessonNumber'];
     return exercise.withContext(
-      typeof lessonNumber === 'number' && Number.isFinite(lessonNumber) ? Math.trunc(lessonNumber) : 0,
+      typeof lessonNumber === 'number' && Number.isFinite(lessonNumber)
+        ? Math.trunc(lessonNumber)
+        : 0,
       asString(json['lessonTitle']),
       asObjectList(json['savedCode']).map((d) => SavedDraft.fromJson(d)),
     );
   }
 
-  private withContext(lessonNumber: number, lessonTitle: string, savedDrafts: readonly SavedDraft[]): Exercise {
+  private withContext(
+    lessonNumber: number,
+    lessonTitle: string,
+    savedDrafts: readonly SavedDraft[],
+  ): Exercise {
     return new Exercise({ ...this, lessonNumber, lessonTitle, savedDrafts });
   }
 
   get lessonLabel(): string {
-    return this.lessonNumber > 0 ? `Lesson ${this.lessonNumber}: ${this.lessonTitle}` : this.lessonTitle;
+    return this.lessonNumber > 0
+      ? `Lesson ${this.lessonNumber}: ${this.lessonTitle}`
+      : this.lessonTitle;
   }
 }

@@ -1,7 +1,7 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { api } from '@/demo_backend/demo_api';
 import { resetDemoState } from '@/demo_backend/demo_state';
 import { exerciseKeys } from '@/features/exercise/data/exercise_providers';
@@ -14,6 +14,14 @@ import { server } from '@/testing/msw_server';
 
 const PY = 'python-foundations';
 const badgePath = `/courses/${PY}/lessons/py-variables/exercise/ex-py-name-badge`;
+
+// The first import of the screen's code is slow on a busy machine: do it before the waits start.
+beforeAll(async () => {
+  await Promise.all([
+    import('@/features/exercise/presentation/exercise_screen'),
+    import('@/shared/code/editor/code_mirror_editor'),
+  ]);
+}, 60000);
 
 beforeEach(() => {
   document.documentElement.dataset.reducedMotion = 'true';

@@ -22,7 +22,10 @@ describe('streak section', () => {
     ['success', none, false, 'hidden'],
     ['success', none, true, 'hero'],
     ['success', some, false, 'hero'],
-  ] as const)('%s with %o and a continue course %s: %s', (status, summary, hasContinue, section) => {
-    expect(streakSection(status, summary, hasContinue)).toBe(section);
-  });
+  ] as const)(
+    '%s with %o and a continue course %s: %s',
+    (status, summary, hasContinue, section) => {
+      expect(streakSection(status, summary, hasContinue)).toBe(section);
+    },
+  );
 });

@@ -1,9 +1,10 @@
-import { screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { format } from 'date-fns';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { api } from '@/demo_backend/demo_api';
+import { reviewKeys } from '@/features/review/data/review_providers';
 import { FakeKeyValueStore } from '@/platform/testing/fake_key_value_store';
 import { renderAppAt } from '@/testing/render_app_at';
 import { server } from '@/testing/msw_server';
@@ -12,7 +13,13 @@ type Json = Record<string, unknown>;
 const failed = () => HttpResponse.json({}, { status: 404 });
 
 function course(n: number, done = 1): Json {
-  return { course_id: `c${n}`, course_title: `Course ${n}`, course_slug: `course-${n}`, total_lessons: 10, completed_lessons: done };
+  return {
+    course_id: `c${n}`,
+    course_title: `Course ${n}`,
+    course_slug: `course-${n}`,
+    total_lessons: 10,
+    completed_lessons: done,
+  };
 }
 
 interface Answers {
@@ -23,7 +30,13 @@ interface Answers {
   dueCount?: number;
 }
 
-function serve({ me = { id: 'u', name: 'Asha Rao' }, points = { total_points: 5250 }, streak = { current_streak: 0 }, courses = [], dueCount = 0 }: Answers) {
+function serve({
+  me = { id: 'u', name: 'Asha Rao' },
+  points = { total_points: 5250 },
+  streak = { current_streak: 0 },
+  courses = [],
+  dueCount = 0,
+}: Answers) {
   server.use(
     http.get(api('/users/me'), () => (me ? HttpResponse.json(me) : failed())),
     http.get(api('/users/me/points'), () => (points ? HttpResponse.json(points) : failed())),
@@ -45,7 +58,9 @@ afterEach(() => {
 async function openHome() {
   const app = await renderAppAt('/home', {
     auth: 'authenticated',
-    overrides: { prefsStore: new FakeKeyValueStore({ setup_completed: 'true', onboarding_seen: 'true' }) },
+    overrides: {
+      prefsStore: new FakeKeyValueStore({ setup_completed: 'true', onboarding_seen: 'true' }),
+    },
   });
   await screen.findByTestId('screen.home');
   return app;
@@ -76,7 +91,10 @@ describe('home screen', () => {
   });
 
   it('warns about a streak kept until yesterday', async () => {
-    serve({ courses: [course(1)], streak: { current_streak: 4, last_activity_date: '2000-01-01' } });
+    serve({
+      courses: [course(1)],
+      streak: { current_streak: 4, last_activity_date: '2000-01-01' },
+    });
     await openHome();
     expect(await screen.findByText("Don't lose your 4 day streak")).toBeInTheDocument();
     expect(screen.getByText('Keep it alive')).toBeInTheDocument();
@@ -111,24 +129,35 @@ describe('home screen', () => {
     const cont = await screen.findByTestId('home.continue');
     expect(cont).toHaveTextContent('Course 2');
     const rows = screen.getAllByTestId(/^home\.also\./).map((r) => r.dataset.testid);
-    expect(rows).toEqual(['home.also.course-1', 'home.also.course-3', 'home.also.course-4', 'home.also.course-5']);
+    expect(rows).toEqual([
+      'home.also.course-1',
+      'home.also.course-3',
+      'home.also.course-4',
+      'home.also.course-5',
+    ]);
     await userEvent.click(cont);
     await waitFor(() => expect(app.nav.location).toBe('/courses/course-2/path'));
   });
 
   it.each([
-    [0, null],
     [1, '1 concept to review'],
     [2, '2 concepts to review'],
   ])('a due count of %s shows %j', async (dueCount, title) => {
     serve({ courses: [course(1)], dueCount });
     await openHome();
-    await screen.findByTestId('home.continue');
-    if (title === null) {
-      await waitFor(() => expect(screen.queryByText(/concepts? to review/)).toBeNull());
-    } else {
-      expect(await screen.findByText(title)).toBeInTheDocument();
-    }
+    expect(await screen.findByText(title)).toBeInTheDocument();
+  });
+
+  it('drops the review card once nothing is due any more', async () => {
+    serve({ courses: [course(1)], dueCount: 2 });
+    const app = await openHome();
+    expect(await screen.findByText('2 concepts to review')).toBeInTheDocument();
+    serve({ courses: [course(1)], dueCount: 0 });
+    await act(() =>
+      app.container.queryClient.invalidateQueries({ queryKey: reviewKeys.mastery() }),
+    );
+    await waitFor(() => expect(screen.queryByText(/concepts? to review/)).toBeNull());
+    expect(screen.getByTestId('home.continue')).toBeInTheDocument();
   });
 
   it.each([

@@ -12,7 +12,11 @@ export interface LeaderboardLayout {
   readonly holding: RankZone | null;
 }
 
-function restHeader(hasPodium: boolean, entries: readonly LeaderboardEntry[], rest: readonly LeaderboardEntry[]): string | null {
+function restHeader(
+  hasPodium: boolean,
+  entries: readonly LeaderboardEntry[],
+  rest: readonly LeaderboardEntry[],
+): string | null {
   const first = rest[0];
   const last = rest[rest.length - 1];
   if (first === undefined || last === undefined) return null;

@@ -4,12 +4,24 @@ import { api } from '@/demo_backend/demo_api';
 import { createTestContainer } from '@/testing/create_test_container';
 import { server } from '@/testing/msw_server';
 import { leaderboardLayout } from './leaderboard_layout';
-import { Leaderboard, LeaderboardEntry, LeaderboardFormatError, MyStanding } from './leaderboard_models';
+import {
+  Leaderboard,
+  LeaderboardEntry,
+  LeaderboardFormatError,
+  MyStanding,
+} from './leaderboard_models';
 import { leaderboardNeighboursProvider, leaderboardProvider } from './leaderboard_providers';
 import { RankZone } from './rank_zone';
 
 function entry(rank: number, extra: Record<string, unknown> = {}) {
-  return { rank, name: `Learner ${rank}`, points: 1000 - rank, is_public: true, slug: `l${rank}`, ...extra };
+  return {
+    rank,
+    name: `Learner ${rank}`,
+    points: 1000 - rank,
+    is_public: true,
+    slug: `l${rank}`,
+    ...extra,
+  };
 }
 
 function board(ranks: number[], me?: Record<string, unknown>): Leaderboard {
@@ -18,19 +30,31 @@ function board(ranks: number[], me?: Record<string, unknown>): Leaderboard {
 
 describe('reading the board', () => {
   it('reads leniently and skips entries that are not objects', () => {
-    const b = Leaderboard.fromJson({ entries: [entry(1), 7, null, { rank: '2', points: 'x', is_public: 'true' }], me: 'x' });
+    const b = Leaderboard.fromJson({
+      entries: [entry(1), 7, null, { rank: '2', points: 'x', is_public: 'true' }],
+      me: 'x',
+    });
     expect(b.entries).toHaveLength(2);
-    expect(b.entries[1]).toMatchObject({ rank: 2, name: '', points: 0, isPublic: false, isMe: false, slug: null });
+    expect(b.entries[1]).toMatchObject({
+      rank: 2,
+      name: '',
+      points: 0,
+      isPublic: false,
+      isMe: false,
+      slug: null,
+    });
     expect(b.me).toBeNull();
     expect(Leaderboard.fromJson({ entries: {} }).entries).toEqual([]);
   });
 
-  it.each([
-    [{ avatar_url: 5 }],
-    [{ slug: { handle: 'x' } }],
-  ])('fails the whole page for %j', (bad) => {
-    expect(() => Leaderboard.fromJson({ entries: [entry(1), entry(2, bad)] })).toThrow(LeaderboardFormatError);
-  });
+  it.each([[{ avatar_url: 5 }], [{ slug: { handle: 'x' } }]])(
+    'fails the whole page for %j',
+    (bad) => {
+      expect(() => Leaderboard.fromJson({ entries: [entry(1), entry(2, bad)] })).toThrow(
+        LeaderboardFormatError,
+      );
+    },
+  );
 
   it.each([
     [{ is_me: true, name: 'Asha' }, 'You'],
@@ -105,13 +129,24 @@ describe('rank zones', () => {
 
   it('splits the neighbours 9-13 of rank 11 into 9, 10, 11 and 12, 13', () => {
     const neighbours = [9, 10, 11, 12, 13].map((r) => LeaderboardEntry.fromJson(entry(r)));
-    expect(RankZone.promotionFor(11)!.entriesOf(neighbours, 11).map((e) => e.rank)).toEqual([9, 10, 11]);
-    expect(RankZone.demotionFor(11)!.entriesOf(neighbours, 11).map((e) => e.rank)).toEqual([12, 13]);
+    expect(
+      RankZone.promotionFor(11)!
+        .entriesOf(neighbours, 11)
+        .map((e) => e.rank),
+    ).toEqual([9, 10, 11]);
+    expect(
+      RankZone.demotionFor(11)!
+        .entriesOf(neighbours, 11)
+        .map((e) => e.rank),
+    ).toEqual([12, 13]);
   });
 });
 
 describe('neighbours', () => {
-  function answer(me: Record<string, unknown> | null, neighbours: () => Response = () => HttpResponse.json({ entries: [entry(9), entry(10)] })) {
+  function answer(
+    me: Record<string, unknown> | null,
+    neighbours: () => Response = () => HttpResponse.json({ entries: [entry(9), entry(10)] }),
+  ) {
     const asked: URLSearchParams[] = [];
     server.use(
       http.get(api('/leaderboard'), ({ request }) => {
@@ -124,12 +159,17 @@ describe('neighbours', () => {
     return asked;
   }
 
-  it.each([[null], [{ rank: 10, total_ranked: 50 }]])('are not asked for with standing %j', async (me) => {
-    const asked = answer(me);
-    const container = await createTestContainer();
-    expect(await container.queryClient.fetchQuery(leaderboardNeighboursProvider(container))).toEqual([]);
-    expect(asked).toHaveLength(1);
-  });
+  it.each([[null], [{ rank: 10, total_ranked: 50 }]])(
+    'are not asked for with standing %j',
+    async (me) => {
+      const asked = answer(me);
+      const container = await createTestContainer();
+      expect(
+        await container.queryClient.fetchQuery(leaderboardNeighboursProvider(container)),
+      ).toEqual([]);
+      expect(asked).toHaveLength(1);
+    },
+  );
 
   it('are the five from two above the learner at rank 11', async () => {
     const asked = answer({ rank: 11, total_ranked: 50 });
@@ -145,17 +185,29 @@ describe('neighbours', () => {
   it('are an empty list when their own request fails, and fail with the board', async () => {
     answer({ rank: 40, total_ranked: 50 }, () => HttpResponse.json({}, { status: 500 }));
     const container = await createTestContainer();
-    expect(await container.queryClient.fetchQuery(leaderboardNeighboursProvider(container))).toEqual([]);
+    expect(
+      await container.queryClient.fetchQuery(leaderboardNeighboursProvider(container)),
+    ).toEqual([]);
 
     server.use(http.get(api('/leaderboard'), () => HttpResponse.json({}, { status: 404 })));
     const other = await createTestContainer();
-    await expect(other.queryClient.fetchQuery(leaderboardProvider(other))).rejects.toMatchObject({ type: 'notFound' });
-    await expect(other.queryClient.fetchQuery(leaderboardNeighboursProvider(other))).rejects.toMatchObject({ type: 'notFound' });
+    await expect(other.queryClient.fetchQuery(leaderboardProvider(other))).rejects.toMatchObject({
+      type: 'notFound',
+    });
+    await expect(
+      other.queryClient.fetchQuery(leaderboardNeighboursProvider(other)),
+    ).rejects.toMatchObject({ type: 'notFound' });
   });
 
   it('lets a malformed page fail unchanged', async () => {
-    server.use(http.get(api('/leaderboard'), () => HttpResponse.json({ entries: [{ rank: 1, avatar_url: 3 }] })));
+    server.use(
+      http.get(api('/leaderboard'), () =>
+        HttpResponse.json({ entries: [{ rank: 1, avatar_url: 3 }] }),
+      ),
+    );
     const container = await createTestContainer();
-    await expect(container.queryClient.fetchQuery(leaderboardProvider(container))).rejects.toBeInstanceOf(LeaderboardFormatError);
+    await expect(
+      container.queryClient.fetchQuery(leaderboardProvider(container)),
+    ).rejects.toBeInstanceOf(LeaderboardFormatError);
   });
 });

@@ -94,7 +94,9 @@ export class MyStanding {
   }
 
   get standingLabel(): string {
-    return this.percentileIsFlattering ? `${this.percentileLabel} of learners` : `of ${this.totalRanked} learners`;
+    return this.percentileIsFlattering
+      ? `${this.percentileLabel} of learners`
+      : `of ${this.totalRanked} learners`;
   }
 }
 

@@ -10,7 +10,14 @@ import { server } from '@/testing/msw_server';
 type Json = Record<string, unknown>;
 
 function entry(rank: number, extra: Json = {}): Json {
-  return { rank, name: `Learner ${rank}`, points: 20000 - rank * 100, is_public: true, slug: `learner-${rank}`, ...extra };
+  return {
+    rank,
+    name: `Learner ${rank}`,
+    points: 20000 - rank * 100,
+    is_public: true,
+    slug: `learner-${rank}`,
+    ...extra,
+  };
 }
 
 function serve(first: Json, neighbours: Json[] = []) {
@@ -35,21 +42,34 @@ afterEach(() => {
 const open = () =>
   renderAppAt('/leaderboard', {
     auth: 'authenticated',
-    overrides: { prefsStore: new FakeKeyValueStore({ setup_completed: 'true', onboarding_seen: 'true' }) },
+    overrides: {
+      prefsStore: new FakeKeyValueStore({ setup_completed: 'true', onboarding_seen: 'true' }),
+    },
   });
 
 describe('leaderboard screen', () => {
   it('shows the podium, the standing and the rest, and opens only public profiles', async () => {
     serve({
-      entries: [entry(1), entry(2, { name: '', is_public: false, slug: null }), entry(3), entry(4), entry(5, { is_public: false }), entry(6)],
+      entries: [
+        entry(1),
+        entry(2, { name: '', is_public: false, slug: null }),
+        entry(3),
+        entry(4),
+        entry(5, { is_public: false }),
+        entry(6),
+      ],
       me: { rank: 4, points: 12345, streak: 1, total_ranked: 40 },
     });
     const app = await open();
     expect(await screen.findByTestId('leaderboard.podium')).toBeInTheDocument();
     expect(screen.getByTestId('leaderboard.rest.header')).toHaveTextContent('RANKS 4-6');
     expect(screen.getByTestId('leaderboard.standing.rank')).toHaveTextContent('#4');
-    expect(screen.getByTestId('leaderboard.standing.label')).toHaveTextContent('Top 10% of learners');
-    expect(screen.getByTestId('leaderboard.standing.next')).toHaveTextContent('2,655 points to Expert');
+    expect(screen.getByTestId('leaderboard.standing.label')).toHaveTextContent(
+      'Top 10% of learners',
+    );
+    expect(screen.getByTestId('leaderboard.standing.next')).toHaveTextContent(
+      '2,655 points to Expert',
+    );
     expect(screen.queryByTestId('leaderboard.zone.promotion')).toBeNull();
 
     // A private learner is neither named nor tappable, on the podium or in the list.
@@ -65,16 +85,27 @@ describe('leaderboard screen', () => {
 
   it('shows the zones around rank 11 from its five neighbours', async () => {
     serve(
-      { entries: [1, 2, 3, 4, 5, 6, 7, 8, 9, 10].map((r) => entry(r)), me: { rank: 11, points: 900, streak: 0, total_ranked: 300 } },
+      {
+        entries: [1, 2, 3, 4, 5, 6, 7, 8, 9, 10].map((r) => entry(r)),
+        me: { rank: 11, points: 900, streak: 0, total_ranked: 300 },
+      },
       [9, 10, 11, 12, 13].map((r) => entry(r, r === 11 ? { is_me: true } : {})),
     );
     await open();
     const up = await screen.findByTestId('leaderboard.zone.promotion');
     expect(within(up).getByText('Keep going — you are close to the top 10')).toBeInTheDocument();
-    expect(within(up).getAllByTestId(/^leaderboard\.row\.\d+$/).map((r) => r.dataset.testid)).toEqual(['leaderboard.row.9', 'leaderboard.row.10', 'leaderboard.row.11']);
+    expect(
+      within(up)
+        .getAllByTestId(/^leaderboard\.row\.\d+$/)
+        .map((r) => r.dataset.testid),
+    ).toEqual(['leaderboard.row.9', 'leaderboard.row.10', 'leaderboard.row.11']);
     const down = screen.getByTestId('leaderboard.zone.holding');
     expect(within(down).getByText('Score more to stay in the top 50')).toBeInTheDocument();
-    expect(within(down).getAllByTestId(/^leaderboard\.row\.\d+$/).map((r) => r.dataset.testid)).toEqual(['leaderboard.row.12', 'leaderboard.row.13']);
+    expect(
+      within(down)
+        .getAllByTestId(/^leaderboard\.row\.\d+$/)
+        .map((r) => r.dataset.testid),
+    ).toEqual(['leaderboard.row.12', 'leaderboard.row.13']);
     expect(within(up).getByText('You')).toBeInTheDocument();
   });
 
@@ -98,7 +129,9 @@ describe('leaderboard screen', () => {
   it('shows its sentence on failure and loads again on "Try again"', async () => {
     let fail = true;
     server.use(
-      http.get(api('/leaderboard'), () => (fail ? HttpResponse.json({}, { status: 404 }) : HttpResponse.json({ entries: [entry(1)] }))),
+      http.get(api('/leaderboard'), () =>
+        fail ? HttpResponse.json({}, { status: 404 }) : HttpResponse.json({ entries: [entry(1)] }),
+      ),
     );
     await open();
     expect(await screen.findByText('The leaderboard could not be loaded.')).toBeInTheDocument();

@@ -15,7 +15,11 @@ import { showAppBottomSheet } from '@/shared/ui/overlays/app_bottom_sheet';
 import { ErrorView } from '@/shared/widgets/error_view';
 import { leaderboardLayout } from '../data/leaderboard_layout';
 import type { Leaderboard, LeaderboardEntry } from '../data/leaderboard_models';
-import { refreshLeaderboard, useLeaderboard, useLeaderboardNeighbours } from '../data/leaderboard_providers';
+import {
+  refreshLeaderboard,
+  useLeaderboard,
+  useLeaderboardNeighbours,
+} from '../data/leaderboard_providers';
 import { LeaderboardEntryRow } from './widgets/leaderboard_entry_row';
 import { LeaderboardSkeleton } from './widgets/leaderboard_skeleton';
 import { RankZoneSection } from './widgets/rank_zone_section';
@@ -34,7 +38,9 @@ function LeaderboardHeader() {
         icon="info"
         iconVariant="outlined"
         tooltip="How ranking works"
-        onPressed={() => void showAppBottomSheet(() => <RankingExplainer />, { title: 'How ranking works' })}
+        onPressed={() =>
+          void showAppBottomSheet(() => <RankingExplainer />, { title: 'How ranking works' })
+        }
         data-testid="leaderboard.info"
       />
     </header>
@@ -71,7 +77,12 @@ function Body({ board }: { board: Leaderboard }) {
   if (board.entries.length === 0) {
     return (
       <div className={styles.centred}>
-        <EmptyState icon="emoji_events" title="No one is ranked yet" message="Points are earned by finishing lessons and quizzes. Be first." data-testid="leaderboard.empty" />
+        <EmptyState
+          icon="emoji_events"
+          title="No one is ranked yet"
+          message="Points are earned by finishing lessons and quizzes. Be first."
+          data-testid="leaderboard.empty"
+        />
       </div>
     );
   }
@@ -97,8 +108,20 @@ function Body({ board }: { board: Leaderboard }) {
           </AppCard>
         </section>
       )}
-      {layout.promotion && <RankZoneSection zone={layout.promotion} entries={layout.promotion.entriesOf(neighbours, myRank)} onOpenProfile={open} />}
-      {layout.holding && <RankZoneSection zone={layout.holding} entries={layout.holding.entriesOf(neighbours, myRank)} onOpenProfile={open} />}
+      {layout.promotion && (
+        <RankZoneSection
+          zone={layout.promotion}
+          entries={layout.promotion.entriesOf(neighbours, myRank)}
+          onOpenProfile={open}
+        />
+      )}
+      {layout.holding && (
+        <RankZoneSection
+          zone={layout.holding}
+          entries={layout.holding.entriesOf(neighbours, myRank)}
+          onOpenProfile={open}
+        />
+      )}
     </div>
   );
 }
@@ -114,12 +137,20 @@ export function LeaderboardScreen() {
   return (
     <div className={styles.page} data-testid="screen.leaderboard">
       <LeaderboardHeader />
-      <PullToRefresh onRefresh={refresh} className={styles.scroll} data-testid="leaderboard.refresh">
+      <PullToRefresh
+        onRefresh={refresh}
+        className={styles.scroll}
+        data-testid="leaderboard.refresh"
+      >
         {board.isPending ? (
           <LeaderboardSkeleton />
         ) : board.isError ? (
           <div className={styles.centred}>
-            <ErrorView message="The leaderboard could not be loaded." onRetry={() => void refreshLeaderboard(container)} data-testid="leaderboard.error" />
+            <ErrorView
+              message="The leaderboard could not be loaded."
+              onRetry={() => void refreshLeaderboard(container)}
+              data-testid="leaderboard.error"
+            />
           </div>
         ) : (
           <Body board={board.data} />
@@ -128,4 +159,3 @@ export function LeaderboardScreen() {
     </div>
   );
 }
-

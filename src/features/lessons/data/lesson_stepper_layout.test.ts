@@ -3,7 +3,10 @@ import { LessonSummary } from './lesson_models';
 import { stepperDots, stepperScrollOffset } from './lesson_stepper_layout';
 
 const module = (count: number, completed: readonly number[] = []) =>
-  Array.from({ length: count }, (_, i) => new LessonSummary(`l${i}`, `Lesson ${i}`, completed.includes(i)));
+  Array.from(
+    { length: count },
+    (_, i) => new LessonSummary(`l${i}`, `Lesson ${i}`, completed.includes(i)),
+  );
 
 describe('stepperDots', () => {
   it('draws nothing for a module of fewer than two lessons', () => {
@@ -12,10 +15,26 @@ describe('stepperDots', () => {
 
   it('around the fourth of ten lessons: checks behind, green lines behind, small dots far ahead', () => {
     const dots = stepperDots(module(10, [0, 1, 2, 3]), 3);
-    expect(dots.map((d) => d.kind)).toEqual(['completed', 'completed', 'completed', 'current', ...Array(6).fill('plain')]);
+    expect(dots.map((d) => d.kind)).toEqual([
+      'completed',
+      'completed',
+      'completed',
+      'current',
+      ...Array(6).fill('plain'),
+    ]);
     expect(dots.filter((d) => d.far).map((d) => d.index)).toEqual([6, 7, 8, 9]);
-    expect(dots.map((d) => d.line)).toEqual(['passed', 'passed', 'passed', ...Array(6).fill('ahead'), null]);
-    expect(dots.map((d) => d.label).slice(2, 5)).toEqual(['Lesson 3, completed', 'Lesson 4, current', 'Lesson 5']);
+    expect(dots.map((d) => d.line)).toEqual([
+      'passed',
+      'passed',
+      'passed',
+      ...Array(6).fill('ahead'),
+      null,
+    ]);
+    expect(dots.map((d) => d.label).slice(2, 5)).toEqual([
+      'Lesson 3, completed',
+      'Lesson 4, current',
+      'Lesson 5',
+    ]);
   });
 
   it('has no current dot for a lesson not in its module, and draws from the third on small', () => {

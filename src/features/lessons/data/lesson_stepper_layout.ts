@@ -30,7 +30,11 @@ export function stepperDots(siblings: readonly LessonSummary[], position: number
 }
 
 /** The scroll offset that centres the current dot, within the list's range. */
-export function stepperScrollOffset(position: number, visibleWidth: number, maxOffset: number): number {
+export function stepperScrollOffset(
+  position: number,
+  visibleWidth: number,
+  maxOffset: number,
+): number {
   const centred = position * STEP_WIDTH - visibleWidth / 2 + STEP_WIDTH / 2;
   return Math.min(Math.max(centred, 0), Math.max(maxOffset, 0));
 }

@@ -52,11 +52,29 @@ const concept = UnitScreen.fromJson({
   body: { title: 'Tags', markdown: 'Tags wrap content.' },
 });
 
-const wrong = CheckResult.fromJson({ correct: false, verdict: 'incorrect', xp_awarded: 0, total_points: 1000 });
-const right = CheckResult.fromJson({ correct: true, verdict: 'correct', xp_awarded: 10, total_points: 1010 });
-const unscored = CheckResult.fromJson({ correct: false, verdict: 'unscored', xp_awarded: 0, total_points: 1000 });
+const wrong = CheckResult.fromJson({
+  correct: false,
+  verdict: 'incorrect',
+  xp_awarded: 0,
+  total_points: 1000,
+});
+const right = CheckResult.fromJson({
+  correct: true,
+  verdict: 'correct',
+  xp_awarded: 10,
+  total_points: 1010,
+});
+const unscored = CheckResult.fromJson({
+  correct: false,
+  verdict: 'unscored',
+  xp_awarded: 0,
+  total_points: 1000,
+});
 
-function run(actions: readonly UnitPlayerAction[], from = initialUnitPlayerState(0)): UnitPlayerState {
+function run(
+  actions: readonly UnitPlayerAction[],
+  from = initialUnitPlayerState(0),
+): UnitPlayerState {
   return actions.reduce(unitPlayerReducer, from);
 }
 
@@ -137,7 +155,9 @@ describe('a check screen through its answers', () => {
     expect(canSubmitCheck(start, choice, choice.question)).toBe(false);
     const picked = run(answer('c1', new ChoiceAnswer(2)));
     expect(canSubmitCheck(picked, choice, choice.question)).toBe(true);
-    expect(canSubmitCheck(run([{ type: 'submitStarted' }], picked), choice, choice.question)).toBe(false);
+    expect(canSubmitCheck(run([{ type: 'submitStarted' }], picked), choice, choice.question)).toBe(
+      false,
+    );
   });
 
   it('lets the typed-answer bar submit only text whose wire form is new after a wrong answer', () => {
@@ -151,7 +171,11 @@ describe('a check screen through its answers', () => {
   it('leaves attempts and results as they were when a submission fails', () => {
     const afterWrong = run(graded('c1', new ChoiceAnswer(1), wrong));
     const failed = run(
-      [...answer('c1', new ChoiceAnswer(0)), { type: 'submitStarted' }, { type: 'submitFailed', message: CHECK_FAILED_MESSAGE }],
+      [
+        ...answer('c1', new ChoiceAnswer(0)),
+        { type: 'submitStarted' },
+        { type: 'submitFailed', message: CHECK_FAILED_MESSAGE },
+      ],
       afterWrong,
     );
     expect(failed.attempts.get('c1')).toBe(1);
@@ -165,7 +189,10 @@ describe('a check screen through its answers', () => {
   it('shows the action a check calls for', () => {
     expect(screenAction(initialUnitPlayerState(0), choice, choice.question, 3).type).toBe('check');
     const revealed = run(graded('c1', new ChoiceAnswer(0), right));
-    expect(screenAction(revealed, choice, choice.question, 3)).toEqual({ type: 'advance', label: 'Continue' });
+    expect(screenAction(revealed, choice, choice.question, 3)).toEqual({
+      type: 'advance',
+      label: 'Continue',
+    });
     expect(xpJustEarned(revealed, choice)).toBe(10);
   });
 });
@@ -176,8 +203,20 @@ describe('a code task', () => {
 
   it.each([
     { name: 'not run', results: [], label: 'Run my code', action: 'code', canSkip: false },
-    { name: 'run without passing', results: [failedRun], label: 'Run again', action: 'code', canSkip: true },
-    { name: 'passed after a failed run', results: [failedRun, passedRun], label: 'Run again', action: 'advance', canSkip: false },
+    {
+      name: 'run without passing',
+      results: [failedRun],
+      label: 'Run again',
+      action: 'code',
+      canSkip: true,
+    },
+    {
+      name: 'passed after a failed run',
+      results: [failedRun, passedRun],
+      label: 'Run again',
+      action: 'advance',
+      canSkip: false,
+    },
   ])('$name', ({ results, label, action, canSkip }) => {
     const state = run(results.map((result) => ({ type: 'codeGraded', screenId: 'k1', result })));
     expect(codeActionLabel(state, 'k1')).toBe(label);
@@ -192,7 +231,9 @@ describe('a code task', () => {
     expect(codeActionLabel(busy, 'k1')).toBe('Running…');
     expect(canRunCode(busy, task)).toBe(false);
     expect(canRunCode(initialUnitPlayerState(0), task)).toBe(true);
-    expect(canRunCode(run([{ type: 'codeEdited', screenId: 'k1', text: '  \n ' }]), task)).toBe(false);
+    expect(canRunCode(run([{ type: 'codeEdited', screenId: 'k1', text: '  \n ' }]), task)).toBe(
+      false,
+    );
   });
 
   it('shows the award of the stored result on coming back to the screen', () => {
@@ -207,10 +248,24 @@ describe('a code task', () => {
 
 describe('the points baseline', () => {
   it.each([
-    { name: 'the first result sets it', results: [[10, 1010], [5, 1015]], baseline: 1000 },
+    {
+      name: 'the first result sets it',
+      results: [
+        [10, 1010],
+        [5, 1015],
+      ],
+      baseline: 1000,
+    },
     { name: 'a result without a total leaves it unset', results: [[10, 0]], baseline: null },
     { name: 'a total below its award leaves it unset', results: [[10, 4]], baseline: null },
-    { name: 'a later result with a total sets it', results: [[10, 0], [5, 1015]], baseline: 1010 },
+    {
+      name: 'a later result with a total sets it',
+      results: [
+        [10, 0],
+        [5, 1015],
+      ],
+      baseline: 1010,
+    },
   ])('$name', ({ results, baseline }) => {
     const state = run(
       results.map(([xp, total], i) => ({
@@ -225,8 +280,14 @@ describe('the points baseline', () => {
 
 describe('the other screens and the progress row', () => {
   it('offers "Finish" on the last screen and "Continue" before it', () => {
-    expect(screenAction(initialUnitPlayerState(0), concept, null, 1)).toEqual({ type: 'advance', label: 'Finish' });
-    expect(screenAction(initialUnitPlayerState(0), concept, null, 2)).toEqual({ type: 'advance', label: 'Continue' });
+    expect(screenAction(initialUnitPlayerState(0), concept, null, 1)).toEqual({
+      type: 'advance',
+      label: 'Finish',
+    });
+    expect(screenAction(initialUnitPlayerState(0), concept, null, 2)).toEqual({
+      type: 'advance',
+      label: 'Continue',
+    });
     expect(xpJustEarned(initialUnitPlayerState(0), concept)).toBe(0);
   });
 

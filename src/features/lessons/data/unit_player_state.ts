@@ -89,7 +89,11 @@ function baselineFrom(result: CheckResult): number | null {
   return result.totalPoints - result.xpAwarded;
 }
 
-function withResult(state: UnitPlayerState, screenId: string, result: CheckResult): UnitPlayerState {
+function withResult(
+  state: UnitPlayerState,
+  screenId: string,
+  result: CheckResult,
+): UnitPlayerState {
   return {
     ...state,
     results: withEntry(state.results, screenId, result),
@@ -98,7 +102,10 @@ function withResult(state: UnitPlayerState, screenId: string, result: CheckResul
   };
 }
 
-export function unitPlayerReducer(state: UnitPlayerState, action: UnitPlayerAction): UnitPlayerState {
+export function unitPlayerReducer(
+  state: UnitPlayerState,
+  action: UnitPlayerAction,
+): UnitPlayerState {
   switch (action.type) {
     case 'pageReached':
       return { ...state, index: action.index, error: null };
@@ -141,12 +148,20 @@ export function wireText(answer: QuizAnswer): string {
   return JSON.stringify(wireAnswer(answer));
 }
 
-export function answerFor(state: UnitPlayerState, screen: CheckScreen, question: QuizQuestion): QuizAnswer {
+export function answerFor(
+  state: UnitPlayerState,
+  screen: CheckScreen,
+  question: QuizQuestion,
+): QuizAnswer {
   return state.answers.get(screen.id) ?? initialAnswerFor(question);
 }
 
 /** An absent submission differs from every answer. */
-export function answerChanged(state: UnitPlayerState, screenId: string, answer: QuizAnswer): boolean {
+export function answerChanged(
+  state: UnitPlayerState,
+  screenId: string,
+  answer: QuizAnswer,
+): boolean {
   const last = state.submitted.get(screenId);
   return last === undefined || last !== wireText(answer);
 }

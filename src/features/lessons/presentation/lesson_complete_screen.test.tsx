@@ -17,7 +17,9 @@ afterEach(() => {
 });
 
 async function openComplete(query: string) {
-  const app = await renderLearnerAt(`/courses/${COURSE}/lessons/web-tags-elements/complete${query}`);
+  const app = await renderLearnerAt(
+    `/courses/${COURSE}/lessons/web-tags-elements/complete${query}`,
+  );
   const page = within(await screen.findByTestId('lessonComplete.page'));
   return { app, page };
 }
@@ -38,7 +40,9 @@ describe('the lesson complete screen', () => {
     { query: '', xp: '+0', streak: null },
   ])('shows "$query" as $xp XP', async ({ query, xp, streak }) => {
     const { page } = await openComplete(query);
-    expect(page.getByTestId('lessonComplete.header.headline')).toHaveTextContent('Lesson complete!');
+    expect(page.getByTestId('lessonComplete.header.headline')).toHaveTextContent(
+      'Lesson complete!',
+    );
     expect(page.getByTestId('lessonComplete.stats.xp')).toHaveTextContent(xp);
     if (streak === null) expect(page.queryByTestId('lessonComplete.stats.streak')).toBeNull();
     else expect(page.getByTestId('lessonComplete.stats.streak')).toHaveTextContent(streak);
@@ -48,18 +52,30 @@ describe('the lesson complete screen', () => {
   it('opens the next unfinished lesson in the reader when it is read', async () => {
     const { app, page } = await openComplete('?xp=10');
     await userEvent.click(page.getByTestId('lessonComplete.cta.continue'));
-    await waitFor(() => expect(app.nav.location).toBe(`/courses/${COURSE}/lessons/web-how-the-web-works`));
+    await waitFor(() =>
+      expect(app.nav.location).toBe(`/courses/${COURSE}/lessons/web-how-the-web-works`),
+    );
   });
 
   it('opens the next unfinished lesson in the unit player when it is a unit', async () => {
-    serveProgress(['web-install-windows', 'web-install-macos', 'web-install-linux', 'web-first-page', 'web-how-the-web-works']);
+    serveProgress([
+      'web-install-windows',
+      'web-install-macos',
+      'web-install-linux',
+      'web-first-page',
+      'web-how-the-web-works',
+    ]);
     const { app, page } = await openComplete('?xp=10');
     await userEvent.click(page.getByTestId('lessonComplete.cta.continue'));
-    await waitFor(() => expect(app.nav.location).toBe(`/courses/${COURSE}/lessons/web-tags-elements/unit`));
+    await waitFor(() =>
+      expect(app.nav.location).toBe(`/courses/${COURSE}/lessons/web-tags-elements/unit`),
+    );
   });
 
   it('goes to the learning path when the curriculum cannot be loaded', async () => {
-    server.use(http.get(api('/courses/:slug'), () => HttpResponse.json({ error: 'down' }, { status: 404 })));
+    server.use(
+      http.get(api('/courses/:slug'), () => HttpResponse.json({ error: 'down' }, { status: 404 })),
+    );
     const { app, page } = await openComplete('');
     await userEvent.click(page.getByTestId('lessonComplete.cta.continue'));
     await waitFor(() => expect(app.nav.location).toBe(`/courses/${COURSE}/path`));
@@ -76,8 +92,16 @@ describe('the lesson complete screen', () => {
     );
     app.container.queryClient.removeQueries({ queryKey: ['courses', 'curriculum'] });
     await userEvent.click(page.getByTestId('lessonComplete.cta.continue'));
-    await waitFor(() => expect(page.getByTestId('lessonComplete.cta.course')).toHaveAttribute('data-state', 'disabled'));
-    expect(page.getByTestId('lessonComplete.cta.continue')).toHaveAttribute('data-state', 'loading');
+    await waitFor(() =>
+      expect(page.getByTestId('lessonComplete.cta.course')).toHaveAttribute(
+        'data-state',
+        'disabled',
+      ),
+    );
+    expect(page.getByTestId('lessonComplete.cta.continue')).toHaveAttribute(
+      'data-state',
+      'loading',
+    );
     for (const answer of held) answer();
     // With no lesson left to open, the learner goes back to the path.
     await waitFor(() => expect(app.nav.location).toBe(`/courses/${COURSE}/path`));

@@ -248,12 +248,12 @@ describe('the reader after progress changed', () => {
     const app = await openLesson('web-attributes');
     expect(await reader().findByRole('button', { name: 'Lesson 3' })).toBeInTheDocument();
     act(() => app.nav.go(`/courses/${COURSE}/path`));
-    await screen.findByTestId('screen.learning_path', {}, { timeout: 10000 });
+    await screen.findByTestId('screen.learning_path');
     // A unit of the module finished elsewhere, as the unit player reports it.
     completeDemoLesson('u-demo', 'web-lists-links');
     refreshCourseProgress(app.container);
     act(() => app.nav.push(`/courses/${COURSE}/lessons/web-attributes`));
-    await screen.findByTestId('lesson.page', {}, { timeout: 10000 });
+    await screen.findByTestId('lesson.page');
     expect(
       await reader().findByRole('button', { name: 'Lesson 3, completed' }),
     ).toBeInTheDocument();

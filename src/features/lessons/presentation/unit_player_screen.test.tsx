@@ -1,4 +1,4 @@
-import { act, screen, waitFor, within } from '@testing-library/react';
+import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse, type JsonBodyType } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -308,8 +308,9 @@ describe('the unit player', () => {
     serveUnit([concept('a', 1), concept('b', 2)]);
     const app = await openUnit('u1');
     await player().findByTestId('unit.page.0');
-    await act(async () => {});
-    expect(app.events('unit_started')).toEqual([{ lesson_id: 'u1', screen_count: 2 }]);
+    await waitFor(() =>
+      expect(app.events('unit_started')).toEqual([{ lesson_id: 'u1', screen_count: 2 }]),
+    );
   });
 });
 

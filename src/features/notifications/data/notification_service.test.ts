@@ -1,3 +1,4 @@
+import { waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { LocalNotifications } from '@/platform/local_notifications';
 import { CapacitorLocalNotifications } from '@/platform/local_notifications';
@@ -223,7 +224,7 @@ describe('push', () => {
     await service.registerToken();
     await service.init();
     push.refresh('push-token-2');
-    await vi.waitFor(() => expect(api.registered).toEqual(['push-token-1', 'push-token-2']));
+    await waitFor(() => expect(api.registered).toEqual(['push-token-1', 'push-token-2']));
   });
 
   it('never puts the token into the log', async () => {
@@ -253,7 +254,7 @@ describe('push', () => {
     push.receive({ notification: { title: 'A', body: 'one' }, data: {} });
     push.receive({ notification: null, data: { route: '/home' } });
     push.receive({ notification: { title: 'B', body: 'two' }, data: {} });
-    await vi.waitFor(() => expect(local.kinds().filter((k) => k === 'show')).toHaveLength(2));
+    await waitFor(() => expect(local.kinds().filter((k) => k === 'show')).toHaveLength(2));
     const shown = local.calls.flatMap((c) => (c.kind === 'show' ? [c.notification] : []));
     expect(shown.map((n) => [n.title, n.channelId])).toEqual([
       ['A', 'brivanta_default'],

@@ -123,6 +123,6 @@ describe('NotificationsScreen', () => {
     await renderLearnerAt('/home/notifications');
     expect(screen.getByTestId('notifications.loading')).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: 'Mark all read' })).toBeNull();
-    await screen.findByTestId('notifications.list', {}, { timeout: 3000 });
+    await screen.findByTestId('notifications.list');
   });
 });

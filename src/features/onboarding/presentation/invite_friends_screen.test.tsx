@@ -23,7 +23,9 @@ describe('invite friends', () => {
     expect(share.texts).toEqual([inviteText(DEFAULT_INVITE_URL)]);
     expect(app.events('invite_share_opened')).toEqual([undefined]);
     share.close();
-    await waitFor(() => expect(screen.getByTestId('invite.share')).toHaveAttribute('data-state', 'enabled'));
+    await waitFor(() =>
+      expect(screen.getByTestId('invite.share')).toHaveAttribute('data-state', 'enabled'),
+    );
     expect(app.nav.location).toBe('/setup/invite');
   });
 
@@ -32,15 +34,20 @@ describe('invite friends', () => {
     share.failWith = new Error('Share canceled');
     await openInvite(share);
     await userEvent.setup().click(screen.getByTestId('invite.share'));
-    await waitFor(() => expect(screen.getByTestId('invite.share')).toHaveAttribute('data-state', 'enabled'));
+    await waitFor(() =>
+      expect(screen.getByTestId('invite.share')).toHaveAttribute('data-state', 'enabled'),
+    );
     expect(screen.queryByRole('alert')).toBeNull();
   });
 
-  it.each(['invite.continue', 'invite.skip'])('%s heads home, which the router turns into setup while it is unfinished', async (id) => {
-    const { app } = await openInvite();
-    await userEvent.setup().click(screen.getByTestId(id));
-    await waitFor(() => expect(app.nav.location).toBe('/setup'));
-  });
+  it.each(['invite.continue', 'invite.skip'])(
+    '%s heads home, which the router turns into setup while it is unfinished',
+    async (id) => {
+      const { app } = await openInvite();
+      await userEvent.setup().click(screen.getByTestId(id));
+      await waitFor(() => expect(app.nav.location).toBe('/setup'));
+    },
+  );
 
   it('ends the invitation with the configured address, or the product site', () => {
     expect(inviteUrl(' https://example.test/join ')).toBe('https://example.test/join');

@@ -15,7 +15,7 @@ function swipeTo(page: number): void {
 describe('intro slides', () => {
   it('logs the start once and shows the three slides with dots', async () => {
     const app = await renderAppAt('/onboarding');
-    expect(app.events('tutorial_begin')).toEqual([undefined]);
+    await waitFor(() => expect(app.events('tutorial_begin')).toEqual([undefined]));
     expect(screen.getAllByRole('group').map((g) => g.querySelector('h2')?.textContent)).toEqual([
       'Learn to code',
       'Practise as you go',
@@ -25,9 +25,30 @@ describe('intro slides', () => {
   });
 
   it.each([
-    ['"Get started" on the first slide', 0, 'onboarding.cta.start', '/register', 'onboarding_skipped', { slide_index: 0 }],
-    ['"I already have an account" on the second', 1, 'onboarding.cta.signin', '/login', 'onboarding_skipped', { slide_index: 1 }],
-    ['"Get started" on the last slide', 2, 'onboarding.cta.start', '/register', 'tutorial_complete', undefined],
+    [
+      '"Get started" on the first slide',
+      0,
+      'onboarding.cta.start',
+      '/register',
+      'onboarding_skipped',
+      { slide_index: 0 },
+    ],
+    [
+      '"I already have an account" on the second',
+      1,
+      'onboarding.cta.signin',
+      '/login',
+      'onboarding_skipped',
+      { slide_index: 1 },
+    ],
+    [
+      '"Get started" on the last slide',
+      2,
+      'onboarding.cta.start',
+      '/register',
+      'tutorial_complete',
+      undefined,
+    ],
   ])('%s', async (_case, page, button, target, event, params) => {
     const app = await renderAppAt('/onboarding');
     swipeTo(page);

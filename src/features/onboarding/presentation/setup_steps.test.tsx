@@ -1,4 +1,4 @@
-import { act, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { afterEach, describe, expect, it, vi } from 'vitest';
@@ -8,6 +8,7 @@ import { renderLearnerAt } from '@/testing/learner_app';
 import { server } from '@/testing/msw_server';
 import { REMINDER_ID } from '@/features/notifications/data/notification_service';
 import { REMINDER_FAILED, REMINDER_REFUSED } from '@/features/notifications/data/reminder_outcome';
+import { ADVANCE_DELAY_MS } from './widgets/setup_advance';
 
 const notSetUp = { setup_completed: false };
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
@@ -31,7 +32,10 @@ async function openStep(
 
 const counter = () => screen.getByTestId('setup.counter').textContent;
 
-afterEach(() => vi.restoreAllMocks());
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
 
 describe('the setup frame', () => {
   it('counts ten steps once plans have loaded, and the intro has no way back', async () => {
@@ -74,16 +78,21 @@ describe('the setup frame', () => {
 describe('card steps', () => {
   it('record every tap and move on once, 280 ms after the last', async () => {
     const { app, push } = await openStep('/setup/why');
-    const u = userEvent.setup();
-    await u.click(screen.getByTestId('setup.why.job'));
-    await sleep(100);
-    await u.click(screen.getByTestId('setup.why.project'));
+    // The page's clock only, with plain clicks: the library's waits would stop on a faked one.
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    fireEvent.click(screen.getByTestId('setup.why.job'));
+    act(() => vi.advanceTimersByTime(100));
+    fireEvent.click(screen.getByTestId('setup.why.project'));
+    // The answer is stored on the device before it shows; that takes no timer.
+    await act(async () => {});
     expect(screen.getByTestId('setup.why.project')).toHaveAttribute('data-state', 'selected');
-    await sleep(150);
+    act(() => vi.advanceTimersByTime(ADVANCE_DELAY_MS - 1));
     expect(push).not.toHaveBeenCalled();
-    await waitFor(() => expect(push).toHaveBeenCalledWith('/setup/experience'));
-    await sleep(350);
+    act(() => vi.advanceTimersByTime(1));
+    expect(push).toHaveBeenCalledWith('/setup/experience');
+    act(() => vi.advanceTimersByTime(1000));
     expect(push).toHaveBeenCalledTimes(1);
+    vi.useRealTimers();
     expect(app.events('setup_answered')).toEqual([
       { step: 'why', value: 'job' },
       { step: 'why', value: 'project' },
@@ -96,9 +105,12 @@ describe('card steps', () => {
     const u = userEvent.setup();
     await u.click(screen.getByTestId('setup.intro.cta'));
     await waitFor(() => expect(app.nav.location).toBe('/setup/why'));
-    await u.click(screen.getByTestId('setup.why.curiosity'));
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    fireEvent.click(screen.getByTestId('setup.why.curiosity'));
+    act(() => vi.advanceTimersByTime(ADVANCE_DELAY_MS - 1));
     act(() => app.nav.pop());
-    await sleep(400);
+    act(() => vi.advanceTimersByTime(1000));
+    vi.useRealTimers();
     expect(app.nav.location).toBe('/setup');
     expect(push).toHaveBeenCalledTimes(1);
   });
@@ -107,8 +119,10 @@ describe('card steps', () => {
     const { app, push } = await openStep('/setup/why', { setup_motivation: 'job' });
     await userEvent.setup().click(screen.getByTestId('setup.why.none'));
     expect(push).toHaveBeenCalledWith('/setup/experience');
-    await waitFor(() => expect(app.container.prefs.setupMotivation).toBeNull());
-    expect(app.events('setup_answered')).toEqual([{ step: 'why', value: 'skipped' }]);
+    await waitFor(() =>
+      expect(app.events('setup_answered')).toEqual([{ step: 'why', value: 'skipped' }]),
+    );
+    expect(app.container.prefs.setupMotivation).toBeNull();
   });
 
   it('the motivation cards show their pictures', async () => {
@@ -269,7 +283,7 @@ describe('building', () => {
     const { app } = await openStep('/setup');
     const started = Date.now();
     act(() => app.nav.go('/setup/building'));
-    await waitFor(() => expect(app.nav.location).toBe('/setup/invite'), { timeout: 3000 });
+    await waitFor(() => expect(app.nav.location).toBe('/setup/invite'));
     expect(Date.now() - started).toBeGreaterThanOrEqual(1150);
     expect(app.container.prefs.setupCompleted).toBe(true);
   });

@@ -28,10 +28,15 @@ describe('PlaygroundApi', () => {
     const c = await signedIn();
     server.use(
       http.get(api('/lab/languages'), () =>
-        HttpResponse.json({ languages: [{ language: 'Go', version: '1' }, { version: '2' }, 'x', { language: 'php' }] }),
+        HttpResponse.json({
+          languages: [{ language: 'Go', version: '1' }, { version: '2' }, 'x', { language: 'php' }],
+        }),
       ),
     );
-    expect((await playgroundApiProvider(c).languages()).map((l) => l.language)).toEqual(['Go', 'php']);
+    expect((await playgroundApiProvider(c).languages()).map((l) => l.language)).toEqual([
+      'Go',
+      'php',
+    ]);
   });
 
   it.each([

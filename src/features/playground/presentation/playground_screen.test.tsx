@@ -57,7 +57,9 @@ describe('the playground', () => {
     ]);
     expect(editorText()).toBe(starterFor('python'));
     expect(app.events('playground_language_selected')).toEqual([{ language: 'Python' }]);
-    expect(page().getByTestId('language_rail.python')).toHaveAttribute('aria-pressed', 'true');
+    await waitFor(() =>
+      expect(page().getByTestId('language_rail.python')).toHaveAttribute('aria-pressed', 'true'),
+    );
   });
 
   it('loads a starter for an untouched editor; after typing the code stays and only the output clears', async () => {
@@ -169,6 +171,6 @@ describe('the playground', () => {
   ])('%s', async (_name, arrange, text) => {
     arrange();
     await renderLearnerAt('/practice/playground');
-    expect(await screen.findByText(text, {}, { timeout: 5000 })).toBeInTheDocument();
+    expect(await screen.findByText(text)).toBeInTheDocument();
   });
 });

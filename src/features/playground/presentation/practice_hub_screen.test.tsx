@@ -71,9 +71,7 @@ describe('the practice hub', () => {
     mastery('fail');
     await renderLearnerAt('/practice');
     await hub().findByTestId('practice.playground');
-    await waitFor(() => expect(hub().queryByTestId('practice.review.loading')).toBeNull(), {
-      timeout: 5000,
-    });
+    await waitFor(() => expect(hub().queryByTestId('practice.review.loading')).toBeNull());
     expect(hub().queryByTestId('practice.review')).toBeNull();
     expect(hub().queryByText(/could not/i)).toBeNull();
     expect(hub().getByTestId('practice.quiz')).toBeInTheDocument();

@@ -18,7 +18,13 @@ async function signedIn() {
 describe('PublicProfile.fromJson', () => {
   it('reads an empty object as a beginner called Learner', () => {
     const p = PublicProfile.fromJson({});
-    expect([p.displayName, p.initials, p.slug, p.experienceLevel, p.hasLinks]).toEqual(['Learner', 'LE', '', 'beginner', false]);
+    expect([p.displayName, p.initials, p.slug, p.experienceLevel, p.hasLinks]).toEqual([
+      'Learner',
+      'LE',
+      '',
+      'beginner',
+      false,
+    ]);
   });
 
   it('keeps only string skills, trimmed', () => {
@@ -44,23 +50,40 @@ describe('PublicProfile.fromJson', () => {
 describe('publicProfileProvider', () => {
   it('a 404 fails at once, without retries', async () => {
     const c = await signedIn();
-    server.use(http.get(api('/users/:handle/profile'), () => HttpResponse.json({ error: 'No.' }, { status: 404 })));
-    await expect(c.queryClient.fetchQuery(publicProfileProvider(c, 'sofia-l'))).rejects.toMatchObject({ statusCode: 404 });
+    server.use(
+      http.get(api('/users/:handle/profile'), () =>
+        HttpResponse.json({ error: 'No.' }, { status: 404 }),
+      ),
+    );
+    await expect(
+      c.queryClient.fetchQuery(publicProfileProvider(c, 'sofia-l')),
+    ).rejects.toMatchObject({ statusCode: 404 });
     expect(requests.filter((r) => r.startsWith('GET /users/'))).toHaveLength(1);
   });
 
-  it.each(['ab', '../me', 'a_b', 'Ana'])('the handle %j answers unavailable without a request', async (handle) => {
-    const c = await signedIn();
-    const error: unknown = await publicProfileApiProvider(c).bySlug(handle).catch((e: unknown) => e);
-    expect(error).toBeInstanceOf(ApiException);
-    expect((error as ApiException).statusCode).toBe(404);
-    expect(requests).toEqual([]);
-  });
+  it.each(['ab', '../me', 'a_b', 'Ana'])(
+    'the handle %j answers unavailable without a request',
+    async (handle) => {
+      const c = await signedIn();
+      const error: unknown = await publicProfileApiProvider(c)
+        .bySlug(handle)
+        .catch((e: unknown) => e);
+      expect(error).toBeInstanceOf(ApiException);
+      expect((error as ApiException).statusCode).toBe(404);
+      expect(requests).toEqual([]);
+    },
+  );
 
   it('shows a public demo learner and refuses a private one', async () => {
     const c = await signedIn();
     const p = await publicProfileApiProvider(c).bySlug('ananya-iyer');
-    expect([p.displayName, p.lookingForWork, p.skills]).toEqual(['Ananya Iyer', true, ['HTML', 'CSS', 'JavaScript']]);
-    await expect(publicProfileApiProvider(c).bySlug('sofia-lindqvist')).rejects.toMatchObject({ statusCode: 404 });
+    expect([p.displayName, p.lookingForWork, p.skills]).toEqual([
+      'Ananya Iyer',
+      true,
+      ['HTML', 'CSS', 'JavaScript'],
+    ]);
+    await expect(publicProfileApiProvider(c).bySlug('sofia-lindqvist')).rejects.toMatchObject({
+      statusCode: 404,
+    });
   });
 });

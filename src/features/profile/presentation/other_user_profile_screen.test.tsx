@@ -17,25 +17,40 @@ describe('public profile', () => {
     expect(page).toHaveTextContent('Intermediate');
     expect(page).toHaveTextContent('Member since');
     await userEvent.click(screen.getByTestId('publicProfile.link.GitHub'));
-    expect((app.container.urlLauncher as FakeUrlLauncher).opened).toEqual(['https://github.com/ananya-codes']);
+    expect((app.container.urlLauncher as FakeUrlLauncher).opened).toEqual([
+      'https://github.com/ananya-codes',
+    ]);
     expect(screen.queryByTestId('publicProfile.link.LinkedIn')).toBeNull();
   });
 
   it('says a private profile is private', async () => {
     await renderLearnerAt('/profile/u/sofia-lindqvist');
-    expect(await screen.findByTestId('publicProfile.private')).toHaveTextContent('This profile is private');
+    expect(await screen.findByTestId('publicProfile.private')).toHaveTextContent(
+      'This profile is private',
+    );
   });
 
   it('any other failure says it could not load', async () => {
-    server.use(http.get(api('/users/:handle/profile'), () => HttpResponse.json({ error: 'No.' }, { status: 403 })));
+    server.use(
+      http.get(api('/users/:handle/profile'), () =>
+        HttpResponse.json({ error: 'No.' }, { status: 403 }),
+      ),
+    );
     await renderLearnerAt('/profile/u/ananya-iyer');
-    expect(await screen.findByTestId('publicProfile.unavailable')).toHaveTextContent('Could not load profile');
+    expect(await screen.findByTestId('publicProfile.unavailable')).toHaveTextContent(
+      'Could not load profile',
+    );
   });
 
   it('a link that is not a web address with a host opens nothing', async () => {
     server.use(
       http.get(api('/users/:handle/profile'), () =>
-        HttpResponse.json({ name: 'Ravi', slug: 'ravi-k', github_url: 'javascript:alert(1)', website_url: 'https://' }),
+        HttpResponse.json({
+          name: 'Ravi',
+          slug: 'ravi-k',
+          github_url: 'javascript:alert(1)',
+          website_url: 'https://',
+        }),
       ),
     );
     const app = await renderLearnerAt('/profile/u/ravi-k');

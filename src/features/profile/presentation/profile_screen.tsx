@@ -12,7 +12,13 @@ import { SectionHeader } from '@/shared/ui/primitives/surfaces/section_header';
 import { ErrorView } from '@/shared/widgets/error_view';
 import { LoadingIndicator } from '@/shared/widgets/loading_indicator';
 import type { CertificateSummary, Me } from '../data/profile_models';
-import { profileKeys, refreshProfile, useCertificates, useMe, useMyCourses } from '../data/profile_providers';
+import {
+  profileKeys,
+  refreshProfile,
+  useCertificates,
+  useMe,
+  useMyCourses,
+} from '../data/profile_providers';
 import { openWebLink } from './open_web_link';
 import { progressCells } from './profile_layout';
 import { AccountRows } from './widgets/account_rows';
@@ -53,9 +59,20 @@ function Loaded({ me }: { me: Me }) {
 
   return (
     <>
-      <ProfileHero me={me} points={points} scrollTop={scrollTop} onEdit={edit} onSettings={() => nav.push('/profile/settings')} />
+      <ProfileHero
+        me={me}
+        points={points}
+        scrollTop={scrollTop}
+        onEdit={edit}
+        onSettings={() => nav.push('/profile/settings')}
+      />
       <div className={styles.area}>
-        <PullToRefresh onRefresh={() => refreshProfile(container)} onScroll={setScrollTop} className={styles.content} data-testid="profile.refresh">
+        <PullToRefresh
+          onRefresh={() => refreshProfile(container)}
+          onScroll={setScrollTop}
+          className={styles.content}
+          data-testid="profile.refresh"
+        >
           {cells.length > 0 ? (
             <Band header="Your progress">
               <AppCard>
@@ -70,12 +87,19 @@ function Loaded({ me }: { me: Me }) {
           ) : null}
           {streak ? (
             <Band>
-              <StreakCard summary={streak} today={new Date()} onStartLesson={() => nav.go('/courses')} />
+              <StreakCard
+                summary={streak}
+                today={new Date()}
+                onStartLesson={() => nav.go('/courses')}
+              />
             </Band>
           ) : null}
           {certificates ? (
             <Band header="Certificates">
-              <CertificateRail certificates={certificates} onView={(c) => void openCertificate(c)} />
+              <CertificateRail
+                certificates={certificates}
+                onView={(c) => void openCertificate(c)}
+              />
             </Band>
           ) : null}
           <Band header="Account">

@@ -5,7 +5,11 @@ import { AppTextField, type InputFormatter } from '@/shared/ui/primitives/inputs
 import styles from './edit_profile_screen.module.css';
 
 /** The list after adding `text`, or null when nothing is to be added (blank or full); a duplicate ignoring case keeps the list. */
-export function addSkill(skills: readonly string[], text: string, maxSkills: number): readonly string[] | null {
+export function addSkill(
+  skills: readonly string[],
+  text: string,
+  maxSkills: number,
+): readonly string[] | null {
   const skill = text.trim();
   if (skill === '' || skills.length >= maxSkills) return null;
   return skills.some((s) => s.toLowerCase() === skill.toLowerCase()) ? skills : [...skills, skill];
@@ -34,7 +38,12 @@ export function SkillsEditor({ skills, onChanged, maxSkills, maxLength }: Skills
       {skills.length > 0 ? (
         <div className={styles.chips}>
           {skills.map((skill) => (
-            <AppChip key={skill} label={skill} onRemove={() => onChanged(skills.filter((s) => s !== skill))} data-testid={`edit.skill.${skill}`} />
+            <AppChip
+              key={skill}
+              label={skill}
+              onRemove={() => onChanged(skills.filter((s) => s !== skill))}
+              data-testid={`edit.skill.${skill}`}
+            />
           ))}
         </div>
       ) : null}

@@ -31,7 +31,13 @@ export class QuizSession implements SessionFields {
   }
 
   static start(quiz: Quiz): QuizSession {
-    return new QuizSession(quiz, { index: 0, answers: new Map(), verdicts: new Map(), hintsShown: new Set(), streak: 0 });
+    return new QuizSession(quiz, {
+      index: 0,
+      answers: new Map(),
+      verdicts: new Map(),
+      hintsShown: new Set(),
+      streak: 0,
+    });
   }
 
   copyWith(changes: Partial<SessionFields>): QuizSession {

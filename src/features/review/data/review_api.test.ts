@@ -22,7 +22,15 @@ describe('ReviewApi', () => {
       http.get(api('/users/me/review-queue'), ({ request }) => {
         limit = new URL(request.url).searchParams.get('limit');
         return HttpResponse.json({
-          items: [{ id: 'item-9', screen_id: 'scr-1', kind: 'concept', body: { title: 'T', markdown: 'M' } }, 5],
+          items: [
+            {
+              id: 'item-9',
+              screen_id: 'scr-1',
+              kind: 'concept',
+              body: { title: 'T', markdown: 'M' },
+            },
+            5,
+          ],
         });
       }),
     );

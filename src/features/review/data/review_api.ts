@@ -20,7 +20,9 @@ export class ReviewApi {
   }
 
   async queue(): Promise<ReviewItem[]> {
-    const body = await apiGetJson(this.http, '/users/me/review-queue', { params: { limit: reviewQueueLimit } });
+    const body = await apiGetJson(this.http, '/users/me/review-queue', {
+      params: { limit: reviewQueueLimit },
+    });
     return asObjectList(body['items']).map((item) => ReviewItem.fromJson(item));
   }
 

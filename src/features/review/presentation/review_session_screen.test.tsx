@@ -1,7 +1,7 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { api } from '@/demo_backend/demo_api';
 import { progressOf } from '@/demo_backend/learning_state';
 import { recordRequests } from '@/testing/learning_test_support';
@@ -10,6 +10,11 @@ import { server } from '@/testing/msw_server';
 import type { RenderedApp } from '@/testing/render_app_at';
 
 const requests = recordRequests();
+
+// The first import of the screen's code is slow on a busy machine: do it before the waits start.
+beforeAll(async () => {
+  await Promise.all([import('@/features/review/presentation/review_session_screen')]);
+}, 60000);
 
 beforeEach(() => {
   document.documentElement.dataset.reducedMotion = 'true';
@@ -26,7 +31,7 @@ function review() {
 async function openReview(): Promise<RenderedApp> {
   const app = await renderLearnerAt('/practice');
   act(() => app.nav.push('/review'));
-  await screen.findByTestId('review.page', {}, { timeout: 5000 });
+  await screen.findByTestId('review.page');
   return app;
 }
 
@@ -222,7 +227,7 @@ describe('XP earned in a review', () => {
   async function showTab(key: 'home' | 'leaderboard' | 'profile', page: string) {
     await userEvent.click(screen.getByTestId(`app.tab.${key}`));
     // A tab's first page may take a while to load on a busy machine.
-    await screen.findByTestId(page, {}, { timeout: 10000 });
+    await screen.findByTestId(page);
     await waitFor(() =>
       expect(screen.getByTestId(page).closest('[data-state]')).toHaveAttribute(
         'data-state',
@@ -264,7 +269,7 @@ describe('XP earned in a review', () => {
     await waitFor(() => expect(home.getByTestId('home.stats')).toHaveTextContent(`${points}XP`));
 
     act(() => app.nav.push('/review'));
-    await screen.findByTestId('review.page', {}, { timeout: 10000 });
+    await screen.findByTestId('review.page');
     await checkChoice();
     await leave();
     await waitFor(() => expect(app.nav.location).toBe('/home'));

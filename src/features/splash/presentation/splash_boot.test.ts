@@ -25,7 +25,10 @@ function setup(o: Options = {}) {
   const deps: SplashBootDeps = {
     hasValidSession: () =>
       new Promise((resolve, reject) =>
-        setTimeout(() => (o.session instanceof Error ? reject(o.session) : resolve(o.session ?? false)), o.sessionAfterMs ?? 50),
+        setTimeout(
+          () => (o.session instanceof Error ? reject(o.session) : resolve(o.session ?? false)),
+          o.sessionAfterMs ?? 50,
+        ),
       ),
     onboardingSeen: () => seen,
     setOnboardingSeen: async () => {
@@ -35,7 +38,10 @@ function setup(o: Options = {}) {
     },
     resolveResumeTarget: () =>
       new Promise((resolve, reject) =>
-        setTimeout(() => (o.target instanceof Error ? reject(o.target) : resolve(o.target ?? null)), o.targetAfterMs ?? 10),
+        setTimeout(
+          () => (o.target instanceof Error ? reject(o.target) : resolve(o.target ?? null)),
+          o.targetAfterMs ?? 10,
+        ),
       ),
     setAuthState: (s) => log.push(`auth:${s}`),
     go: (p) => log.push(`go:${p}`),
@@ -63,15 +69,18 @@ describe('bootSplash', () => {
   it.each([
     [600, 300],
     [1200, 50],
-  ])('counts the 900 ms from the first frame: shown %i ms already, leaves after %i ms', async (shownFor, leavesAfter) => {
-    const { log, done } = setup({ shownForMs: shownFor });
-    // The session check itself takes 50 ms.
-    await vi.advanceTimersByTimeAsync(leavesAfter - 1);
-    expect(log).toEqual([]);
-    await vi.advanceTimersByTimeAsync(1);
-    await done;
-    expect(log).toEqual(['auth:unauthenticated', 'go:/onboarding']);
-  });
+  ])(
+    'counts the 900 ms from the first frame: shown %i ms already, leaves after %i ms',
+    async (shownFor, leavesAfter) => {
+      const { log, done } = setup({ shownForMs: shownFor });
+      // The session check itself takes 50 ms.
+      await vi.advanceTimersByTimeAsync(leavesAfter - 1);
+      expect(log).toEqual([]);
+      await vi.advanceTimersByTimeAsync(1);
+      await done;
+      expect(log).toEqual(['auth:unauthenticated', 'go:/onboarding']);
+    },
+  );
 
   it('without a session, intro seen: /welcome', async () => {
     const { log, done } = setup({ seen: true });
@@ -86,7 +95,11 @@ describe('bootSplash', () => {
     expect(log).toEqual(['setOnboardingSeen']);
     await vi.advanceTimersByTimeAsync(1);
     await done;
-    expect(log).toEqual(['setOnboardingSeen', 'auth:authenticated', 'push:/courses/c1/lessons/l1/unit']);
+    expect(log).toEqual([
+      'setOnboardingSeen',
+      'auth:authenticated',
+      'push:/courses/c1/lessons/l1/unit',
+    ]);
   });
 
   it('with a session and no target: only signs in (the redirect chooses /home or /setup)', async () => {
@@ -99,14 +112,17 @@ describe('bootSplash', () => {
   it.each([
     ['throws', new Error('offline'), 10, 900],
     ['takes 6 s', '/courses/c1/lessons/l1', 6000, 5050],
-  ])('a resume lookup that %s pushes nothing and holds the start 5 s at most', async (_l, target, after, settlesAt) => {
-    const { log, done } = setup({ session: true, seen: true, target, targetAfterMs: after });
-    await vi.advanceTimersByTimeAsync(settlesAt - 1);
-    expect(log).toEqual([]);
-    await vi.advanceTimersByTimeAsync(1);
-    await done;
-    expect(log).toEqual(['auth:authenticated']);
-  });
+  ])(
+    'a resume lookup that %s pushes nothing and holds the start 5 s at most',
+    async (_l, target, after, settlesAt) => {
+      const { log, done } = setup({ session: true, seen: true, target, targetAfterMs: after });
+      await vi.advanceTimersByTimeAsync(settlesAt - 1);
+      expect(log).toEqual([]);
+      await vi.advanceTimersByTimeAsync(1);
+      await done;
+      expect(log).toEqual(['auth:authenticated']);
+    },
+  );
 
   it('a session check that throws counts as signed out instead of staying on the splash', async () => {
     const { log, done } = setup({ session: new Error('secure store') });
@@ -117,7 +133,11 @@ describe('bootSplash', () => {
 
   it('an intro flag write that fails is logged and the session still signs in', async () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-    const { log, done } = setup({ session: true, seenWriteFails: true, target: '/courses/c1/lessons/l1' });
+    const { log, done } = setup({
+      session: true,
+      seenWriteFails: true,
+      target: '/courses/c1/lessons/l1',
+    });
     await vi.advanceTimersByTimeAsync(900);
     await done;
     expect(log).toEqual(['auth:authenticated', 'push:/courses/c1/lessons/l1']);

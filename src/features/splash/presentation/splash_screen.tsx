@@ -36,7 +36,9 @@ export function SplashScreen() {
           setOnboardingSeen: () => prefs.setOnboardingSeen(),
           // Only a signed-in start needs the course data layer; it loads then.
           resolveResumeTarget: () =>
-            import('@/features/courses/data/resume_target').then((m) => m.resolveResumeTarget(container, 'splash')),
+            import('@/features/courses/data/resume_target').then((m) =>
+              m.resolveResumeTarget(container, 'splash'),
+            ),
           setAuthState: (state) => auth.setState(state),
           go: (path) => nav.go(path),
           push: (path) => nav.push(path),
@@ -55,7 +57,9 @@ export function SplashScreen() {
 
   return (
     <div className={styles.page} data-testid="screen.splash">
-      {sceneFailed ? null : <img className={styles.scene} src={sceneUrl} alt="" onError={() => setSceneFailed(true)} />}
+      {sceneFailed ? null : (
+        <img className={styles.scene} src={sceneUrl} alt="" onError={() => setSceneFailed(true)} />
+      )}
       <div className={styles.column}>
         <div className={styles.grow2} />
         <h1 className={styles.wordmark} aria-label="Brivanta">

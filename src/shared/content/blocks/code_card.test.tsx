@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ThemeScope } from '@/core/theme/theme_scope';
 import { FakeClipboard } from '@/platform/testing/fake_clipboard';
@@ -119,7 +119,7 @@ describe('CodeCard', () => {
   it('fetches the grammar on first show and colours the code when it arrives', async () => {
     await renderCard(block({ code: 'fn main() {}', language: 'rust' }));
     const card = screen.getByTestId('card');
-    await vi.waitFor(() => expect(card.querySelector('.hljs-keyword')?.textContent).toBe('fn'));
+    await waitFor(() => expect(card.querySelector('.hljs-keyword')?.textContent).toBe('fn'));
   });
 
   it('says Copied only after the clipboard took the whole code, and Copy again 2 s later', async () => {
@@ -163,18 +163,16 @@ describe('CodeCard', () => {
     expect(screen.getByRole('button', { name: 'Copy' })).toBeInTheDocument();
   });
 
-  it('changes nothing once the card is gone', async () => {
+  it('a card gone before the clipboard answers starts no "Copied" timer', async () => {
     vi.useFakeTimers();
     const clipboard = new FakeClipboard();
     clipboard.holdWrites = true;
-    const error = vi.spyOn(console, 'error');
     const { unmount } = await renderCard(block({}), { clipboard });
     fireEvent.click(screen.getByRole('button', { name: 'Copy' }));
     unmount();
+    const timersBefore = vi.getTimerCount();
     await act(async () => clipboard.finish());
-    await act(async () => vi.advanceTimersByTime(2000));
     expect(clipboard.texts).toHaveLength(1);
-    expect(error).not.toHaveBeenCalled();
-    error.mockRestore();
+    expect(vi.getTimerCount()).toBe(timersBefore);
   });
 });

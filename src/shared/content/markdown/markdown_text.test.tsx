@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react';
+import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { FakeUrlLauncher } from '@/platform/testing/fake_url_launcher';
@@ -186,7 +186,7 @@ describe('MarkdownText links', () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     await userEvent.click(screen.getByRole('link', { name: 'go' }));
     expect(urlLauncher.opened).toEqual(['https://example.com/']);
-    await vi.waitFor(() =>
+    await waitFor(() =>
       expect(warn).toHaveBeenCalledWith('MarkdownText: opening a link failed —', 'no browser'),
     );
     expect(screen.getByRole('link', { name: 'go' })).toBeInTheDocument();

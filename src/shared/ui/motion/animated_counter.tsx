@@ -53,7 +53,11 @@ export function AnimatedCounter({
 
   const current = still ? roundHalfAwayFromZero(value) : shown;
   return (
-    <span className={className} data-testid={testId} data-state={current === value ? 'settled' : 'counting'}>
+    <span
+      className={className}
+      data-testid={testId}
+      data-state={current === value ? 'settled' : 'counting'}
+    >
       {format(current)}
     </span>
   );

@@ -22,7 +22,14 @@ export interface MascotProps {
   'data-testid'?: string;
 }
 
-function MascotView({ mood, size, animate: animated = true, character, className, 'data-testid': testId }: MascotProps) {
+function MascotView({
+  mood,
+  size,
+  animate: animated = true,
+  character,
+  className,
+  'data-testid': testId,
+}: MascotProps) {
   const reduced = usePrefersReducedMotion();
   const moving = animated && !reduced;
   const renderMoving = useMovingMascot(moving);

@@ -1,7 +1,15 @@
 export type MascotMood = 'idle' | 'cheer' | 'sad' | 'wave' | 'coding' | 'desk' | 'sleepy';
 export type MascotCharacter = 'quibbo' | 'vexel' | 'tarnik';
 
-export const mascotMoods: readonly MascotMood[] = ['idle', 'cheer', 'sad', 'wave', 'coding', 'desk', 'sleepy'];
+export const mascotMoods: readonly MascotMood[] = [
+  'idle',
+  'cheer',
+  'sad',
+  'wave',
+  'coding',
+  'desk',
+  'sleepy',
+];
 export const mascotCharacters: readonly MascotCharacter[] = ['quibbo', 'vexel', 'tarnik'];
 
 // Moods without a picture of their own borrow the nearest one (sleepy shows sad).

@@ -7,7 +7,10 @@ export const mascotSleepyTiltDegrees = (0.06 * 180) / Math.PI;
 /** Float amplitude (peak to trough) and the duration of one way, for a mood. */
 export function mascotFloatFor(mood: MascotMood): { amplitude: number; halfPeriodMs: number } {
   const amplitude = mood === 'wave' ? 6 : mood === 'sleepy' ? 4 : 8;
-  return { amplitude, halfPeriodMs: mood === 'sleepy' ? floatHalfPeriodMs * 1.6 : floatHalfPeriodMs };
+  return {
+    amplitude,
+    halfPeriodMs: mood === 'sleepy' ? floatHalfPeriodMs * 1.6 : floatHalfPeriodMs,
+  };
 }
 
 /** Vertical offset of the picture for the float (0..1) and hop (0..1) progress. */

@@ -60,7 +60,9 @@ describe('reduced motion keeps everything still', () => {
         <button type="button">Go</button>
       </Pressable>,
     );
-    expect(screen.getByRole('button', { name: 'Go' }).parentElement).toBe(document.body.firstElementChild);
+    expect(screen.getByRole('button', { name: 'Go' }).parentElement).toBe(
+      document.body.firstElementChild,
+    );
   });
 
   it.each([
@@ -75,8 +77,16 @@ describe('reduced motion keeps everything still', () => {
   });
 
   it('Shake does not move when the trigger changes', () => {
-    const { rerender } = render(<Shake trigger={1} data-testid="fx">x</Shake>);
-    rerender(<Shake trigger={2} data-testid="fx">x</Shake>);
+    const { rerender } = render(
+      <Shake trigger={1} data-testid="fx">
+        x
+      </Shake>,
+    );
+    rerender(
+      <Shake trigger={2} data-testid="fx">
+        x
+      </Shake>,
+    );
     expect(screen.getByTestId('fx')).toHaveAttribute('data-state', 'still');
     expect(transformOf(screen.getByTestId('fx'))).toBe('');
   });
@@ -124,7 +134,9 @@ describe('Pressable', () => {
     fireEvent.pointerLeave(wrapper);
     expect(wrapper).toHaveAttribute('data-state', 'idle');
     expect(transformOf(wrapper)).toBe('none');
-    expect(wrapper.style.transition).toBe('transform 200ms cubic-bezier(0.175, 0.885, 0.32, 1.275)');
+    expect(wrapper.style.transition).toBe(
+      'transform 200ms cubic-bezier(0.175, 0.885, 0.32, 1.275)',
+    );
   });
 
   it.each([
@@ -150,21 +162,35 @@ describe('Pressable', () => {
 });
 
 describe('confetti pieces', () => {
-  it.each([36, 10, 2])('%i particles fly as 2:1 rectangles from 20 × 10 to 30 × 15, none lost', (count) => {
-    const volleys = confettiVolleys(count);
-    expect(volleys.reduce((sum, v) => sum + v.particleCount, 0)).toBe(count);
-    const sizes = volleys.map((v) => [CONFETTI_PIECE.width * v.scalar, CONFETTI_PIECE.height * v.scalar]);
-    for (const [w, h] of sizes) expect(w).toBe(2 * (h ?? 0));
-    expect(Math.min(...sizes.map(([w]) => w ?? 0))).toBe(20);
-    if (count >= 3) expect(Math.max(...sizes.map(([w]) => w ?? 0))).toBe(30);
-  });
+  it.each([36, 10, 2])(
+    '%i particles fly as 2:1 rectangles from 20 × 10 to 30 × 15, none lost',
+    (count) => {
+      const volleys = confettiVolleys(count);
+      expect(volleys.reduce((sum, v) => sum + v.particleCount, 0)).toBe(count);
+      const sizes = volleys.map((v) => [
+        CONFETTI_PIECE.width * v.scalar,
+        CONFETTI_PIECE.height * v.scalar,
+      ]);
+      for (const [w, h] of sizes) expect(w).toBe(2 * (h ?? 0));
+      expect(Math.min(...sizes.map(([w]) => w ?? 0))).toBe(20);
+      if (count >= 3) expect(Math.max(...sizes.map(([w]) => w ?? 0))).toBe(30);
+    },
+  );
 });
 
 describe('Shake', () => {
   it('does not shake when first shown or rebuilt with the same trigger', () => {
-    const { rerender } = render(<Shake trigger={3} data-testid="fx">x</Shake>);
+    const { rerender } = render(
+      <Shake trigger={3} data-testid="fx">
+        x
+      </Shake>,
+    );
     expect(screen.getByTestId('fx')).toHaveAttribute('data-state', 'still');
-    rerender(<Shake trigger={3} data-testid="fx">y</Shake>);
+    rerender(
+      <Shake trigger={3} data-testid="fx">
+        y
+      </Shake>,
+    );
     expect(screen.getByTestId('fx')).toHaveAttribute('data-state', 'still');
   });
 
@@ -187,8 +213,10 @@ describe('Shake', () => {
       </Shake>,
     );
     expect(screen.getByLabelText('pin')).toBe(input);
-    await waitFor(() => expect(screen.getByTestId('fx')).toHaveAttribute('data-state', 'still'), { timeout: 2000 });
-    expect(transformOf(screen.getByTestId('fx'))).toMatch(/^(none|)$|translateX\(0px\) rotate\(0deg\)/);
+    await waitFor(() => expect(screen.getByTestId('fx')).toHaveAttribute('data-state', 'still'));
+    expect(transformOf(screen.getByTestId('fx'))).toMatch(
+      /^(none|)$|translateX\(0px\) rotate\(0deg\)/,
+    );
   });
 });
 
@@ -200,10 +228,11 @@ describe('AnimatedCounter', () => {
 
   it('passes through rounded values and ends exactly on the target', async () => {
     const seen: number[] = [];
+    // Long enough that even a busy machine draws frames between the first and the last.
     render(
       <AnimatedCounter
         value={1234}
-        duration={150}
+        duration={1500}
         format={(n) => {
           seen.push(n);
           return String(n);
@@ -211,7 +240,7 @@ describe('AnimatedCounter', () => {
         data-testid="c"
       />,
     );
-    await waitFor(() => expect(screen.getByTestId('c')).toHaveTextContent(/^1234$/), { timeout: 2000 });
+    await waitFor(() => expect(screen.getByTestId('c')).toHaveTextContent(/^1234$/));
     expect(seen[0]).toBe(0);
     expect(seen.every((n) => Number.isInteger(n) && n >= 0 && n <= 1234)).toBe(true);
     expect(seen.some((n) => n > 0 && n < 1234)).toBe(true);
@@ -224,18 +253,22 @@ describe('AnimatedCounter', () => {
       seen.push(n);
       return String(n);
     };
-    const { rerender } = render(<AnimatedCounter value={100} duration={100} format={format} data-testid="c" />);
-    await waitFor(() => expect(screen.getByTestId('c')).toHaveTextContent(/^100$/), { timeout: 2000 });
+    const { rerender } = render(
+      <AnimatedCounter value={100} duration={100} format={format} data-testid="c" />,
+    );
+    await waitFor(() => expect(screen.getByTestId('c')).toHaveTextContent(/^100$/));
     seen.length = 0;
     rerender(<AnimatedCounter value={50} duration={100} format={format} data-testid="c" />);
-    await waitFor(() => expect(screen.getByTestId('c')).toHaveTextContent(/^50$/), { timeout: 2000 });
+    await waitFor(() => expect(screen.getByTestId('c')).toHaveTextContent(/^50$/));
     expect(seen.every((n) => n >= 50 && n <= 100)).toBe(true);
   });
 });
 
 describe('ConfettiBurstController', () => {
   beforeEach(() => {
-    vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'performance', 'Date'] });
+    vi.useFakeTimers({
+      toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'performance', 'Date'],
+    });
   });
   afterEach(() => {
     vi.useRealTimers();

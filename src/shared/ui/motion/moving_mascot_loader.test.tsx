@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react';
+import { render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Mascot } from './mascot';
 
@@ -31,7 +31,7 @@ describe('moving mascot loading', () => {
     expect(box).toHaveAttribute('data-state', 'moving');
     expect(box.querySelector('img')).toHaveAttribute('src', Mascot.artFor('quibbo', 'idle'));
     expect(box.querySelector('img')?.style.transform).toBe('');
-    await vi.waitFor(() => expect(box.querySelector('img')?.style.transform).toContain('translateY'));
+    await waitFor(() => expect(box.querySelector('img')?.style.transform).toContain('translateY'));
     expect(fetched.count).toBe(1);
   });
 });

@@ -18,7 +18,10 @@ export function loadMovingMascot(): Promise<void> {
     },
     (error: unknown) => {
       loading = null;
-      console.warn('Mascot: loading the animation failed —', error instanceof Error ? error.message : String(error));
+      console.warn(
+        'Mascot: loading the animation failed —',
+        error instanceof Error ? error.message : String(error),
+      );
     },
   );
   return loading;

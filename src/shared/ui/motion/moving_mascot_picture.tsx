@@ -52,7 +52,11 @@ export function MovingMascotPicture({ mood, picture }: MovingMascotPictureProps)
   return (
     <motion.img
       {...picture}
-      style={{ y, rotate: mood === 'sleepy' ? mascotSleepyTiltDegrees : 0, transformOrigin: '50% 100%' }}
+      style={{
+        y,
+        rotate: mood === 'sleepy' ? mascotSleepyTiltDegrees : 0,
+        transformOrigin: '50% 100%',
+      }}
     />
   );
 }

@@ -13,7 +13,13 @@ export interface PopInProps {
 }
 
 /** Pops and fades its child in once, when first shown. */
-export function PopIn({ children, delay = 0, animate = true, className, 'data-testid': testId }: PopInProps) {
+export function PopIn({
+  children,
+  delay = 0,
+  animate = true,
+  className,
+  'data-testid': testId,
+}: PopInProps) {
   const reduced = usePrefersReducedMotion();
   if (!animate || reduced) {
     return (

@@ -19,7 +19,13 @@ const maxDegrees = 5;
 const maxOffset = 8;
 
 /** Shakes its child once each time the trigger changes; never on first show. */
-export function Shake({ children, trigger, enabled = true, className, 'data-testid': testId }: ShakeProps) {
+export function Shake({
+  children,
+  trigger,
+  enabled = true,
+  className,
+  'data-testid': testId,
+}: ShakeProps) {
   const reduced = usePrefersReducedMotion();
   const [previous, setPrevious] = useState(trigger);
   // Each change gets its own run number, so two quick changes restart the shake.

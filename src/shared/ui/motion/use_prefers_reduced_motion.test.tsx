@@ -34,7 +34,9 @@ describe('usePrefersReducedMotion', () => {
       },
       removeEventListener: () => undefined,
     };
-    const spy = vi.spyOn(window, 'matchMedia').mockImplementation(() => media as unknown as MediaQueryList);
+    const spy = vi
+      .spyOn(window, 'matchMedia')
+      .mockImplementation(() => media as unknown as MediaQueryList);
     render(<Probe />);
     expect(spy).toHaveBeenCalledWith('(prefers-reduced-motion: reduce)');
     expect(screen.getByTestId('probe')).toHaveTextContent('reduced');
@@ -45,12 +47,20 @@ describe('usePrefersReducedMotion', () => {
 
   it('counts a missing media query as no request', () => {
     const original = window.matchMedia;
-    Object.defineProperty(window, 'matchMedia', { value: undefined, configurable: true, writable: true });
+    Object.defineProperty(window, 'matchMedia', {
+      value: undefined,
+      configurable: true,
+      writable: true,
+    });
     try {
       render(<Probe />);
       expect(screen.getByTestId('probe')).toHaveTextContent('full');
     } finally {
-      Object.defineProperty(window, 'matchMedia', { value: original, configurable: true, writable: true });
+      Object.defineProperty(window, 'matchMedia', {
+        value: original,
+        configurable: true,
+        writable: true,
+      });
     }
   });
 });

@@ -12,7 +12,10 @@ function mediaList(): MediaQueryList | null {
  * `data-reduced-motion="true"` on the root element (the dev catalogue's switch).
  */
 export function prefersReducedMotion(): boolean {
-  if (typeof document !== 'undefined' && document.documentElement.dataset.reducedMotion === 'true') {
+  if (
+    typeof document !== 'undefined' &&
+    document.documentElement.dataset.reducedMotion === 'true'
+  ) {
     return true;
   }
   return mediaList()?.matches === true;

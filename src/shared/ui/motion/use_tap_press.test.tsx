@@ -16,7 +16,9 @@ beforeEach(() => {
 afterEach(() => vi.useRealTimers());
 
 /** Each surface with the element that takes the pointer and whether it looks pressed. */
-const surfaces: Array<[string, () => ReactNode, () => { target: HTMLElement; pressed: () => boolean }]> = [
+const surfaces: Array<
+  [string, () => ReactNode, () => { target: HTMLElement; pressed: () => boolean }]
+> = [
   [
     'slab',
     () => (
@@ -48,7 +50,12 @@ function open(ui: () => ReactNode, find: () => { target: HTMLElement; pressed: (
   return find();
 }
 
-const touch = (x: number, y: number) => ({ pointerType: 'touch', pointerId: 7, clientX: x, clientY: y });
+const touch = (x: number, y: number) => ({
+  pointerType: 'touch',
+  pointerId: 7,
+  clientX: x,
+  clientY: y,
+});
 
 describe.each(surfaces)('%s under a finger', (_name, ui, find) => {
   it('a scroll that starts on it (moving past the slop) neither sinks it nor buzzes', () => {

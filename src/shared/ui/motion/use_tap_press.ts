@@ -30,7 +30,10 @@ function isTouch(event: PointerEvent): boolean {
  * before that — so a scroll that starts on the surface neither sinks it nor buzzes. `onPressStart`
  * runs once per press (the haptic).
  */
-export function useTapPress(enabled: boolean, onPressStart: () => void): { pressed: boolean; handlers: TapPressHandlers } {
+export function useTapPress(
+  enabled: boolean,
+  onPressStart: () => void,
+): { pressed: boolean; handlers: TapPressHandlers } {
   const [pressed, setPressedState] = useState(false);
   const pressedRef = useRef(false);
   const pending = useRef<PendingTouch | null>(null);

@@ -121,7 +121,8 @@ export const overlayStack = {
 
   /** Dismisses the sheets opened inside a tab, as the tab they belong to is left. */
   closeTabSheets(): void {
-    for (const entry of state.overlays) if (entry.floor > 0) overlayStack.close(entry.id, undefined);
+    for (const entry of state.overlays)
+      if (entry.floor > 0) overlayStack.close(entry.id, undefined);
   },
 
   /** Shows a snack in place of the one shown; the replaced snack's promise settles at once. */

@@ -20,7 +20,9 @@ function loadIcon(variant: IconVariant, name: string, key: string): Promise<stri
   let job = pending.get(key);
   if (!job) {
     // A missing file can come back as the app's index page; only SVG markup is kept.
-    const fetched = validName.test(name) ? Promise.resolve().then(() => fetchIconSvg(variant, name)) : Promise.resolve(null);
+    const fetched = validName.test(name)
+      ? Promise.resolve().then(() => fetchIconSvg(variant, name))
+      : Promise.resolve(null);
     job = fetched
       .then((svg) => {
         if (svg === null || !svg.trimStart().startsWith('<svg')) {
@@ -31,7 +33,11 @@ function loadIcon(variant: IconVariant, name: string, key: string): Promise<stri
         return svg;
       })
       .catch((error: unknown) => {
-        console.warn('Icon: loading failed —', key, error instanceof Error ? error.message : String(error));
+        console.warn(
+          'Icon: loading failed —',
+          key,
+          error instanceof Error ? error.message : String(error),
+        );
         return null;
       });
     void job.finally(() => pending.delete(key));
@@ -95,4 +101,3 @@ export function Icon({
     />
   );
 }
-

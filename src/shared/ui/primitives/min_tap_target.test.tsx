@@ -17,7 +17,11 @@ describe('MinTapTarget', () => {
     const downs: Array<[number, number]> = [];
     render(
       <MinTapTarget data-testid="t">
-        <button type="button" onClick={onClick} onPointerDown={(e) => downs.push([e.clientX, e.clientY])}>
+        <button
+          type="button"
+          onClick={onClick}
+          onPointerDown={(e) => downs.push([e.clientX, e.clientY])}
+        >
           x
         </button>
       </MinTapTarget>,

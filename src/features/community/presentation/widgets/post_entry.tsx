@@ -14,7 +14,15 @@ const kindStatus: Readonly<Record<Exclude<CommunityPostType, 'general'>, AppBadg
 };
 
 /** One post of the feed: its badges and its card. */
-export function PostEntry({ post, overrides, onLike }: { post: CommunityPost; overrides: LikeOverrides; onLike: (post: CommunityPost) => void }) {
+export function PostEntry({
+  post,
+  overrides,
+  onLike,
+}: {
+  post: CommunityPost;
+  overrides: LikeOverrides;
+  onLike: (post: CommunityPost) => void;
+}) {
   const nav = useNavigator();
   const like = likeStateFor(overrides, post);
   const open = () => nav.push(Routes.postDetail(post.id));
@@ -23,9 +31,20 @@ export function PostEntry({ post, overrides, onLike }: { post: CommunityPost; ov
     <div data-testid={testId}>
       {post.isPinned || post.type !== 'general' ? (
         <div className={styles.badges}>
-          {post.isPinned ? <AppBadge label="Pinned" status="info" icon="push_pin" data-testid={`${testId}.pinned`} /> : null}
+          {post.isPinned ? (
+            <AppBadge
+              label="Pinned"
+              status="info"
+              icon="push_pin"
+              data-testid={`${testId}.pinned`}
+            />
+          ) : null}
           {post.type !== 'general' ? (
-            <AppBadge label={CommunityPostType.label(post.type)} status={kindStatus[post.type]} data-testid={`${testId}.kind`} />
+            <AppBadge
+              label={CommunityPostType.label(post.type)}
+              status={kindStatus[post.type]}
+              data-testid={`${testId}.kind`}
+            />
           ) : null}
         </div>
       ) : null}

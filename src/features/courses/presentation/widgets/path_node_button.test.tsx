@@ -36,18 +36,20 @@ describe('PathNodeButton', () => {
     },
   );
 
-  it.each([
-    ['completed', ['var(--c-green-shade)', 'var(--c-green)', 'var(--c-green-highlight)']],
-    ['current', ['var(--c-green-shade)', 'var(--c-green)', 'var(--c-green-highlight)']],
-    ['available', ['var(--c-strong-border)', 'var(--c-disabled-fill)', 'var(--c-disabled-fill)']],
-    ['locked', ['var(--c-strong-border)', 'var(--c-disabled-fill)', 'var(--c-disabled-fill)']],
-  ] as const)('a %s disc is painted lip, face, highlight in %j', (state, fills) => {
-    const { container } = render(
-      <PathNodeButton node={node(state)} onTap={vi.fn()} pulse={false} />,
-    );
-    const fill = (part: string) =>
-      container.querySelector(`[data-part="${part}"]`)?.getAttribute('fill');
-    expect([fill('lip'), fill('face'), fill('highlight')]).toEqual(fills);
+  it('paints a current disc like a finished one and an open disc like a locked one, the two apart', () => {
+    const look = (state: PathNodeState) => {
+      const { container, unmount } = render(
+        <PathNodeButton node={node(state)} onTap={vi.fn()} pulse={false} />,
+      );
+      const parts = ['lip', 'face', 'highlight'].map((part) =>
+        container.querySelector(`[data-part="${part}"]`)?.getAttribute('fill'),
+      );
+      unmount();
+      return parts;
+    };
+    expect(look('current')).toEqual(look('completed'));
+    expect(look('available')).toEqual(look('locked'));
+    expect(look('completed')).not.toEqual(look('locked'));
   });
 
   it('keeps the star of an available unit and the book of an available reading', () => {

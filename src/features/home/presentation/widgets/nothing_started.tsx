@@ -10,8 +10,15 @@ export function NothingStarted({ onBrowse }: { onBrowse: () => void }) {
       <div className={styles.centredColumn}>
         <Mascot mood="idle" size={88} animate={false} />
         <h2 className={`${textStyleClass.cardTitle} ${styles.flush}`}>Pick your first course</h2>
-        <p className={`${textStyleClass.bodyMuted} ${styles.flush}`}>Start with the basics and build from there.</p>
-        <PrimaryButton label="Browse courses" fullWidth onPressed={onBrowse} data-testid="home.cta.browse" />
+        <p className={`${textStyleClass.bodyMuted} ${styles.flush}`}>
+          Start with the basics and build from there.
+        </p>
+        <PrimaryButton
+          label="Browse courses"
+          fullWidth
+          onPressed={onBrowse}
+          data-testid="home.cta.browse"
+        />
       </div>
     </AppCard>
   );

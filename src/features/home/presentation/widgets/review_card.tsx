@@ -14,7 +14,9 @@ export function ReviewCard({ dueCount, onTap }: { dueCount: number; onTap: () =>
         </span>
         <span className={styles.grow}>
           <span className={`${textStyleClass.sectionTitle} ${styles.block}`}>{title}</span>
-          <span className={`${textStyleClass.metaMuted} ${styles.block}`}>A few minutes to make them stick</span>
+          <span className={`${textStyleClass.metaMuted} ${styles.block}`}>
+            A few minutes to make them stick
+          </span>
         </span>
         <Icon name="chevron_right" variant="round" size={20} color="var(--c-text-muted)" />
       </div>

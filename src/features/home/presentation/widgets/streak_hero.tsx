@@ -22,7 +22,9 @@ export function StreakHero({ summary, now, onPractise }: StreakHeroProps) {
       <AppCard data-testid="home.streak.banked">
         <div className={styles.bankedRow}>
           <StreakFlame secured size={24} />
-          <span className={`${textStyleClass.cardTitle} ${styles.grow}`}>{`${summary.currentStreak} day streak`}</span>
+          <span
+            className={`${textStyleClass.cardTitle} ${styles.grow}`}
+          >{`${summary.currentStreak} day streak`}</span>
           <span className={textStyleClass.metaMuted}>Today is banked</span>
           <Icon name="check_circle" size={18} color="var(--c-success-text)" />
         </div>
@@ -43,7 +45,13 @@ export function StreakHero({ summary, now, onPractise }: StreakHeroProps) {
         </div>
       </div>
       <StreakWeekStrip summary={summary} today={now} />
-      <PrimaryButton label={texts.button} icon="bolt" fullWidth onPressed={onPractise} data-testid="home.cta.practise" />
+      <PrimaryButton
+        label={texts.button}
+        icon="bolt"
+        fullWidth
+        onPressed={onPractise}
+        data-testid="home.cta.practise"
+      />
     </section>
   );
 }

@@ -1,4 +1,8 @@
-import { SkeletonBox, SkeletonCircle, SkeletonLine } from '@/shared/ui/primitives/feedback/skeleton';
+import {
+  SkeletonBox,
+  SkeletonCircle,
+  SkeletonLine,
+} from '@/shared/ui/primitives/feedback/skeleton';
 import { AppCard } from '@/shared/ui/primitives/surfaces/app_card';
 import styles from '../leaderboard_screen.module.css';
 
@@ -11,7 +15,12 @@ const columns = [
 /** Placeholders shaped like the loaded board. */
 export function LeaderboardSkeleton() {
   return (
-    <div className={styles.body} aria-busy="true" aria-label="Loading the leaderboard" data-testid="leaderboard.loading">
+    <div
+      className={styles.body}
+      aria-busy="true"
+      aria-label="Loading the leaderboard"
+      data-testid="leaderboard.loading"
+    >
       <AppCard>
         <div className={styles.skeletonPodium}>
           {columns.map((c, i) => (

@@ -17,7 +17,9 @@ export function StandingCard({ standing }: { standing: MyStanding | null }) {
     return (
       <AppCard data-testid="leaderboard.standing">
         <h2 className={textStyleClass.cardTitle}>Not ranked yet</h2>
-        <p className={`${textStyleClass.bodyMuted} ${styles.flush}`}>Finish a lesson or a quiz to earn your first points and join the board.</p>
+        <p className={`${textStyleClass.bodyMuted} ${styles.flush}`}>
+          Finish a lesson or a quiz to earn your first points and join the board.
+        </p>
       </AppCard>
     );
   }
@@ -28,7 +30,12 @@ export function StandingCard({ standing }: { standing: MyStanding | null }) {
       <div className={styles.standingRow}>
         <div className={styles.standingLeft}>
           <span className={textStyleClass.metaMuted}>Your rank</span>
-          <AnimatedCounter value={standing.rank} format={rankText} className={styles.rankNumber} data-testid="leaderboard.standing.rank" />
+          <AnimatedCounter
+            value={standing.rank}
+            format={rankText}
+            className={styles.rankNumber}
+            data-testid="leaderboard.standing.rank"
+          />
           <span className={textStyleClass.metaMuted} data-testid="leaderboard.standing.label">
             {standing.standingLabel}
           </span>
@@ -41,7 +48,12 @@ export function StandingCard({ standing }: { standing: MyStanding | null }) {
       </div>
       {next && (
         <div className={styles.standingProgress}>
-          <AppProgressBar value={tier.progressWithin(standing.points)} height={8} color="var(--c-gold-text)" aria-label="Progress to the next band" />
+          <AppProgressBar
+            value={tier.progressWithin(standing.points)}
+            height={8}
+            color="var(--c-gold-text)"
+            aria-label="Progress to the next band"
+          />
           <span className={textStyleClass.metaMuted} data-testid="leaderboard.standing.next">
             {`${formatPoints(tier.pointsToNext(standing.points))} points to ${next.label}`}
           </span>

@@ -23,7 +23,13 @@ export function LessonCompleteStats({ xp, streak, animate }: LessonCompleteStats
           color="var(--c-gold)"
           inset={false}
           valueView={
-            <AnimatedCounter value={xp} duration={900} format={signed} animate={animate} className={textStyleClass.screenTitle} />
+            <AnimatedCounter
+              value={xp}
+              duration={900}
+              format={signed}
+              animate={animate}
+              className={textStyleClass.screenTitle}
+            />
           }
           data-testid="lessonComplete.stats.xp"
         />

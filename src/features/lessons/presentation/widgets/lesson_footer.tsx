@@ -14,7 +14,13 @@ export interface LessonFooterProps {
 }
 
 /** Previous, the exercise shortcut and Next, above the bottom inset. */
-export function LessonFooter({ onPrevious, onNext, onTry, completed, advancing = false }: LessonFooterProps) {
+export function LessonFooter({
+  onPrevious,
+  onNext,
+  onTry,
+  completed,
+  advancing = false,
+}: LessonFooterProps) {
   return (
     <footer className={styles.bar} data-testid="lesson.footer">
       <div className={styles.half}>
@@ -30,7 +36,14 @@ export function LessonFooter({ onPrevious, onNext, onTry, completed, advancing =
       {onTry ? (
         <div className={styles.try}>
           <MinTapTarget>
-            <button type="button" className={styles.tryButton} title="Try it Yourself" aria-label="Try it Yourself" onClick={onTry} data-testid="lesson.footer.try">
+            <button
+              type="button"
+              className={styles.tryButton}
+              title="Try it Yourself"
+              aria-label="Try it Yourself"
+              onClick={onTry}
+              data-testid="lesson.footer.try"
+            >
               <Icon name="code" size={20} color="var(--c-green)" />
             </button>
           </MinTapTarget>

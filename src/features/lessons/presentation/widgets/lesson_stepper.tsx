@@ -40,17 +40,26 @@ export function LessonStepper({ siblings, position, onSelect }: LessonStepperPro
                 if (dot.kind !== 'current' && sibling) onSelect(sibling);
               }}
             >
-              <span className={`${styles.dot} ${dot.far ? styles.far : ''} ${dot.kind !== 'plain' ? styles.filled : ''}`}>
+              <span
+                className={`${styles.dot} ${dot.far ? styles.far : ''} ${dot.kind !== 'plain' ? styles.filled : ''}`}
+              >
                 {dot.far ? null : dot.kind === 'completed' ? (
                   <Icon name="check" variant="round" size={16} color="var(--c-ink)" />
                 ) : (
-                  <span className={`${textStyleClass.badge} ${dot.kind === 'current' ? styles.currentNumber : styles.number}`}>
+                  <span
+                    className={`${textStyleClass.badge} ${dot.kind === 'current' ? styles.currentNumber : styles.number}`}
+                  >
                     {dot.index + 1}
                   </span>
                 )}
               </span>
             </button>
-            {dot.line ? <span className={`${styles.line} ${dot.line === 'passed' ? styles.passed : ''}`} aria-hidden="true" /> : null}
+            {dot.line ? (
+              <span
+                className={`${styles.line} ${dot.line === 'passed' ? styles.passed : ''}`}
+                aria-hidden="true"
+              />
+            ) : null}
           </div>
         );
       })}

@@ -28,7 +28,12 @@ export type ActionView =
       readonly onRun?: (() => void) | undefined;
       readonly onSkip?: (() => void) | undefined;
     }
-  | { readonly type: 'advance'; readonly label: 'Finish' | 'Continue'; readonly busy: boolean; readonly onPressed: () => void };
+  | {
+      readonly type: 'advance';
+      readonly label: 'Finish' | 'Continue';
+      readonly busy: boolean;
+      readonly onPressed: () => void;
+    };
 
 export interface UnitActionAreaProps {
   error: string | null;
@@ -53,7 +58,13 @@ export function UnitActionArea({ error, xp, action, inputRef }: UnitActionAreaPr
   );
 }
 
-function ActionControl({ action, inputRef }: { action: ActionView; inputRef: UnitActionAreaProps['inputRef'] }) {
+function ActionControl({
+  action,
+  inputRef,
+}: {
+  action: ActionView;
+  inputRef: UnitActionAreaProps['inputRef'];
+}) {
   switch (action.type) {
     case 'typed':
       return (
@@ -80,14 +91,33 @@ function ActionControl({ action, inputRef }: { action: ActionView; inputRef: Uni
     case 'code':
       return (
         <>
-          <AppButton label={action.label} expand {...(action.onRun ? { onPressed: action.onRun } : {})} data-testid="unit.cta.run" />
+          <AppButton
+            label={action.label}
+            expand
+            {...(action.onRun ? { onPressed: action.onRun } : {})}
+            data-testid="unit.cta.run"
+          />
           {action.onSkip ? (
-            <AppButton label="Skip for now" variant="tertiary" expand onPressed={action.onSkip} data-testid="unit.cta.skip" />
+            <AppButton
+              label="Skip for now"
+              variant="tertiary"
+              expand
+              onPressed={action.onSkip}
+              data-testid="unit.cta.skip"
+            />
           ) : null}
         </>
       );
     case 'advance':
-      return <AppButton label={action.label} expand loading={action.busy} onPressed={action.onPressed} data-testid="unit.cta.continue" />;
+      return (
+        <AppButton
+          label={action.label}
+          expand
+          loading={action.busy}
+          onPressed={action.onPressed}
+          data-testid="unit.cta.continue"
+        />
+      );
     default: {
       const unreachable: never = action;
       return unreachable;

@@ -27,7 +27,10 @@ export function UnitProgressRow({ index, count, onBack }: UnitProgressRowProps) 
         <AppProgressBar value={value} height={8} animate aria-label="Unit progress" />
       </div>
       {text ? (
-        <span className={`${styles.count} ${textStyleClass.labelMuted}`} data-testid="unit.progress.text">
+        <span
+          className={`${styles.count} ${textStyleClass.labelMuted}`}
+          data-testid="unit.progress.text"
+        >
           {text}
         </span>
       ) : null}

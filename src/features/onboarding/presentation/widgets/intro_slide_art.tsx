@@ -18,7 +18,12 @@ export function IntroSlideArt({ slot, height }: { slot: IntroArtSlot; height: nu
       picture = (
         <span className={styles.vignette} style={{ width: height, height }}>
           <span className={styles.circle} style={{ width: circle, height: circle }}>
-            <Icon name="notifications_active" variant="round" size={0.44 * circle} color="var(--c-accent)" />
+            <Icon
+              name="notifications_active"
+              variant="round"
+              size={0.44 * circle}
+              color="var(--c-accent)"
+            />
           </span>
         </span>
       );

@@ -7,13 +7,21 @@ import { issuedText } from '../profile_texts';
 import styles from '../profile_screen.module.css';
 
 /** The certificates earned, side by side; a card that says how to earn one when there are none. */
-export function CertificateRail({ certificates, onView }: { certificates: readonly CertificateSummary[]; onView: (c: CertificateSummary) => void }) {
+export function CertificateRail({
+  certificates,
+  onView,
+}: {
+  certificates: readonly CertificateSummary[];
+  onView: (c: CertificateSummary) => void;
+}) {
   if (certificates.length === 0) {
     return (
       <AppCard data-testid="profile.noCertificates">
         <div className={styles.noCertificates}>
           <Icon name="workspace_premium" variant="outlined" size={24} color="var(--c-text-muted)" />
-          <span className={textStyleClass.bodyMuted}>Finish a course to earn your first certificate.</span>
+          <span className={textStyleClass.bodyMuted}>
+            Finish a course to earn your first certificate.
+          </span>
         </div>
       </AppCard>
     );

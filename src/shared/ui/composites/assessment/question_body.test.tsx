@@ -297,6 +297,81 @@ describe('rearrange body', () => {
     expect((onChanged.mock.calls[0]?.[0] as OrderAnswer).order).toEqual([2, 3, 1, 0]);
   });
 
+  /**
+   * Drags item `item`'s handle through `waypoints` (px from where it was picked up) over rows 60 px
+   * apart, calling `atWaypoint` on arrival at each, then drops it at the last.
+   */
+  async function drag(
+    item: number,
+    waypoints: readonly number[],
+    atWaypoint: (index: number) => void = () => undefined,
+  ) {
+    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (
+      this: HTMLElement,
+    ) {
+      const rows = [...document.querySelectorAll('[data-testid^="rearrange-q-order-"]')];
+      const index = rows.indexOf(this);
+      return index < 0 ? new DOMRect(0, 0, 300, 240) : new DOMRect(0, index * 60, 300, 56);
+    });
+    const nextFrame = () =>
+      act(async () => {
+        await new Promise((resolve) => requestAnimationFrame(resolve));
+      });
+    const at = (offset: number) => ({
+      clientX: 10,
+      clientY: 20 + offset,
+      pointerId: 1,
+      button: 0,
+      isPrimary: true,
+    });
+    const handle = within(screen.getByTestId(`rearrange-q-order-${item}`)).getByTestId(
+      'rearrange.handle',
+    );
+    fireEvent.pointerDown(handle, at(0));
+    let offset = 0;
+    for (const [index, target] of waypoints.entries()) {
+      while (offset !== target) {
+        offset += Math.sign(target - offset) * Math.min(10, Math.abs(target - offset));
+        fireEvent.pointerMove(window, at(offset));
+        await nextFrame();
+      }
+      atWaypoint(index);
+    }
+    fireEvent.pointerUp(window, at(offset));
+    await nextFrame();
+  }
+
+  it('a drag moves the row with the pointer and reports the new order once, on the drop', async () => {
+    await preloadFeatures();
+    const onChanged = vi.fn();
+    await renderWithContainer(body(rearrange, new OrderAnswer([0, 1, 2, 3]), false, onChanged));
+    await drag(0, [140], () => {
+      expect(rowTexts()).toEqual([
+        'Step 1, Read a line',
+        'Step 2, Print it',
+        'Step 3, Open the file',
+        'Step 4, Close the file',
+      ]);
+      expect(onChanged).not.toHaveBeenCalled();
+    });
+    expect(onChanged.mock.calls.map((call) => (call[0] as OrderAnswer).order)).toEqual([
+      [1, 2, 0, 3],
+    ]);
+  });
+
+  it('a row dragged away and back to its place reports nothing', async () => {
+    await preloadFeatures();
+    const onChanged = vi.fn();
+    await renderWithContainer(body(rearrange, new OrderAnswer([0, 1, 2, 3]), false, onChanged));
+    const away: string[][] = [];
+    await drag(3, [-80, 0], (index) => {
+      if (index === 0) away.push(rowTexts());
+    });
+    expect(away[0]?.[3]).not.toBe('Step 4, Close the file');
+    expect(rowTexts()).toEqual(steps.map((text, i) => `Step ${i + 1}, ${text}`));
+    expect(onChanged).not.toHaveBeenCalled();
+  });
+
   it('a revealed order with a shorter key marks the extra rows wrong and takes no taps', async () => {
     const short = parseQuestion({
       _id: 'q2',

@@ -1,12 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { OrderAnswer, TextAnswer, type QuizAnswer } from '@/shared/assessment/quiz_answer';
-import {
-  moveUp,
-  rearrangeDisplayOrder,
-  rearrangeOrder,
-  reorder,
-  rowIsCorrect,
-} from './rearrange_order';
+import { moveUp, rearrangeDisplayOrder, rearrangeOrder, rowIsCorrect } from './rearrange_order';
 
 describe('rearrangeDisplayOrder', () => {
   it('is a permutation that is the same for the same question id', () => {
@@ -40,14 +34,6 @@ describe('moves', () => {
   it('moveUp swaps a row with the one above and leaves the top row alone', () => {
     expect(moveUp([3, 1, 0, 2], 2)?.order).toEqual([3, 0, 1, 2]);
     expect(moveUp([3, 1, 0, 2], 0)).toBeNull();
-  });
-
-  it.each([
-    [0, 3, [1, 0, 2, 3]],
-    [3, 0, [2, 3, 1, 0]],
-    [1, 2, [3, 0, 1, 2]],
-  ])('reorder from %i to %i', (from, to, expected) => {
-    expect(reorder([3, 1, 0, 2], from, to)?.order).toEqual(expected);
   });
 
   it('marks rows beyond a shorter correct order wrong', () => {

@@ -69,15 +69,6 @@ export function moveUp(order: readonly number[], position: number): OrderAnswer 
   return new OrderAnswer(Object.freeze(next));
 }
 
-/** A drop: take the entry at `from` out and put it in at `to`. */
-export function reorder(order: readonly number[], from: number, to: number): OrderAnswer | null {
-  if (from < 0 || from >= order.length || to < 0 || to >= order.length || from === to) return null;
-  const next = [...order];
-  const [moved] = next.splice(from, 1);
-  next.splice(to, 0, moved as number);
-  return new OrderAnswer(Object.freeze(next));
-}
-
 /** Once settled, whether the row at `position` holds the right item; rows past the key are wrong. */
 export function rowIsCorrect(
   order: readonly number[],

@@ -29,7 +29,11 @@ describe('CommunityPostCard', () => {
     const calls = card();
     await userEvent.click(screen.getByTestId('post.like'));
     await userEvent.click(screen.getByTestId('post.comment'));
-    expect([calls.like.mock.calls.length, calls.comment.mock.calls.length, calls.tap.mock.calls.length]).toEqual([1, 1, 0]);
+    expect([
+      calls.like.mock.calls.length,
+      calls.comment.mock.calls.length,
+      calls.tap.mock.calls.length,
+    ]).toEqual([1, 1, 0]);
     await userEvent.click(screen.getByText('Thirty days in a row!'));
     expect(calls.tap).toHaveBeenCalledTimes(1);
   });
@@ -49,13 +53,31 @@ describe('CommunityPostCard', () => {
 
 describe('CommentTile', () => {
   it('shows no count for 0 likes and does not react without a like callback', () => {
-    render(<CommentTile authorName="Aiko" timeText="5m ago" content="Try gap." likeCount={0} liked={false} data-testid="c" />);
+    render(
+      <CommentTile
+        authorName="Aiko"
+        timeText="5m ago"
+        content="Try gap."
+        likeCount={0}
+        liked={false}
+        data-testid="c"
+      />,
+    );
     expect(screen.queryByRole('button')).toBeNull();
     expect(screen.getByTestId('c')).not.toHaveTextContent('0');
   });
 
   it('shows the count when there are likes', () => {
-    render(<CommentTile authorName="Aiko" timeText="5m ago" content="Try gap." likeCount={3} liked data-testid="c" />);
+    render(
+      <CommentTile
+        authorName="Aiko"
+        timeText="5m ago"
+        content="Try gap."
+        likeCount={3}
+        liked
+        data-testid="c"
+      />,
+    );
     expect(screen.getByTestId('c')).toHaveTextContent('3');
     expect(screen.getByTestId('c')).toHaveAttribute('data-state', 'liked');
   });

@@ -40,7 +40,13 @@ export function ModuleHeader({
       {locked ? (
         // The lock sits in the chevron's 24 px slot, so locked and open titles line up.
         <span className={styles.chevron}>
-          <Icon name="lock" variant="outlined" size={20} color="var(--c-text-muted)" label="Locked" />
+          <Icon
+            name="lock"
+            variant="outlined"
+            size={20}
+            color="var(--c-text-muted)"
+            label="Locked"
+          />
         </span>
       ) : (
         <span

@@ -13,23 +13,50 @@ export interface AchievementCardProps {
 }
 
 /** One badge: bright with its icon once earned, dimmed behind a lock before. */
-export function AchievementCard({ name, icon, description, unlocked, 'data-testid': testId }: AchievementCardProps) {
+export function AchievementCard({
+  name,
+  icon,
+  description,
+  unlocked,
+  'data-testid': testId,
+}: AchievementCardProps) {
   const card = (
-    <div className={styles.achievement} data-state={unlocked ? 'unlocked' : 'locked'} data-testid={testId}>
+    <div
+      className={styles.achievement}
+      data-state={unlocked ? 'unlocked' : 'locked'}
+      data-testid={testId}
+    >
       <AppCard padding={16}>
         <div className={styles.achievementColumn}>
           {/* Only the disc is dimmed: names and requirements stay readable (contrast). */}
-          <span className={`${styles.achievementDisc} ${unlocked ? styles.achievementDiscOn : ''}`} style={{ opacity: unlocked ? 1 : 0.55 }} data-testid="achievement.disc">
+          <span
+            className={`${styles.achievementDisc} ${unlocked ? styles.achievementDiscOn : ''}`}
+            style={{ opacity: unlocked ? 1 : 0.55 }}
+            data-testid="achievement.disc"
+          >
             {unlocked ? (
               <Icon name={icon} size={24} color="var(--c-gold-text)" label="Earned" />
             ) : (
-              <Icon name="lock" variant="outlined" size={24} color="var(--c-text-muted)" label="Locked" />
+              <Icon
+                name="lock"
+                variant="outlined"
+                size={24}
+                color="var(--c-text-muted)"
+                label="Locked"
+              />
             )}
           </span>
-          <span className={`${textStyleClass.sectionTitle} ${styles.achievementName}`} style={unlocked ? undefined : { color: 'var(--c-text-muted)' }}>
+          <span
+            className={`${textStyleClass.sectionTitle} ${styles.achievementName}`}
+            style={unlocked ? undefined : { color: 'var(--c-text-muted)' }}
+          >
             {name}
           </span>
-          {description ? <span className={`${textStyleClass.metaMuted} ${styles.achievementText}`}>{description}</span> : null}
+          {description ? (
+            <span className={`${textStyleClass.metaMuted} ${styles.achievementText}`}>
+              {description}
+            </span>
+          ) : null}
         </div>
       </AppCard>
     </div>

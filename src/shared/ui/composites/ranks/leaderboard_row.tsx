@@ -22,7 +22,18 @@ export interface LeaderboardRowProps {
 
 /** One ranked learner. */
 export function LeaderboardRow(props: LeaderboardRowProps) {
-  const { rank, displayName, avatarUrl, pointsText, isMe, onTap, bandLabel, bandIndex, anonymous, emphasis } = props;
+  const {
+    rank,
+    displayName,
+    avatarUrl,
+    pointsText,
+    isMe,
+    onTap,
+    bandLabel,
+    bandIndex,
+    anonymous,
+    emphasis,
+  } = props;
   const emphasised = emphasis ?? (rank >= 1 && rank <= 3);
   const medal = rowRankColor(rank, emphasised);
   const content = (
@@ -36,19 +47,30 @@ export function LeaderboardRow(props: LeaderboardRowProps) {
         {rank}
       </span>
       {anonymous ? (
-        <span className={styles.anonymousDisc} style={{ width: 32, height: 32 }} role="img" aria-label="Private learner">
+        <span
+          className={styles.anonymousDisc}
+          style={{ width: 32, height: 32 }}
+          role="img"
+          aria-label="Private learner"
+        >
           <Icon name="person" variant="outlined" size={20} color="var(--c-text-muted)" />
         </span>
       ) : (
         <UserAvatar name={displayName} imageUrl={avatarUrl ?? undefined} size={32} />
       )}
       <span className={styles.rowMiddle}>
-        <span className={`${textStyleClass.sectionTitle} ${styles.ellipsis}`} style={{ color: anonymous ? 'var(--c-text-muted)' : undefined }}>
+        <span
+          className={`${textStyleClass.sectionTitle} ${styles.ellipsis}`}
+          style={{ color: anonymous ? 'var(--c-text-muted)' : undefined }}
+        >
           {displayName}
         </span>
         <TierBadge label={bandLabel} bandIndex={bandIndex} />
       </span>
-      <span className={textStyleClass.sectionTitle} style={{ color: isMe ? 'var(--c-accent)' : undefined }}>
+      <span
+        className={textStyleClass.sectionTitle}
+        style={{ color: isMe ? 'var(--c-accent)' : undefined }}
+      >
         {pointsText}
       </span>
     </>
@@ -57,7 +79,13 @@ export function LeaderboardRow(props: LeaderboardRowProps) {
   const testId = props['data-testid'];
   if (onTap) {
     return (
-      <button type="button" className={`${className} ${styles.rowButton}`} onClick={onTap} data-testid={testId} data-state={isMe ? 'me' : 'other'}>
+      <button
+        type="button"
+        className={`${className} ${styles.rowButton}`}
+        onClick={onTap}
+        data-testid={testId}
+        data-state={isMe ? 'me' : 'other'}
+      >
         {content}
       </button>
     );

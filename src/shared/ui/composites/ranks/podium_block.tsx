@@ -27,14 +27,26 @@ function Crown({ place, size, medal }: { place: PodiumPlace; size: number; medal
     <span className={styles.crown} style={{ width: size + 12, height: size + 24 }}>
       <span className={styles.crownRing} style={{ borderColor: `var(--c-${medal})` }}>
         {place.anonymous ? (
-          <span className={styles.anonymousDisc} style={{ width: size, height: size }} role="img" aria-label="Private learner">
+          <span
+            className={styles.anonymousDisc}
+            style={{ width: size, height: size }}
+            role="img"
+            aria-label="Private learner"
+          >
             <Icon name="person" variant="outlined" size={size / 2} color="var(--c-text-muted)" />
           </span>
         ) : (
-          <UserAvatar name={place.displayName} imageUrl={place.avatarUrl ?? undefined} size={size} />
+          <UserAvatar
+            name={place.displayName}
+            imageUrl={place.avatarUrl ?? undefined}
+            size={size}
+          />
         )}
       </span>
-      <span className={`${textStyleClass.badge} ${styles.rankDisc}`} style={{ background: `var(--c-${medal})` }}>
+      <span
+        className={`${textStyleClass.badge} ${styles.rankDisc}`}
+        style={{ background: `var(--c-${medal})` }}
+      >
         <span className={visuallyHidden}>Rank </span>
         {place.rank}
       </span>
@@ -55,18 +67,31 @@ function Place({ place }: { place: PodiumPlace }) {
       <span className={styles.crownSlot}>
         <Crown place={place} size={look.avatarSize} medal={look.medal} />
       </span>
-      <span className={`${textStyleClass.sectionTitle} ${styles.placeName}`} style={{ color: nameColor(place) }}>
+      <span
+        className={`${textStyleClass.sectionTitle} ${styles.placeName}`}
+        style={{ color: nameColor(place) }}
+      >
         {name}
       </span>
-      <span className={`${textStyleClass.meta} ${styles.gold} ${styles.placePoints}`}>{place.pointsText}</span>
+      <span className={`${textStyleClass.meta} ${styles.gold} ${styles.placePoints}`}>
+        {place.pointsText}
+      </span>
       <span className={styles.stepSlot}>
-        <span className={`${styles.step} ${place.isMe ? styles.stepMe : ''}`} style={{ height: look.stepHeight }} />
+        <span
+          className={`${styles.step} ${place.isMe ? styles.stepMe : ''}`}
+          style={{ height: look.stepHeight }}
+        />
       </span>
     </>
   );
   if (place.onTap) {
     return (
-      <button type="button" className={`${styles.place} ${styles.placeButton}`} onClick={place.onTap} data-testid={`podium.place.${place.rank}`}>
+      <button
+        type="button"
+        className={`${styles.place} ${styles.placeButton}`}
+        onClick={place.onTap}
+        data-testid={`podium.place.${place.rank}`}
+      >
         {content}
       </button>
     );

@@ -47,14 +47,20 @@ export function rowRankColor(rank: number, emphasised: boolean): string | null {
 }
 
 /** Podium cells left to right hold ranks 2, 1 and 3; a later place with the same rank wins. */
-export function podiumCells<T extends { readonly rank: number }>(places: readonly T[]): [T | null, T | null, T | null] {
+export function podiumCells<T extends { readonly rank: number }>(
+  places: readonly T[],
+): [T | null, T | null, T | null] {
   const byRank = new Map<number, T>();
   for (const place of places) byRank.set(place.rank, place);
   return [byRank.get(2) ?? null, byRank.get(1) ?? null, byRank.get(3) ?? null];
 }
 
 /** The ring's arc: a dash of the circle's length times the value; nothing at all for 0. */
-export function ringArc(value: number, size: number, strokeWidth: number): { radius: number; circumference: number; dash: number } {
+export function ringArc(
+  value: number,
+  size: number,
+  strokeWidth: number,
+): { radius: number; circumference: number; dash: number } {
   const radius = (size - strokeWidth) / 2;
   const circumference = 2 * Math.PI * radius;
   const clamped = Number.isNaN(value) ? 0 : Math.min(1, Math.max(0, value));

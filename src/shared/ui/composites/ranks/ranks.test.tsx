@@ -19,21 +19,40 @@ afterEach(() => {
 });
 
 function place(rank: number, extra: Partial<PodiumPlace> = {}): PodiumPlace {
-  return { rank, displayName: `Learner ${rank}`, pointsText: '100', isMe: false, anonymous: false, ...extra };
+  return {
+    rank,
+    displayName: `Learner ${rank}`,
+    pointsText: '100',
+    isMe: false,
+    anonymous: false,
+    ...extra,
+  };
 }
 
 describe('podium cells', () => {
   it.each([
     [[1], [null, 1, null]],
-    [[1, 3], [null, 1, 3]],
-    [[3, 2, 1], [2, 1, 3]],
-    [[1, 2, 3, 4], [2, 1, 3]],
+    [
+      [1, 3],
+      [null, 1, 3],
+    ],
+    [
+      [3, 2, 1],
+      [2, 1, 3],
+    ],
+    [
+      [1, 2, 3, 4],
+      [2, 1, 3],
+    ],
   ])('places %j as %j', (ranks, cells) => {
     expect(podiumCells(ranks.map((r) => place(r))).map((p) => p?.rank ?? null)).toEqual(cells);
   });
 
   it('lets a later place of the same rank win', () => {
-    const cells = podiumCells([place(1, { displayName: 'First' }), place(1, { displayName: 'Second' })]);
+    const cells = podiumCells([
+      place(1, { displayName: 'First' }),
+      place(1, { displayName: 'Second' }),
+    ]);
     expect(cells[1]?.displayName).toBe('Second');
   });
 });
@@ -41,7 +60,11 @@ describe('podium cells', () => {
 describe('podium', () => {
   it('shows "You" for the learner whatever the name, and opens only places with a tap', async () => {
     const onTap = vi.fn();
-    render(<PodiumBlock places={[place(1, { isMe: true, displayName: 'Asha' }), place(2, { onTap }), place(3)]} />);
+    render(
+      <PodiumBlock
+        places={[place(1, { isMe: true, displayName: 'Asha' }), place(2, { onTap }), place(3)]}
+      />,
+    );
     expect(screen.getByText('You')).toBeInTheDocument();
     expect(screen.queryByText('Asha')).toBeNull();
     expect(screen.getAllByRole('button')).toHaveLength(1);
@@ -73,7 +96,9 @@ describe('progress ring', () => {
   });
 
   it('draws no arc, and so no dot, at 0; the label does not depend on the value', () => {
-    const { rerender } = render(<ProgressRing value={0} label="0/5" color="red" data-testid="ring" />);
+    const { rerender } = render(
+      <ProgressRing value={0} label="0/5" color="red" data-testid="ring" />,
+    );
     expect(screen.queryByTestId('ring.arc')).toBeNull();
     expect(screen.getByRole('img', { name: '0/5' })).toBeInTheDocument();
     rerender(<ProgressRing value={2} label="0/5" color="red" data-testid="ring" />);
@@ -113,7 +138,14 @@ describe('band badge and rank card', () => {
 });
 
 describe('leaderboard row', () => {
-  const base = { displayName: 'Asha', pointsText: '1,200', isMe: false, bandLabel: 'Rising', bandIndex: 0, anonymous: false };
+  const base = {
+    displayName: 'Asha',
+    pointsText: '1,200',
+    isMe: false,
+    bandLabel: 'Rising',
+    bandIndex: 0,
+    anonymous: false,
+  };
 
   it.each([
     [2, undefined, 'emphasised'],
@@ -121,12 +153,22 @@ describe('leaderboard row', () => {
     [7, undefined, 'plain'],
     [7, true, 'emphasised'],
   ])('rank %s with emphasis %s is %s', (rank, emphasis, state) => {
-    render(<LeaderboardRow {...base} rank={rank} {...(emphasis === undefined ? {} : { emphasis })} />);
+    render(
+      <LeaderboardRow {...base} rank={rank} {...(emphasis === undefined ? {} : { emphasis })} />,
+    );
     expect(screen.getByTestId('leaderboard.row.rank').dataset.state).toBe(state);
   });
 
   it('shows a person icon for an anonymous learner and is not a button without a tap', () => {
-    render(<LeaderboardRow {...base} rank={4} anonymous displayName="Learner" avatarUrl="https://x.test/a.png" />);
+    render(
+      <LeaderboardRow
+        {...base}
+        rank={4}
+        anonymous
+        displayName="Learner"
+        avatarUrl="https://x.test/a.png"
+      />,
+    );
     expect(screen.getByRole('img', { name: 'Private learner' })).toBeInTheDocument();
     expect(document.querySelector('img')).toBeNull();
     expect(screen.queryByRole('button')).toBeNull();
@@ -135,7 +177,14 @@ describe('leaderboard row', () => {
 
 describe('achievement card', () => {
   it('shows only a dimmed disc and the name for a locked badge without a description', () => {
-    render(<AchievementCard name="On fire" icon="local_fire_department" unlocked={false} data-testid="card" />);
+    render(
+      <AchievementCard
+        name="On fire"
+        icon="local_fire_department"
+        unlocked={false}
+        data-testid="card"
+      />,
+    );
     const card = screen.getByTestId('card');
     expect(card.dataset.state).toBe('locked');
     expect(screen.getByTestId('achievement.disc').style.opacity).toBe('0.55');
@@ -144,7 +193,15 @@ describe('achievement card', () => {
   });
 
   it('shows the icon and description once earned', () => {
-    render(<AchievementCard name="On fire" icon="local_fire_department" description="7-day streak" unlocked data-testid="card" />);
+    render(
+      <AchievementCard
+        name="On fire"
+        icon="local_fire_department"
+        description="7-day streak"
+        unlocked
+        data-testid="card"
+      />,
+    );
     expect(screen.getByRole('img', { name: 'Earned' })).toBeInTheDocument();
     expect(screen.getByText('7-day streak')).toBeInTheDocument();
   });

@@ -1,5 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { dayLetter, streakChartGeometry, streakPlotHeight, type StreakPoint } from './streak_chart_geometry';
+import {
+  dayLetter,
+  streakChartGeometry,
+  streakPlotHeight,
+  type StreakPoint,
+} from './streak_chart_geometry';
 
 function week(values: number[], todayDone: boolean): StreakPoint[] {
   return values.map((value, i) => ({
@@ -46,7 +51,11 @@ describe('streak chart geometry', () => {
   });
 
   it('has nothing to draw without points', () => {
-    expect(streakChartGeometry([], 200, 96)).toMatchObject({ areaPath: '', linePath: '', dots: [] });
+    expect(streakChartGeometry([], 200, 96)).toMatchObject({
+      areaPath: '',
+      linePath: '',
+      dots: [],
+    });
   });
 });
 

@@ -1,6 +1,11 @@
 import { useLayoutEffect, useRef, useState } from 'react';
 import { textStyleClass } from '@/core/theme/text_style_classes';
-import { streakChartGeometry, streakPlotHeight, type StreakDot, type StreakPoint } from './streak_chart_geometry';
+import {
+  streakChartGeometry,
+  streakPlotHeight,
+  type StreakDot,
+  type StreakPoint,
+} from './streak_chart_geometry';
 import styles from './streak_views.module.css';
 
 export interface StreakLineChartProps {
@@ -76,10 +81,30 @@ export function StreakLineChart({ points, height, 'data-testid': testId }: Strea
   return (
     <div className={styles.chart} data-testid={testId}>
       <div ref={ref} className={styles.plot} style={{ height: plotHeight }}>
-        <svg width={width} height={plotHeight} className={styles.plotSvg} aria-hidden="true" data-testid={testId ? `${testId}.plot` : undefined}>
-          <line x1={0} y1={geometry.baselineY} x2={width} y2={geometry.baselineY} stroke="var(--c-subtle-border)" strokeWidth={1} />
+        <svg
+          width={width}
+          height={plotHeight}
+          className={styles.plotSvg}
+          aria-hidden="true"
+          data-testid={testId ? `${testId}.plot` : undefined}
+        >
+          <line
+            x1={0}
+            y1={geometry.baselineY}
+            x2={width}
+            y2={geometry.baselineY}
+            stroke="var(--c-subtle-border)"
+            strokeWidth={1}
+          />
           <path d={geometry.areaPath} fill="rgb(var(--c-gold-text-rgb) / 12%)" />
-          <path d={geometry.linePath} fill="none" stroke={line} strokeWidth={2} strokeLinecap="round" strokeLinejoin="round" />
+          <path
+            d={geometry.linePath}
+            fill="none"
+            stroke={line}
+            strokeWidth={2}
+            strokeLinecap="round"
+            strokeLinejoin="round"
+          />
           {geometry.dots.map((dot, i) => (
             <Dot key={i} dot={dot} />
           ))}

@@ -8,10 +8,18 @@ export interface TodayBannerContent {
 
 export function todayBannerContent(secured: boolean, currentStreak: number): TodayBannerContent {
   if (secured) {
-    return { tone: 'secured', text: 'Today is secured. Come back tomorrow to keep it going.', tappable: false };
+    return {
+      tone: 'secured',
+      text: 'Today is secured. Come back tomorrow to keep it going.',
+      tappable: false,
+    };
   }
   if (currentStreak > 0) {
-    return { tone: 'pending', text: `Finish one lesson today to keep your ${currentStreak}-day streak.`, tappable: true };
+    return {
+      tone: 'pending',
+      text: `Finish one lesson today to keep your ${currentStreak}-day streak.`,
+      tappable: true,
+    };
   }
   return { tone: 'pending', text: 'Finish one lesson today to start a streak.', tappable: true };
 }

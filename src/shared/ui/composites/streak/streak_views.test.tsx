@@ -25,15 +25,25 @@ describe('today banner', () => {
 
   it('asks for a lesson when not secured and ignores taps once secured', async () => {
     const onStart = vi.fn();
-    const { rerender } = render(<StreakCard summary={new StreakSummary(3, 5, yesterday)} today={now} onStartLesson={onStart} />);
+    const { rerender } = render(
+      <StreakCard
+        summary={new StreakSummary(3, 5, yesterday)}
+        today={now}
+        onStartLesson={onStart}
+      />,
+    );
     await userEvent.click(screen.getByRole('button', { name: /keep your 3-day streak/ }));
     expect(onStart).toHaveBeenCalledTimes(1);
 
-    rerender(<StreakCard summary={new StreakSummary(4, 5, now)} today={now} onStartLesson={onStart} />);
+    rerender(
+      <StreakCard summary={new StreakSummary(4, 5, now)} today={now} onStartLesson={onStart} />,
+    );
     expect(screen.queryByRole('button')).toBeNull();
     await userEvent.click(screen.getByText(/Today is secured/));
     expect(onStart).toHaveBeenCalledTimes(1);
-    expect(screen.getByTestId('streak.banner').querySelector('[data-icon="chevron_right"]')).toBeNull();
+    expect(
+      screen.getByTestId('streak.banner').querySelector('[data-icon="chevron_right"]'),
+    ).toBeNull();
   });
 });
 

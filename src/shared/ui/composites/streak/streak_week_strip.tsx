@@ -26,18 +26,29 @@ export function StreakDayDisc({ day }: { day: StreakDay }) {
         {dayLetter(day.date)}
       </span>
       <span className={`${styles.disc} ${styles[`disc_${state}`] ?? ''}`}>
-        {day.state === StreakDayState.done && <Icon name="check" variant="round" size={16} color="var(--c-ink)" />}
+        {day.state === StreakDayState.done && (
+          <Icon name="check" variant="round" size={16} color="var(--c-ink)" />
+        )}
       </span>
     </span>
   );
 }
 
 /** Seven day discs, oldest first, ending today. */
-export function StreakWeekStrip({ summary, today = new Date(), 'data-testid': testId }: StreakWeekStripProps) {
+export function StreakWeekStrip({
+  summary,
+  today = new Date(),
+  'data-testid': testId,
+}: StreakWeekStripProps) {
   const days = streakWeek(summary, today);
   const done = days.filter((d) => d.state === StreakDayState.done).length;
   return (
-    <div className={styles.strip} role="img" aria-label={`${done} of the last 7 days done`} data-testid={testId}>
+    <div
+      className={styles.strip}
+      role="img"
+      aria-label={`${done} of the last 7 days done`}
+      data-testid={testId}
+    >
       {days.map((day) => (
         <StreakDayDisc key={day.date.getTime()} day={day} />
       ))}

@@ -66,7 +66,18 @@ describe('slab AppButton', () => {
 
   it('while loading keeps its green face and shelf, shows an ink spinner and the loading label, and ignores taps', () => {
     const onPressed = vi.fn();
-    render(wrap(<AppButton label="Save" loadingLabel="Saving…" loading onPressed={onPressed} variant="primary" size="md" />));
+    render(
+      wrap(
+        <AppButton
+          label="Save"
+          loadingLabel="Saving…"
+          loading
+          onPressed={onPressed}
+          variant="primary"
+          size="md"
+        />,
+      ),
+    );
     const button = screen.getByRole('button', { name: 'Saving…' });
     expect(button).toHaveAttribute('data-state', 'loading');
     expect(button).toHaveAttribute('aria-busy', 'true');
@@ -141,19 +152,26 @@ describe('outlined and text AppButton', () => {
     const onPressed = vi.fn();
     render(wrap(<AppButton label="Later" loading onPressed={onPressed} variant="secondary" />));
     const button = screen.getByRole('button', { name: 'Later' });
-    expect(button.querySelector<HTMLElement>('[data-spinner]')?.style.color).toBe('var(--c-accent)');
+    expect(button.querySelector<HTMLElement>('[data-spinner]')?.style.color).toBe(
+      'var(--c-accent)',
+    );
     fireEvent.pointerDown(button);
     expect(button.parentElement).not.toHaveAttribute('data-state', 'pressed');
     fireEvent.click(button);
     expect(onPressed).not.toHaveBeenCalled();
   });
 
-  it.each(['secondary', 'tertiary'] as const)('%s in size sm gets no minimum tap target', (variant) => {
-    render(wrap(<AppButton label="More" onPressed={() => undefined} variant={variant} size="sm" />));
-    const button = screen.getByRole('button', { name: 'More' });
-    expect(button).toHaveStyle({ minHeight: '36px' });
-    expect(button.closest('[style*="min-width: 48px"]')).toBeNull();
-  });
+  it.each(['secondary', 'tertiary'] as const)(
+    '%s in size sm gets no minimum tap target',
+    (variant) => {
+      render(
+        wrap(<AppButton label="More" onPressed={() => undefined} variant={variant} size="sm" />),
+      );
+      const button = screen.getByRole('button', { name: 'More' });
+      expect(button).toHaveStyle({ minHeight: '36px' });
+      expect(button.closest('[style*="min-width: 48px"]')).toBeNull();
+    },
+  );
 
   it('secondary under reduced motion does not shrink', () => {
     document.documentElement.dataset.reducedMotion = 'true';
@@ -191,7 +209,9 @@ describe('SlabSurface', () => {
 describe('AppIconButton', () => {
   it('is named by its tooltip and disabled without a callback', () => {
     const onPressed = vi.fn();
-    const { rerender } = render(<AppIconButton icon="send" tooltip="Send reply" onPressed={onPressed} />);
+    const { rerender } = render(
+      <AppIconButton icon="send" tooltip="Send reply" onPressed={onPressed} />,
+    );
     fireEvent.click(screen.getByRole('button', { name: 'Send reply' }));
     expect(onPressed).toHaveBeenCalledTimes(1);
     rerender(<AppIconButton icon="send" tooltip="Send reply" />);

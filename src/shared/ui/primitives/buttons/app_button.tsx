@@ -10,7 +10,9 @@ import styles from './app_button.module.css';
 export type AppButtonVariant = 'primary' | 'secondary' | 'tertiary' | 'danger' | 'contrast';
 export type AppButtonSize = 'sm' | 'md' | 'lg';
 
-export const appButtonSizes: Readonly<Record<AppButtonSize, { contentHeight: number; padding: number }>> = {
+export const appButtonSizes: Readonly<
+  Record<AppButtonSize, { contentHeight: number; padding: number }>
+> = {
   sm: { contentHeight: 36, padding: 12 },
   md: { contentHeight: 48, padding: 16 },
   lg: { contentHeight: 52, padding: 24 },
@@ -18,11 +20,12 @@ export const appButtonSizes: Readonly<Record<AppButtonSize, { contentHeight: num
 
 type SlabVariant = 'primary' | 'danger' | 'contrast';
 
-const slabLooks: Readonly<Record<SlabVariant, { face: SlabFace; label: string; spinner: string }>> = {
-  primary: { face: 'green', label: 'var(--c-ink)', spinner: 'var(--c-ink)' },
-  danger: { face: 'red', label: 'var(--c-ink)', spinner: 'var(--c-ink)' },
-  contrast: { face: 'contrast', label: 'var(--c-background)', spinner: 'var(--c-background)' },
-};
+const slabLooks: Readonly<Record<SlabVariant, { face: SlabFace; label: string; spinner: string }>> =
+  {
+    primary: { face: 'green', label: 'var(--c-ink)', spinner: 'var(--c-ink)' },
+    danger: { face: 'red', label: 'var(--c-ink)', spinner: 'var(--c-ink)' },
+    contrast: { face: 'contrast', label: 'var(--c-background)', spinner: 'var(--c-background)' },
+  };
 
 function isSlab(variant: AppButtonVariant): variant is SlabVariant {
   return variant === 'primary' || variant === 'danger' || variant === 'contrast';
@@ -113,12 +116,21 @@ export function AppButton({
         </span>
       </SlabSurface>
     );
-    return size === 'sm' ? <MinTapTarget className={expand ? styles.expand : undefined}>{slab}</MinTapTarget> : slab;
+    return size === 'sm' ? (
+      <MinTapTarget className={expand ? styles.expand : undefined}>{slab}</MinTapTarget>
+    ) : (
+      slab
+    );
   }
 
   const look = variant === 'secondary' ? styles.secondary : styles.tertiary;
   return (
-    <Pressable pressedScale={0.96} animate={callback !== undefined} haptic={false} className={expand ? styles.expand : undefined}>
+    <Pressable
+      pressedScale={0.96}
+      animate={callback !== undefined}
+      haptic={false}
+      className={expand ? styles.expand : undefined}
+    >
       <button
         type="button"
         className={[styles.plain, look, expand ? styles.expand : ''].filter(Boolean).join(' ')}

@@ -56,7 +56,10 @@ export function SlabSurface({
   const reduced = usePrefersReducedMotion();
   const haptics = useHaptics();
   const callback = enabled ? onTap : undefined;
-  const { pressed, handlers } = useTapPress(callback !== undefined, () => void haptics.lightImpact());
+  const { pressed, handlers } = useTapPress(
+    callback !== undefined,
+    () => void haptics.lightImpact(),
+  );
 
   const shown = pressed && !reduced;
   const colours = slabColours(face);
@@ -76,7 +79,10 @@ export function SlabSurface({
       onClick={callback}
       {...aria}
     >
-      <span className={styles.shelf} style={{ top: depth, background: shelfColour, borderRadius: radius }} />
+      <span
+        className={styles.shelf}
+        style={{ top: depth, background: shelfColour, borderRadius: radius }}
+      />
       <span
         className={styles.face}
         data-slab-face=""

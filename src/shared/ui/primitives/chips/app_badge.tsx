@@ -21,7 +21,13 @@ export interface AppBadgeProps {
 }
 
 /** A status pill: capitalised label in ink on a brand face. */
-export function AppBadge({ label, status, icon, iconVariant = 'round', 'data-testid': testId }: AppBadgeProps) {
+export function AppBadge({
+  label,
+  status,
+  icon,
+  iconVariant = 'round',
+  'data-testid': testId,
+}: AppBadgeProps) {
   return (
     <span
       className={styles.badge}

@@ -17,7 +17,15 @@ export type AppChipProps = AppChipBase &
   ({ label: string; labelView?: ReactNode } | { label?: string; labelView: ReactNode });
 
 /** A neutral pill with an optional icon and remove control. */
-export function AppChip({ label, labelView, icon, iconVariant = 'round', onRemove, color, 'data-testid': testId }: AppChipProps) {
+export function AppChip({
+  label,
+  labelView,
+  icon,
+  iconVariant = 'round',
+  onRemove,
+  color,
+  'data-testid': testId,
+}: AppChipProps) {
   const content = color ?? 'var(--c-text-primary)';
   const removeName = `Remove ${label ?? ''}`.trim();
   return (
@@ -30,7 +38,12 @@ export function AppChip({ label, labelView, icon, iconVariant = 'round', onRemov
       {labelView ?? <span className={styles.label}>{label}</span>}
       {onRemove ? (
         <MinTapTarget className={styles.removeTarget}>
-          <button type="button" className={styles.remove} aria-label={removeName} onClick={onRemove}>
+          <button
+            type="button"
+            className={styles.remove}
+            aria-label={removeName}
+            onClick={onRemove}
+          >
             <Icon name="close" variant="round" size={16} />
           </button>
         </MinTapTarget>

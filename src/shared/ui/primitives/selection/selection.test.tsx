@@ -250,8 +250,17 @@ describe('ChoiceCard', () => {
   it.each([
     [undefined, 'green'],
     ['blue', 'blue'],
-  ] as const)('tints the mark box with tone %s in the palette\'s rgb-triplet form', (tint, role) => {
-    render(<ChoiceCard title="SQL" selected={false} onTap={() => undefined} markText="SQL" tint={tint} data-testid="card" />);
+  ] as const)("tints the mark box with tone %s in the palette's rgb-triplet form", (tint, role) => {
+    render(
+      <ChoiceCard
+        title="SQL"
+        selected={false}
+        onTap={() => undefined}
+        markText="SQL"
+        tint={tint}
+        data-testid="card"
+      />,
+    );
     const mark = screen.getByTestId('card').querySelector('[data-mark="text"]') as HTMLElement;
     expect(mark.getAttribute('style')).toContain(`background: rgb(var(--c-${role}-rgb) / 14%)`);
     expect(mark.getAttribute('style')).toContain(`border-color: rgb(var(--c-${role}-rgb) / 35%)`);

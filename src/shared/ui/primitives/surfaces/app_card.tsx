@@ -24,7 +24,12 @@ export function AppCard({
   className,
   'data-testid': testId,
 }: AppCardProps) {
-  const classes = [styles.card, selected ? styles.selected : '', onTap ? styles.tappable : '', className ?? '']
+  const classes = [
+    styles.card,
+    selected ? styles.selected : '',
+    onTap ? styles.tappable : '',
+    className ?? '',
+  ]
     .filter(Boolean)
     .join(' ');
   const style: CSSProperties = { padding };

@@ -14,7 +14,15 @@ export interface AppListTileProps {
 }
 
 /** A settings-style row: icon, title over an optional subtitle, and a trailing view. */
-export function AppListTile({ leading, title, subtitle, trailing, onTap, dense = false, 'data-testid': testId }: AppListTileProps) {
+export function AppListTile({
+  leading,
+  title,
+  subtitle,
+  trailing,
+  onTap,
+  dense = false,
+  'data-testid': testId,
+}: AppListTileProps) {
   const classes = [
     styles.tile,
     subtitle ? styles.twoLine : '',
@@ -28,7 +36,9 @@ export function AppListTile({ leading, title, subtitle, trailing, onTap, dense =
       {leading ? <span className={styles.leading}>{leading}</span> : null}
       <span className={styles.texts}>
         <span className={`${textStyleClass.sectionTitle} ${styles.title}`}>{title}</span>
-        {subtitle ? <span className={`${textStyleClass.metaMuted} ${styles.subtitle}`}>{subtitle}</span> : null}
+        {subtitle ? (
+          <span className={`${textStyleClass.metaMuted} ${styles.subtitle}`}>{subtitle}</span>
+        ) : null}
       </span>
       {trailing ? <span className={styles.trailing}>{trailing}</span> : null}
     </>

@@ -12,12 +12,19 @@ export interface SectionHeaderProps {
 }
 
 /** A section's heading row, with an optional action at the end. */
-export function SectionHeader({ title, action, eyebrow = false, 'data-testid': testId }: SectionHeaderProps) {
+export function SectionHeader({
+  title,
+  action,
+  eyebrow = false,
+  'data-testid': testId,
+}: SectionHeaderProps) {
   return (
     <div className={styles.header} data-testid={testId} data-state={eyebrow ? 'eyebrow' : 'normal'}>
       <h2
         className={
-          eyebrow ? `${textStyleClass.badge} ${styles.title} ${styles.eyebrow}` : `${textStyleClass.sectionTitle} ${styles.title}`
+          eyebrow
+            ? `${textStyleClass.badge} ${styles.title} ${styles.eyebrow}`
+            : `${textStyleClass.sectionTitle} ${styles.title}`
         }
         style={eyebrow ? { color: 'var(--c-text-muted)' } : undefined}
       >
