@@ -85,7 +85,13 @@ describe('design system catalogue: motion, mascot, buttons, chips, surfaces', ()
       .getByRole('button', { name: 'Burst' })
       .click();
     await page.waitForFunction(
-      () => document.querySelectorAll('body > canvas').length > 0,
+      // Some piece of the burst has been painted on a canvas.
+      () =>
+        [...document.querySelectorAll('canvas')].some((c) => {
+          if (c.width === 0 || c.height === 0) return false;
+          const pixels = c.getContext('2d')?.getImageData(0, 0, c.width, c.height).data;
+          return !!pixels && pixels.some((v, i) => i % 4 === 3 && v > 0);
+        }),
       undefined,
       { timeout: 3000 },
     );

@@ -1,5 +1,5 @@
 import { render } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ConfettiBurst } from './confetti_burst';
 import { ConfettiBurstController } from './confetti_burst_controller';
 
@@ -19,5 +19,19 @@ describe('ConfettiBurst', () => {
     expect(canvas).not.toBeNull();
     expect(canvas).toHaveAttribute('aria-hidden', 'true');
     expect(create).toHaveBeenCalledWith(canvas, expect.objectContaining({ resize: true }));
+  });
+
+  afterEach(() => {
+    delete document.documentElement.dataset.reducedMotion;
+  });
+
+  it('lays no canvas over the page under reduced motion, and fires nothing', () => {
+    document.documentElement.dataset.reducedMotion = 'true';
+    create.mockClear();
+    const controller = new ConfettiBurstController();
+    const { container } = render(<ConfettiBurst controller={controller} />);
+    controller.play();
+    expect(container.querySelector('canvas')).toBeNull();
+    expect(create).not.toHaveBeenCalled();
   });
 });

@@ -3,7 +3,7 @@ import confetti from 'canvas-confetti';
 import { paletteFor } from '@/core/theme/app_palette';
 import { useThemeBrightness } from '@/core/theme/theme_context';
 import type { ConfettiBurstController } from './confetti_burst_controller';
-import { prefersReducedMotion } from './use_prefers_reduced_motion';
+import { prefersReducedMotion, usePrefersReducedMotion } from './use_prefers_reduced_motion';
 import styles from './confetti_burst.module.css';
 
 export type BlastDirectionality = 'explosive' | 'directional';
@@ -50,6 +50,8 @@ export function ConfettiBurst({
 }: ConfettiBurstProps) {
   const anchor = useRef<HTMLSpanElement>(null);
   const canvas = useRef<HTMLCanvasElement>(null);
+  // Under reduced motion nothing is drawn, so no canvas is laid over the page at all.
+  const still = usePrefersReducedMotion();
   const palette = paletteFor(useThemeBrightness());
   const colours = [
     palette.green,
@@ -61,7 +63,8 @@ export function ConfettiBurst({
   const colourKey = colours.join(' ');
 
   useEffect(() => {
-    const fire = confetti.create(canvas.current ?? undefined, {
+    if (still || !canvas.current) return;
+    const fire = confetti.create(canvas.current, {
       resize: true,
       useWorker: false,
       disableForReducedMotion: true,
@@ -94,11 +97,11 @@ export function ConfettiBurst({
       unbind();
       fire.reset();
     };
-  }, [controller, blastDirectionality, numberOfParticles, colourKey]);
+  }, [controller, blastDirectionality, numberOfParticles, colourKey, still]);
 
   return (
     <>
-      <canvas ref={canvas} className={styles.canvas} aria-hidden="true" />
+      {!still && <canvas ref={canvas} className={styles.canvas} aria-hidden="true" />}
       <span ref={anchor} aria-hidden="true" data-testid={testId} className={styles.anchor} />
     </>
   );
