@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import '@/core/theme/code_panel.css';
 import { useAppContainer } from '@/app_container_context';
 import type { Brightness } from '@/core/theme/app_palette';
@@ -8,6 +8,7 @@ import type { CodeBlock } from '@/shared/content/content_block';
 import { useCodeLanguageScope } from '@/shared/content/code_language_scope';
 import { Icon } from '@/shared/ui/primitives/icon';
 import { MinTapTarget } from '@/shared/ui/primitives/min_tap_target';
+import { useMountedRef } from '@/shared/ui/use_mounted_ref';
 import {
   codeCardLanguage,
   codeCardTag,
@@ -110,13 +111,7 @@ function ExampleCard({ block, language }: { block: CodeBlock; language: string }
 function CopyButton({ code }: { code: string }) {
   const { clipboard } = useAppContainer();
   const [copied, setCopied] = useState(false);
-  const shown = useRef(false);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+  const shown = useMountedRef();
 
   // Every press runs its own sequence; "Copied" shows only once the clipboard has the text.
   const copy = async () => {
@@ -132,7 +127,7 @@ function CopyButton({ code }: { code: string }) {
     if (!shown.current) return;
     setCopied(true);
     await new Promise((resolve) => setTimeout(resolve, copiedResetMs));
-    if (shown.current) setCopied(false);
+    setCopied(false);
   };
 
   // 36 high as drawn; the tap area reaches 48 into the bar's padding without growing the bar.
