@@ -269,6 +269,16 @@ export async function seriousA11yViolations(
         axe: { run: (ctx: object, opts: object) => Promise<{ violations: AxeViolation[] }> };
       }
     ).axe;
+    // Colours read mid-transition (a theme switch on a busy machine) are neither theme's. A
+    // transition inside a hidden layer may never run, so only shown ones are awaited, briefly.
+    const shownTransitions = document.getAnimations().filter((a) => {
+      const target = a.effect instanceof KeyframeEffect ? a.effect.target : null;
+      return a instanceof CSSTransition && !!target?.checkVisibility();
+    });
+    await Promise.race([
+      Promise.all(shownTransitions.map((a) => a.finished.catch(() => undefined))),
+      new Promise((resolve) => setTimeout(resolve, 2000)),
+    ]);
     const context = selectors ? { include: selectors.map((s) => [s]) } : document;
     const result = await axe.run(context, { resultTypes: ['violations'] });
     return result.violations.map((v) => ({
