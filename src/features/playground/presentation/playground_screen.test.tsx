@@ -47,7 +47,7 @@ describe('the playground', () => {
     offer(['JavaScript', '20'], ['Kotlin', '1.9'], ['Python', '3.12']);
     const app = await openPlayground();
     const ids = page()
-      .getAllByRole('button')
+      .getAllByRole('radio')
       .map((b) => b.getAttribute('data-testid'))
       .filter((id) => id?.startsWith('language_rail.'));
     expect(ids).toEqual([
@@ -58,7 +58,7 @@ describe('the playground', () => {
     expect(editorText()).toBe(starterFor('python'));
     expect(app.events('playground_language_selected')).toEqual([{ language: 'Python' }]);
     await waitFor(() =>
-      expect(page().getByTestId('language_rail.python')).toHaveAttribute('aria-pressed', 'true'),
+      expect(page().getByTestId('language_rail.python')).toHaveAttribute('aria-checked', 'true'),
     );
   });
 
