@@ -94,8 +94,18 @@ describe('practice: playground, exercises, the sample quiz and review', () => {
       (document.querySelector('.cm-content')?.textContent ?? '').includes('console.log'),
     );
     await typeCode(page, "console.log('Hello from the playground');");
-    await press(page, 'exercise.cta.run');
+    // The focused editor draws a ring in the real browser, not only the caret.
+    const ring = await page
+      .locator(`${SHOWN} .cm-editor.cm-focused`)
+      .evaluate((el) => getComputedStyle(el).outlineStyle);
+    expect(ring).toBe('solid');
+    // Run from the keyboard: the button keeps its focus while the output comes in.
+    await byKey(page, 'exercise.cta.run').focus();
+    await page.keyboard.press('Enter');
     await waitForText(page, 'results.output', 'Hello from the playground');
+    expect(
+      await page.evaluate(() => document.activeElement?.getAttribute('data-testid') ?? null),
+    ).toBe('exercise.cta.run');
     await settle(page);
     await screenshot(page, 'playground_run_dark');
 

@@ -11,6 +11,7 @@ import { AppNavigator } from './app_navigator';
 import { appRouteTable, CATALOGUE_PATH } from './app_routes';
 import { launchLocation } from './in_app_path';
 import { RouteTable } from './route_table';
+import { documentTitleFor } from '@/core/router/screen_titles';
 
 export interface AppRouterOptions {
   /** What the router shows for every location: the page wrapper around the navigator's view. */
@@ -52,7 +53,13 @@ export function createAppRouter(container: AppContainer, options: AppRouterOptio
     table,
     auth: container.auth.store,
     setupComplete: () => setupCompleteProvider(container),
-    screenViews: container.analytics.navigatorObserver,
+    screenViews: {
+      screenViewed: (routeName) => {
+        // Screen readers and the task switcher read the title; analytics hears the same name.
+        document.title = documentTitleFor(routeName);
+        container.analytics.navigatorObserver.screenViewed(routeName);
+      },
+    },
     ...(options.withCatalogue ? { isExempt: (path: string) => path === CATALOGUE_PATH } : {}),
   });
   return { router, navigator };

@@ -73,6 +73,16 @@ describe('NavigatorView with a back guard', () => {
     expect(screen.getByTestId('page.a')).toHaveTextContent('below');
   });
 
+  it('renders the page on top as the one main landmark; the pages under it are hidden', async () => {
+    const n = await mount();
+    act(() => n.push('/c'));
+    await waitFor(() => expect(screen.getByTestId('page.c')).toHaveTextContent('top'));
+    const mains = screen.getAllByRole('main');
+    expect(mains).toHaveLength(1);
+    expect(mains[0]).toContainElement(screen.getByTestId('page.c'));
+    expect(screen.getAllByRole('main', { hidden: true })).toHaveLength(2);
+  });
+
   it.each([
     ['the back of the learner', () => void nav?.back()],
     ["the browser's back", () => void router.navigate(-1)],

@@ -1,4 +1,12 @@
-import { Suspense, useEffect, useMemo, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import {
+  Suspense,
+  useEffect,
+  useMemo,
+  useRef,
+  useSyncExternalStore,
+  type ReactNode,
+  type RefObject,
+} from 'react';
 import type { AppNavigator } from './app_navigator';
 import { NOT_FOUND_ROUTE_NAME } from './app_navigator';
 import type { PageEntry, ShellEntry } from './nav_stack';
@@ -9,7 +17,7 @@ import styles from './navigator_view.module.css';
 
 /** Focus left behind in a page that was just covered (or on nothing) moves to the page now shown. */
 function useFocusOnShow(visible: boolean) {
-  const ref = useRef<HTMLDivElement>(null);
+  const ref = useRef<HTMLElement>(null);
   useEffect(() => {
     const el = ref.current;
     if (!visible || !el) return;
@@ -22,6 +30,8 @@ function useFocusOnShow(visible: boolean) {
 }
 
 function Layer(props: {
+  /** A page is the main landmark; hidden ones are inert, so one main is exposed at a time. */
+  element: 'main' | 'div';
   visible: boolean;
   className: string | undefined;
   routeName?: string;
@@ -29,19 +39,21 @@ function Layer(props: {
   children: ReactNode;
 }): ReactNode {
   const ref = useFocusOnShow(props.visible);
-  return (
-    <div
-      ref={ref}
-      tabIndex={-1}
-      className={
-        props.visible ? props.className : `${props.className ?? ''} ${styles.hidden ?? ''}`
-      }
-      inert={!props.visible}
-      aria-hidden={props.visible ? undefined : true}
-      data-route={props.routeName}
-      data-url={props.url}
-      data-state={props.visible ? 'shown' : 'hidden'}
-    >
+  const attributes = {
+    tabIndex: -1,
+    className: props.visible ? props.className : `${props.className ?? ''} ${styles.hidden ?? ''}`,
+    inert: !props.visible,
+    'aria-hidden': props.visible ? undefined : true,
+    'data-route': props.routeName,
+    'data-url': props.url,
+    'data-state': props.visible ? 'shown' : 'hidden',
+  };
+  return props.element === 'main' ? (
+    <main ref={ref} {...attributes}>
+      {props.children}
+    </main>
+  ) : (
+    <div ref={ref as RefObject<HTMLDivElement | null>} {...attributes}>
       {props.children}
     </div>
   );
@@ -77,7 +89,13 @@ function PageView(
     [entry.key, match, entry.url, isTop, canGoBack],
   );
   return (
-    <Layer visible={isTop} className={styles.layer} routeName={info.name} url={entry.url}>
+    <Layer
+      element="main"
+      visible={isTop}
+      className={styles.layer}
+      routeName={info.name}
+      url={entry.url}
+    >
       <PageContext.Provider value={info}>
         <PageErrorBoundary
           renderError={table.def.pageError}
@@ -121,7 +139,7 @@ function ShellView(
     );
   });
   return (
-    <Layer visible={isTop} className={styles.shellLayer} routeName="shell">
+    <Layer element="div" visible={isTop} className={styles.shellLayer} routeName="shell">
       <PageErrorBoundary
         renderError={nav.routes.def.pageError}
         onError={(error) => onPageError?.(error, 'shell')}

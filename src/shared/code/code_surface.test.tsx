@@ -77,12 +77,22 @@ describe('CodeSurface', () => {
     expect(editorOf(screen.getByTestId('surface')).state.doc.toString()).toBe('start');
   });
 
+  it('tells how to leave an editable editor, which takes Tab for indenting', async () => {
+    await mountSurface(new CodeEditorController('x'));
+    expect(screen.getByRole('textbox', { name: 'Code editor' })).toHaveAccessibleDescription(
+      'Tab indents. To leave the editor, press Escape, then Tab.',
+    );
+  });
+
   it('refuses typing when read-only', async () => {
     const controller = new CodeEditorController('fixed');
     await mountSurface(controller, true);
     const view = editorOf(screen.getByTestId('surface'));
     expect(view.state.readOnly).toBe(true);
     expect(screen.getByTestId('surface')).toHaveAttribute('data-state', 'read_only');
+    expect(screen.getByRole('textbox', { name: 'Code editor' })).not.toHaveAttribute(
+      'aria-describedby',
+    );
   });
 });
 

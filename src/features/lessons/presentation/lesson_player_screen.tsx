@@ -115,14 +115,14 @@ export function LessonPlayerScreen({ courseId, lessonId }: LessonPlayerScreenPro
       {data.siblings.length >= 2 ? (
         <LessonStepper siblings={data.siblings} position={data.position} onSelect={goTo} />
       ) : null}
-      <main className={styles.scroll}>
+      <div className={styles.scroll}>
         <LessonContent markdown={data.lesson.content} data-testid="lesson.content" />
         {list.length >= 2 ? (
           <div className={styles.exercises}>
             <LessonExercises courseId={courseId} lessonId={lessonId} />
           </div>
         ) : null}
-      </main>
+      </div>
       <LessonFooter
         onPrevious={previous ? () => goTo(previous) : undefined}
         onNext={next && !advancing ? () => void completeAndAdvance() : undefined}

@@ -145,6 +145,28 @@ describe('the unit player', () => {
     expect(app.events('unit_completed')).toEqual([]);
   });
 
+  it('moves the focus to the verdict when "Check" turns into a disabled "Try again"', async () => {
+    serveUnit([choice('q', 1), concept('b', 2)]);
+    serveAnswers([
+      {
+        correct: false,
+        verdict: 'incorrect',
+        xp_awarded: 0,
+        total_points: 1000,
+        current_streak: 4,
+      },
+    ]);
+    await openUnit('u1');
+    const page = within(await player().findByTestId('unit.page.0'));
+    await userEvent.click(page.getByTestId('quiz.option.0'));
+    player().getByTestId('unit.cta.check').focus();
+    await userEvent.keyboard('{Enter}');
+    await waitFor(() =>
+      expect(player().getByTestId('unit.cta.check')).toHaveTextContent('Try again'),
+    );
+    await waitFor(() => expect(page.getByTestId('feedback.panel')).toHaveFocus());
+  });
+
   it('takes a wrong answer, offers one retry once the answer changes, and counts only the last result', async () => {
     serveUnit([choice('q', 1), concept('b', 2)], { completeAt: 1 });
     serveAnswers([

@@ -59,6 +59,7 @@ import { AppIconButton } from '@/shared/ui/primitives/buttons/app_icon_button';
 import { AppCircularProgress } from '@/shared/ui/primitives/feedback/app_circular_progress';
 import { EmptyState } from '@/shared/ui/primitives/feedback/empty_state';
 import { InfoBanner } from '@/shared/ui/primitives/navigation/info_banner';
+import { useVerdictFocus } from '@/features/lessons/presentation/use_verdict_focus';
 import { useMountedRef } from '@/shared/ui/use_mounted_ref';
 import { useBackOverride } from './use_back_override';
 import { UnitActionArea, type ActionView } from './widgets/unit_action_area';
@@ -93,6 +94,8 @@ export function UnitPlayerScreen({ courseId, lessonId }: UnitPlayerScreenProps) 
   const [finishing, setFinishing] = useState(false);
   const inputRef = useRef<HTMLInputElement | HTMLTextAreaElement>(null);
   const alive = useMountedRef();
+  const screenRoot = useRef<HTMLDivElement>(null);
+  const focusVerdict = useVerdictFocus(screenRoot);
   const leaving = useRef(false);
   const [reports] = useState(() => new PositionReports((i) => unitApi.sendPosition(lessonId, i)));
   const [editors] = useState(() => new Map<string, CodeEditorController>());
@@ -233,6 +236,7 @@ export function UnitPlayerScreen({ courseId, lessonId }: UnitPlayerScreenProps) 
       return;
     }
     if (!alive.current) return;
+    focusVerdict();
     dispatch({ type: 'checkGraded', screenId: screen.id, result, wire: JSON.stringify(wire) });
     const outcome = checkOutcome(latest.current, screen.id);
     const type = questionTypeName(question);
@@ -258,6 +262,7 @@ export function UnitPlayerScreen({ courseId, lessonId }: UnitPlayerScreenProps) 
       return;
     }
     if (!alive.current) return;
+    focusVerdict();
     dispatch({ type: 'codeGraded', screenId: screen.id, result });
     void analytics.codeRun(screen.language, result.correct, 'unit');
     announce(result);
@@ -439,7 +444,7 @@ export function UnitPlayerScreen({ courseId, lessonId }: UnitPlayerScreenProps) 
 
   return (
     <CodeLanguageScope language={course.data?.course.slug ?? ''}>
-      <div className={styles.screen} data-testid="unit.screen">
+      <div ref={screenRoot} className={styles.screen} data-testid="unit.screen">
         <header className={styles.bar}>
           <AppIconButton
             icon="close"

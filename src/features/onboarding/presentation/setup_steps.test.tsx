@@ -276,6 +276,16 @@ describe('plan', () => {
     expect(push).toHaveBeenCalledWith('/setup/building');
     expect(app.events('setup_answered')).toEqual([]);
   });
+
+  it('names each plan by a heading one level under the page title', async () => {
+    await openStep('/setup/plan');
+    await screen.findByTestId('setup.plan.0');
+    const levels = screen
+      .getAllByRole('heading')
+      .filter((h) => h.closest('[aria-hidden="true"]') === null)
+      .map((h) => Number(h.tagName.slice(1)));
+    expect(levels).toEqual([1, 2, 2]);
+  });
 });
 
 describe('building', () => {

@@ -1,4 +1,4 @@
-import { screen, waitFor, within } from '@testing-library/react';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -47,7 +47,7 @@ describe('the playground', () => {
     offer(['JavaScript', '20'], ['Kotlin', '1.9'], ['Python', '3.12']);
     const app = await openPlayground();
     const ids = page()
-      .getAllByRole('button')
+      .getAllByRole('radio')
       .map((b) => b.getAttribute('data-testid'))
       .filter((id) => id?.startsWith('language_rail.'));
     expect(ids).toEqual([
@@ -58,7 +58,7 @@ describe('the playground', () => {
     expect(editorText()).toBe(starterFor('python'));
     expect(app.events('playground_language_selected')).toEqual([{ language: 'Python' }]);
     await waitFor(() =>
-      expect(page().getByTestId('language_rail.python')).toHaveAttribute('aria-pressed', 'true'),
+      expect(page().getByTestId('language_rail.python')).toHaveAttribute('aria-checked', 'true'),
     );
   });
 
@@ -129,6 +129,25 @@ describe('the playground', () => {
     expect(app.events('code_run')).toEqual([
       { language: 'python', success: 1, surface: 'playground' },
     ]);
+  });
+
+  it('keeps the focus on "Run Code" run from the keyboard, and closes the keyboard of the editor', async () => {
+    offer(['python', '3.12']);
+    server.use(
+      http.post(api('/lab/run'), () => HttpResponse.json({ verdict: 'success', stdout: 'ok' })),
+    );
+    await openPlayground();
+    const run = page().getByTestId('exercise.cta.run');
+    run.focus();
+    await userEvent.keyboard('{Enter}');
+    await waitFor(() => expect(page().getByTestId('results.output')).toHaveTextContent('ok'));
+    expect(run).toHaveFocus();
+
+    const editor = screen.getByRole('textbox', { name: 'Code editor' });
+    editor.focus();
+    expect(editor).toHaveFocus();
+    fireEvent.click(run);
+    await waitFor(() => expect(editor).not.toHaveFocus());
   });
 
   it.each([

@@ -30,6 +30,14 @@ import { appendConsoleLine } from '@/shared/code/console_lines';
 
 const noop = () => {};
 
+const TEXT_ENTRY = 'input, textarea, [contenteditable]:not([contenteditable="false"])';
+
+/** Closes the on-screen keyboard; a focused button keeps its focus for keyboard users. */
+function closeTextEntry(): void {
+  const active = document.activeElement;
+  if (active instanceof HTMLElement && active.matches(TEXT_ENTRY)) active.blur();
+}
+
 /** One file in any language the runner offers; nothing is saved. */
 export function PlaygroundScreen() {
   const container = useAppContainer();
@@ -99,7 +107,7 @@ export function PlaygroundScreen() {
   const run = async (): Promise<void> => {
     if (!selected || busy.current) return;
     busy.current = true;
-    (document.activeElement as HTMLElement | null)?.blur?.();
+    closeTextEntry();
     setRunning(true);
     setError(null);
     try {

@@ -102,7 +102,10 @@ describe('SettingsScreen', () => {
   it('the row picks a new time only while a reminder is set; the switch turns it off', async () => {
     const { app, local, u } = await openSettings({ reminder_minutes: 1140 });
     expect(reminderText()).toBe('Every day at 7:00 PM');
-    await u.click(screen.getByRole('button', { name: /Daily reminder, Every day at 7:00 PM/ }));
+    // The name begins with the row's visible words.
+    await u.click(
+      screen.getByRole('button', { name: 'Daily reminder Every day at 7:00 PM change time' }),
+    );
     await u.selectOptions(await screen.findByLabelText('Hour'), '8');
     await u.click(screen.getByTestId('time_picker.ok'));
     await waitFor(() => expect(reminderText()).toBe('Every day at 8:00 PM'));
@@ -111,7 +114,7 @@ describe('SettingsScreen', () => {
     await waitFor(() => expect(reminderText()).toBe('Off'));
     expect(app.container.prefs.reminderMinutes).toBeNull();
     await waitFor(() => expect(local.pending.size).toBe(0));
-    expect(screen.queryByRole('button', { name: /Daily reminder,/ })).toBeNull();
+    expect(screen.queryByRole('button', { name: /^Daily reminder/ })).toBeNull();
   });
 
   it('opens the system settings page of the app', async () => {

@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useId, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import {
   acceptCompletion,
   autocompletion,
@@ -31,7 +31,10 @@ import {
   type CodePromptLabel,
 } from './code_prompts';
 import { highlightViewPlugin } from './highlight_view_plugin';
+import { visuallyHidden } from '@/core/theme/visually_hidden';
 import classes from './code_mirror_editor.module.css';
+
+const EDITOR_EXIT_HINT = 'Tab indents. To leave the editor, press Escape, then Tab.';
 
 export interface CodeMirrorEditorProps {
   controller: CodeEditorController;
@@ -46,7 +49,8 @@ const surfaceTheme = EditorView.theme({
     color: 'var(--c-text-primary)',
     backgroundColor: 'var(--c-surface)',
   },
-  '&.cm-focused': { outline: 'none' },
+  // The ring shows where typing goes; inset so the scroller's edge never clips it.
+  '&.cm-focused': { outline: '2px solid var(--c-accent)', outlineOffset: '-2px' },
   '.cm-scroller': { fontFamily: 'monospace', lineHeight: '1.5' },
   '.cm-content': { caretColor: 'var(--c-accent)' },
   '.cm-cursor, .cm-dropCursor': { borderLeftColor: 'var(--c-accent)' },
@@ -146,13 +150,17 @@ export default function CodeMirrorEditor({
   const [notifier] = useState(() => new AutocompleteNotifier());
   const highlighted = useHighlighting(language);
   const key = normaliseLanguageKey(language);
+  const hintId = useId();
 
   const extensions = useMemo<Extension>(() => {
     const parts: Extension[] = [
       lineNumbers(),
       drawSelection(),
       surfaceTheme,
-      EditorView.contentAttributes.of({ 'aria-label': 'Code editor' }),
+      EditorView.contentAttributes.of({
+        'aria-label': 'Code editor',
+        ...(readOnly ? {} : { 'aria-describedby': hintId }),
+      }),
       EditorState.readOnly.of(readOnly),
       EditorView.editable.of(!readOnly),
       keymap.of([...defaultKeymap, ...historyKeymap, indentWithTab]),
@@ -180,7 +188,7 @@ export default function CodeMirrorEditor({
       }),
     );
     return parts;
-  }, [language, key, readOnly, highlighted, notifier]);
+  }, [language, key, readOnly, highlighted, notifier, hintId]);
 
   const extensionsRef = useRef(extensions);
   useLayoutEffect(() => {
@@ -216,6 +224,12 @@ export default function CodeMirrorEditor({
   return (
     <div className={classes.editor}>
       <div ref={hostRef} className={classes.host} data-testid="code_surface.editor" />
+      {!readOnly && (
+        // Tab indents inside the editor, so the way out is said where screen readers hear it.
+        <span id={hintId} className={visuallyHidden}>
+          {EDITOR_EXIT_HINT}
+        </span>
+      )}
       {!readOnly && <CodeAutocompleteList notifier={notifier} onSelected={select} />}
     </div>
   );

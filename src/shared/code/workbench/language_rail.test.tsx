@@ -36,8 +36,8 @@ describe('LanguageRail', () => {
         onSelect={onSelect}
       />,
     );
-    const items = screen.getAllByRole('button');
-    expect(items.map((b) => [b.textContent, b.getAttribute('aria-pressed')])).toEqual([
+    const items = screen.getAllByRole('radio');
+    expect(items.map((b) => [b.textContent, b.getAttribute('aria-checked')])).toEqual([
       ['Python', 'false'],
       ['JavaScript', 'false'],
       ['Kotlin', 'false'],
@@ -45,7 +45,7 @@ describe('LanguageRail', () => {
     // A known logo is drawn from its SVG; a language without one falls back to the code icon.
     expect(items[0]?.querySelector('img')).not.toBeNull();
     expect(items[2]?.querySelector('[data-icon="code"]')).not.toBeNull();
-    await userEvent.click(screen.getByRole('button', { name: 'JavaScript' }));
+    await userEvent.click(screen.getByRole('radio', { name: 'JavaScript' }));
     expect(onSelect).toHaveBeenCalledWith('javascript');
   });
 
@@ -57,9 +57,37 @@ describe('LanguageRail', () => {
         onSelect={() => {}}
       />,
     );
-    expect(screen.getByRole('button', { name: 'JavaScript' })).toHaveAttribute(
-      'aria-pressed',
-      'true',
+    expect(screen.getByRole('radio', { name: 'JavaScript' })).toBeChecked();
+  });
+
+  it('is one Tab stop, on the selected language; the arrow keys move the choice and the focus', async () => {
+    const onSelect = vi.fn();
+    const rail = (selected: string) => (
+      <>
+        <button type="button">before</button>
+        <LanguageRail
+          languages={['python', 'javascript', 'kotlin']}
+          selected={selected}
+          onSelect={onSelect}
+        />
+        <button type="button">after</button>
+      </>
     );
+    const { rerender } = render(rail('javascript'));
+    await userEvent.tab();
+    await userEvent.tab();
+    expect(screen.getByRole('radio', { name: 'JavaScript' })).toHaveFocus();
+    await userEvent.tab();
+    expect(screen.getByRole('button', { name: 'after' })).toHaveFocus();
+    await userEvent.tab({ shift: true });
+    await userEvent.keyboard('{ArrowRight}');
+    expect(onSelect).toHaveBeenLastCalledWith('kotlin');
+    expect(screen.getByRole('radio', { name: 'Kotlin' })).toHaveFocus();
+    await userEvent.keyboard('{ArrowRight}');
+    expect(onSelect).toHaveBeenLastCalledWith('python');
+    expect(screen.getByRole('radio', { name: 'Python' })).toHaveFocus();
+    rerender(rail('python'));
+    await userEvent.keyboard('{End}');
+    expect(onSelect).toHaveBeenLastCalledWith('kotlin');
   });
 });

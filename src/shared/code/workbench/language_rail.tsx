@@ -2,6 +2,7 @@ import { textStyleClass } from '@/core/theme/text_style_classes';
 import { useThemeBrightness } from '@/core/theme/theme_context';
 import { languageLogos } from '@/shared/code/language_logos';
 import { Icon } from '@/shared/ui/primitives/icon';
+import { onRovingKeyDown, rovingTabStop } from '@/shared/ui/primitives/selection/roving_focus';
 import { languageLabel } from './language_label';
 import styles from './language_rail.module.css';
 
@@ -11,6 +12,8 @@ export interface LanguageRailProps {
   selected: string;
   onSelect: (language: string) => void;
 }
+
+const RAIL_ITEMS = { container: '[role="radiogroup"]', item: '[role="radio"]' };
 
 function LanguageMark({ language }: { language: string }) {
   const brightness = useThemeBrightness();
@@ -31,19 +34,42 @@ function LanguageMark({ language }: { language: string }) {
 /** The playground's language switch; a single language needs no switch and shows nothing. */
 export function LanguageRail({ languages, selected, onSelect }: LanguageRailProps) {
   if (languages.length < 2) return null;
+  const count = languages.length;
+  const usable = () => true;
+  const tabStop = rovingTabStop(count, languages.indexOf(selected), usable);
   return (
-    <div className={styles.rail} role="toolbar" aria-label="Languages" data-testid="language_rail">
+    <div
+      className={styles.rail}
+      role="radiogroup"
+      aria-label="Languages"
+      data-testid="language_rail"
+    >
       {languages.map((language, i) => {
         const isSelected = language === selected;
         return (
           <button
             key={`${i}-${language}`}
             type="button"
+            role="radio"
             className={styles.item}
-            aria-pressed={isSelected}
+            aria-checked={isSelected}
+            tabIndex={i === tabStop ? 0 : -1}
             data-state={isSelected ? 'selected' : 'unselected'}
             data-testid={`language_rail.${language}`}
             onClick={() => onSelect(language)}
+            onKeyDown={(event) =>
+              onRovingKeyDown(
+                event,
+                i,
+                count,
+                usable,
+                (to) => {
+                  const next = languages[to];
+                  if (next !== undefined && next !== selected) onSelect(next);
+                },
+                RAIL_ITEMS,
+              )
+            }
           >
             <LanguageMark language={language} />
             <span className={`${textStyleClass.label} ${styles.label}`}>

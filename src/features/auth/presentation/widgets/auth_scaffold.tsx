@@ -104,7 +104,7 @@ export function AuthScaffold({
           />
         </header>
       )}
-      <main className={styles.body}>
+      <div className={styles.body}>
         <div className={styles.column}>
           <BrandLockup />
           <AuthIntro title={title} accent={accent} subtitle={subtitle} hero={hero} />
@@ -113,7 +113,7 @@ export function AuthScaffold({
           </AppCard>
           {footer}
         </div>
-      </main>
+      </div>
     </div>
   );
 }

@@ -61,7 +61,7 @@ describe('SetupScaffold', () => {
       onSkip: () => undefined,
       skipLabel: 'Set later',
     });
-    expect(screen.getByRole('main')).not.toContainElement(
+    expect(screen.getByTestId('setup.scroll')).not.toContainElement(
       screen.getByRole('button', { name: 'Go' }),
     );
     expect(screen.getByTestId('setup.skip')).toHaveTextContent('Set later');

@@ -147,11 +147,11 @@ export function SetupScaffold({
           />
         ) : null}
       </header>
-      <main className={styles.scroll}>
+      <div className={styles.scroll} data-testid="setup.scroll">
         <div className={`${styles.column} ${style === 'list' ? styles.top : styles.centred}`}>
           {content}
         </div>
-      </main>
+      </div>
       {mainButton !== undefined ? <div className={styles.footer}>{mainButton}</div> : null}
     </div>
   );

@@ -1,5 +1,6 @@
 import { useId } from 'react';
 import { textStyleClass } from '@/core/theme/text_style_classes';
+import { visuallyHidden } from '@/core/theme/visually_hidden';
 import { Icon } from '@/shared/ui/primitives/icon';
 import { AppSwitch } from '@/shared/ui/primitives/selection/app_switch';
 import styles from './reminder_row.module.css';
@@ -22,7 +23,11 @@ export function ReminderRow({ subtitle, on, onTap, onToggle }: ReminderRowProps)
         <span id={`${id}-title`} className={textStyleClass.sectionTitle}>
           Daily reminder
         </span>
-        <span className={textStyleClass.metaMuted} data-testid="settings.reminder.subtitle">
+        <span
+          id={`${id}-subtitle`}
+          className={textStyleClass.metaMuted}
+          data-testid="settings.reminder.subtitle"
+        >
           {subtitle}
         </span>
       </span>
@@ -35,9 +40,13 @@ export function ReminderRow({ subtitle, on, onTap, onToggle }: ReminderRowProps)
           type="button"
           className={`${styles.main} ${styles.tappable}`}
           onClick={onTap}
-          aria-label={`Daily reminder, ${subtitle}, change time`}
+          // The name starts with the words shown, as voice control users say them.
+          aria-labelledby={`${id}-title ${id}-subtitle ${id}-action`}
         >
           {texts}
+          <span id={`${id}-action`} className={visuallyHidden}>
+            change time
+          </span>
         </button>
       ) : (
         <div className={styles.main}>{texts}</div>

@@ -1,6 +1,9 @@
 import { QuizOptionTile } from '@/shared/ui/composites/quiz/quiz_option_tile';
 import { optionEnabled, optionLetter, optionStateFor } from './option_state';
+import { onRovingKeyDown, rovingTabStop } from '@/shared/ui/primitives/selection/roving_focus';
 import styles from './option_list.module.css';
+
+const RADIOS = { container: '[role="radiogroup"]', item: '[role="radio"]' };
 
 export interface OptionListProps {
   options: readonly string[];
@@ -27,6 +30,9 @@ export function OptionList({
   lettered = false,
   'data-testid': testId,
 }: OptionListProps) {
+  // Check boxes stay one Tab stop each; a radio group is one, its arrow keys move the choice.
+  const usable = (i: number) => !revealed && optionEnabled(i, chosen, correct, revealed);
+  const radioStop = multiSelect ? -1 : rovingTabStop(options.length, [...chosen][0] ?? -1, usable);
   return (
     <div
       className={styles.list}
@@ -46,6 +52,22 @@ export function OptionList({
           multiSelect={multiSelect}
           enabled={optionEnabled(i, chosen, correct, revealed)}
           chosen={chosen.has(i)}
+          {...(multiSelect
+            ? {}
+            : {
+                tabStop: i === radioStop,
+                onNavigate: (event) =>
+                  onRovingKeyDown(
+                    event,
+                    i,
+                    options.length,
+                    usable,
+                    (to) => {
+                      if (!chosen.has(to)) onTap(to);
+                    },
+                    RADIOS,
+                  ),
+              })}
           data-testid={`quiz.option.${i}`}
         />
       ))}

@@ -25,7 +25,7 @@ export function PlanCard({
   return (
     <AppCard padding={16} data-testid={testId}>
       <div className={styles.column}>
-        <h3 className={`${textStyleClass.sectionTitle} ${styles.name}`}>{name}</h3>
+        <h2 className={`${textStyleClass.sectionTitle} ${styles.name}`}>{name}</h2>
         <p className={styles.priceLine}>
           <span className={styles.price}>{price}</span>
           <span className={`${scale.bodyMedium} ${styles.interval}`}>/{interval}</span>

@@ -79,6 +79,10 @@ export interface QuizOptionTileProps {
   multiSelect?: boolean;
   enabled?: boolean;
   chosen?: boolean;
+  /** Off: a radio reached by its group's arrow keys rather than by Tab. */
+  tabStop?: boolean;
+  /** Keys other than Enter and Space, for the group's arrow keys. */
+  onNavigate?: (event: KeyboardEvent<HTMLDivElement>) => void;
   'data-testid'?: string;
 }
 
@@ -96,6 +100,8 @@ export function QuizOptionTile({
   multiSelect = false,
   enabled = true,
   chosen = false,
+  tabStop = true,
+  onNavigate,
   'data-testid': testId,
 }: QuizOptionTileProps) {
   const reduced = usePrefersReducedMotion();
@@ -147,7 +153,7 @@ export function QuizOptionTile({
     if (event.key === 'Enter' || event.key === ' ') {
       event.preventDefault();
       tap();
-    }
+    } else onNavigate?.(event);
   };
 
   return (
@@ -157,7 +163,7 @@ export function QuizOptionTile({
           role={multiSelect ? 'checkbox' : 'radio'}
           aria-checked={picked}
           aria-disabled={!enabled}
-          tabIndex={tap ? 0 : -1}
+          tabIndex={tap && tabStop ? 0 : -1}
           className={enabled ? styles.tile : `${styles.tile} ${styles.dimmed}`}
           style={{ background: look.fill, borderColor: look.border }}
           onClick={tap}
