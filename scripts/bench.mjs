@@ -262,7 +262,29 @@ async function main() {
   }
 }
 
-main().catch((error) => {
+/** BENCH_ONLY=lesson measures the lesson alone, for a quick loop while working on its rendering. */
+async function lessonOnly() {
+  const work = mkdtempSync(join(tmpdir(), 'brivanta-bench-'));
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    headless: true,
+    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
+  });
+  try {
+    await benchLessonRender({
+      browser,
+      outDir: join(work, 'lesson'),
+      runs: RUNS,
+      cpuSlowdown: CPU_SLOWDOWN,
+      viewport: VIEWPORT,
+    });
+  } finally {
+    await browser.close();
+    rmSync(work, { recursive: true, force: true });
+  }
+}
+
+(process.env.BENCH_ONLY === 'lesson' ? lessonOnly() : main()).catch((error) => {
   console.error('bench failed —', error instanceof Error ? error.message : error);
   process.exitCode = 1;
 });
