@@ -6,7 +6,9 @@ import { LruCache } from '@/shared/data/lru_cache';
 import { boundedMarkdown } from './markdown_limits';
 
 // Views parse on every build; equal texts share one tree (trees are never changed after parsing).
-const parsed = new LruCache<Root>(64);
+// A lesson is drawn top to bottom, so the memo must hold all its prose at once or a redraw evicts
+// each tree just before it is needed again; 256 covers the longest lessons.
+const parsed = new LruCache<Root>(256);
 let options: Parameters<typeof fromMarkdown>[1] | null = null;
 
 /** The Markdown syntax tree of `markdown` with the GitHub extensions (tables, strikethrough, task lists, autolinks). */
