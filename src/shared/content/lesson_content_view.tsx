@@ -2,6 +2,7 @@ import { memo, useMemo, useState } from 'react';
 import type { ContentBlock, HeadingBlock, ProseBlock } from '@/shared/content/content_block';
 import { parseLessonContent } from '@/shared/content/lesson_content_parser';
 import { lessonContentPlan } from '@/shared/content/lesson_content_plan';
+import { primeMarkdownDocuments } from '@/shared/content/markdown/markdown_document';
 import { MarkdownText } from '@/shared/content/markdown/markdown_text';
 import { CalloutCard } from '@/shared/content/blocks/callout_card';
 import { CodeCard } from '@/shared/content/blocks/code_card';
@@ -20,7 +21,11 @@ export interface LessonContentProps {
 /** The body of a text lesson: a hero from the first level-1 heading, then each block with its card. */
 export function LessonContent({ markdown, 'data-testid': testId }: LessonContentProps) {
   const blocks = parseLessonContent(markdown);
-  const plan = useMemo(() => lessonContentPlan(blocks), [blocks]);
+  const plan = useMemo(() => {
+    // One parse for all the lesson's prose instead of one per card; the cards then find their trees.
+    primeMarkdownDocuments(blocks.flatMap(markdownOf));
+    return lessonContentPlan(blocks);
+  }, [blocks]);
   if (blocks.length === 0) return <EmptyNotice testId={testId} />;
   return (
     <div className={classes.content} data-testid={testId}>
@@ -35,6 +40,20 @@ export function LessonContent({ markdown, 'data-testid': testId }: LessonContent
       ))}
     </div>
   );
+}
+
+function markdownOf(block: ContentBlock): string[] {
+  switch (block.type) {
+    case 'prose':
+      return [block.markdown];
+    case 'callout':
+    case 'output':
+      return [block.text];
+    case 'heading':
+    case 'code':
+    case 'image':
+      return [];
+  }
 }
 
 // Parsed blocks are shared while memoised, so a screen drawn again for other reasons (progress,
