@@ -244,13 +244,7 @@ async function main() {
     }
     // BENCH_LESSON=0 leaves the lesson out, for a quick look at the first page alone.
     if (process.env.BENCH_LESSON === '0') return;
-    await benchLessonRender({
-      browser,
-      outDir: join(work, 'lesson'),
-      runs: RUNS,
-      cpuSlowdown: CPU_SLOWDOWN,
-      viewport: VIEWPORT,
-    });
+    await lessonBench(browser, work);
   } finally {
     await browser?.close();
     for (const s of servers) await s.close();
@@ -262,7 +256,32 @@ async function main() {
   }
 }
 
-main().catch((error) => {
+const lessonBench = (browser, work) =>
+  benchLessonRender({
+    browser,
+    outDir: join(work, 'lesson'),
+    runs: RUNS,
+    cpuSlowdown: CPU_SLOWDOWN,
+    viewport: VIEWPORT,
+  });
+
+/** BENCH_ONLY=lesson measures the lesson alone, for a quick loop while working on its rendering. */
+async function lessonOnly() {
+  const work = mkdtempSync(join(tmpdir(), 'brivanta-bench-'));
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    headless: true,
+    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
+  });
+  try {
+    await lessonBench(browser, work);
+  } finally {
+    await browser.close();
+    rmSync(work, { recursive: true, force: true });
+  }
+}
+
+(process.env.BENCH_ONLY === 'lesson' ? lessonOnly() : main()).catch((error) => {
   console.error('bench failed —', error instanceof Error ? error.message : error);
   process.exitCode = 1;
 });

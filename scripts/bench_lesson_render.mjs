@@ -1,6 +1,6 @@
 // Lesson rendering benchmark: a lesson of 100 blocks with 20 code cards drawn by the app's lesson
-// view (first render with cold memos, then a fresh mount served from the memos), beside the same
-// Markdown drawn by a plain react-markdown page. Runs in headless Chromium with the CPU slowed.
+// view (first render with cold memos, the same view drawn again in place, then a fresh mount
+// served from the memos), beside the same Markdown drawn by a plain react-markdown page. Runs in headless Chromium with the CPU slowed.
 import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { build, preview } from 'vite';
@@ -55,6 +55,12 @@ const container = {
   clipboard: { writeText: () => Promise.resolve() },
 };
 
+function timeRender(root, element) {
+  const start = performance.now();
+  flushSync(() => root.render(element));
+  return performance.now() - start;
+}
+
 function timeMount(element) {
   const host = document.createElement('div');
   document.getElementById('root').replaceChildren(host);
@@ -80,6 +86,7 @@ async function run(order) {
     app: () => {
       const first = timeMount(lesson());
       result.codeCards = first.host.querySelectorAll('[data-style="example"]').length;
+      result.appUpdate = timeRender(first.root, lesson());
       first.root.unmount();
       result.appFirst = first.ms;
       const again = timeMount(lesson());
@@ -88,6 +95,7 @@ async function run(order) {
     },
     plain: () => {
       const first = timeMount(plain());
+      result.plainUpdate = timeRender(first.root, plain());
       first.root.unmount();
       result.plainFirst = first.ms;
       const again = timeMount(plain());
@@ -179,6 +187,7 @@ export async function benchLessonRender({ browser, outDir, runs, cpuSlowdown, vi
     const rows = [
       ['first render (ms)', pick('appFirst'), pick('plainFirst')],
       ['render again, from memo (ms)', pick('appMemo'), pick('plainAgain')],
+      ['  drawn again in place (ms)', pick('appUpdate'), pick('plainUpdate')],
     ];
     printRatioTable('r-md', rows);
   } finally {

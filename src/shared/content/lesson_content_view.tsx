@@ -1,7 +1,8 @@
-import { useState } from 'react';
+import { memo, useMemo, useState } from 'react';
 import type { ContentBlock, HeadingBlock, ProseBlock } from '@/shared/content/content_block';
 import { parseLessonContent } from '@/shared/content/lesson_content_parser';
 import { lessonContentPlan } from '@/shared/content/lesson_content_plan';
+import { primeMarkdownDocuments } from '@/shared/content/markdown/markdown_document';
 import { MarkdownText } from '@/shared/content/markdown/markdown_text';
 import { CalloutCard } from '@/shared/content/blocks/callout_card';
 import { CodeCard } from '@/shared/content/blocks/code_card';
@@ -20,10 +21,15 @@ export interface LessonContentProps {
 /** The body of a text lesson: a hero from the first level-1 heading, then each block with its card. */
 export function LessonContent({ markdown, 'data-testid': testId }: LessonContentProps) {
   const blocks = parseLessonContent(markdown);
+  const plan = useMemo(() => {
+    // One parse for all the lesson's prose instead of one per card; the cards then find their trees.
+    primeMarkdownDocuments(blocks.flatMap(markdownOf));
+    return lessonContentPlan(blocks);
+  }, [blocks]);
   if (blocks.length === 0) return <EmptyNotice testId={testId} />;
   return (
     <div className={classes.content} data-testid={testId}>
-      {lessonContentPlan(blocks).map((item, i) => (
+      {plan.map((item, i) => (
         <div key={i} style={item.gapBefore ? { marginTop: item.gapBefore } : undefined}>
           {item.kind === 'hero' ? (
             <Hero heading={item.heading} prose={item.prose} />
@@ -36,7 +42,23 @@ export function LessonContent({ markdown, 'data-testid': testId }: LessonContent
   );
 }
 
-function BlockView({ block }: { block: ContentBlock }) {
+function markdownOf(block: ContentBlock): string[] {
+  switch (block.type) {
+    case 'prose':
+      return [block.markdown];
+    case 'callout':
+    case 'output':
+      return [block.text];
+    case 'heading':
+    case 'code':
+    case 'image':
+      return [];
+  }
+}
+
+// Parsed blocks are shared while memoised, so a screen drawn again for other reasons (progress,
+// theme of the app bar) skips every block whose text is unchanged.
+const BlockView = memo(function BlockView({ block }: { block: ContentBlock }) {
   switch (block.type) {
     case 'prose':
       return <MarkdownText markdown={block.markdown} textAlign="start" />;
@@ -51,7 +73,7 @@ function BlockView({ block }: { block: ContentBlock }) {
     case 'image':
       return <ImageCard block={block} />;
   }
-}
+});
 
 const headingClass = (level: number) =>
   level === 1 ? classes.headline : level === 2 ? classes.titleLarge : classes.titleMedium;
@@ -70,7 +92,13 @@ function HeadingText({ block }: { block: HeadingBlock }) {
   );
 }
 
-function Hero({ heading, prose }: { heading: HeadingBlock; prose: ProseBlock | null }) {
+const Hero = memo(function Hero({
+  heading,
+  prose,
+}: {
+  heading: HeadingBlock;
+  prose: ProseBlock | null;
+}) {
   const [pictureFailed, setPictureFailed] = useState(false);
   return (
     <div className={classes.heroFrame} data-testid="lesson_content.hero">
@@ -91,7 +119,7 @@ function Hero({ heading, prose }: { heading: HeadingBlock; prose: ProseBlock | n
       </div>
     </div>
   );
-}
+});
 
 function EmptyNotice({ testId }: { testId: string | undefined }) {
   return (

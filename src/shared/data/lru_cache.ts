@@ -4,6 +4,12 @@ export class LruCache<V> {
 
   constructor(readonly capacity: number) {}
 
+  /** Whether `key` holds a value, without touching its recency. */
+  has(key: string): boolean {
+    const cached = this.entries.get(key);
+    return cached !== undefined && cached !== null;
+  }
+
   /** The cached value for `key`, or `compute()` stored and given. A stored null/undefined counts as absent. */
   putIfAbsent(key: string, compute: () => V): V {
     const cached = this.entries.get(key);

@@ -55,7 +55,8 @@ export function highlightCode(
   const key = normaliseLanguageKey(language);
   highlighted ??= new LruCache<ReactElement>(64);
   return highlighted.putIfAbsent(cacheKey(code, key, brightness, baseStyle), () => {
-    const spans = treeToReact(engine.highlightTree(key, fn, code));
+    // One highlighter per grammar, whatever alias the lesson wrote, so its compiled form is shared.
+    const spans = treeToReact(engine.highlightTree(grammar.id, fn, code));
     if (spans.length === 0) return plainSpan(code, baseStyle);
     return (
       <span className={highlightThemeClass(brightness)} style={baseStyle}>
@@ -89,7 +90,9 @@ export function isHighlightReady(language: string): boolean {
 /** Fetches the engine and `grammar`; a failed fetch is logged and tried again on the next call. */
 export async function prepareHighlighting(grammar: HighlightGrammar): Promise<boolean> {
   try {
-    await Promise.all([loadHighlightEngine(), loadGrammar(grammar)]);
+    const [engine, fn] = await Promise.all([loadHighlightEngine(), loadGrammar(grammar)]);
+    // The grammar compiles on its first use; doing that here keeps it out of the first draw.
+    engine.highlightTree(grammar.id, fn, '');
     return true;
   } catch (error) {
     console.warn(
