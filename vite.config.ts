@@ -63,6 +63,24 @@ export const fetchIconSvg = (variant, name) => readFile(${JSON.stringify(iconDir
 }
 
 const reactModule = /[\\/]node_modules[\\/](react|react-dom|scheduler)[\\/]/;
+const packageModule = /[\\/]node_modules[\\/]/;
+const reExport =
+  /^(import\s[^;]*?from\s*(["'])[^"']+\2|export\s*\*\s*(as\s+[\w$]+\s*)?from\s*(["'])[^"']+\4|export\s*\{[^}]*\}(\s*from\s*(["'])[^"']+\6)?)$/;
+
+/**
+ * A package's index that only passes on what other modules export: reaching it does not reach
+ * them, since the bundler binds each import to the module that defines it.
+ */
+function isPackageBarrel(info: Rolldown.ModuleInfo): boolean {
+  if (!packageModule.test(info.id) || info.code === null) return false;
+  const statements = info.code
+    .replace(/\/\*[\s\S]*?\*\//g, '')
+    .replace(/^\s*\/\/.*$/gm, '')
+    .split(';')
+    .map((s) => s.trim())
+    .filter((s) => s !== '');
+  return statements.length > 0 && statements.every((s) => reExport.test(s));
+}
 
 /**
  * Names the modules the entry reaches through static imports "app": with React split off, the
@@ -76,7 +94,13 @@ function startChunkName(): (id: string, ctx: Rolldown.ChunkingContext) => string
     if (seen.has(id)) return false;
     seen.add(id);
     const info = ctx.getModuleInfo(id);
-    const result = !!info && (info.isEntry || info.importers.some((i) => fromEntry(i, ctx, seen)));
+    const result =
+      !!info &&
+      (info.isEntry ||
+        info.importers.some((i) => {
+          const importer = ctx.getModuleInfo(i);
+          return !!importer && !isPackageBarrel(importer) && fromEntry(i, ctx, seen);
+        }));
     if (result) reached.add(id);
     return result;
   };

@@ -1,0 +1,54 @@
+import { Capacitor } from '@capacitor/core';
+import type { ApkInstaller } from './apk_installer';
+import type { AppSettingsPage } from './app_settings_page';
+import type { ClipboardPort } from './clipboard';
+import type { ShareSheet } from './share';
+import type { UrlLauncher } from './url_launcher';
+
+// Ports whose calls are all asynchronous: each loads its implementation and plugin with its
+// first call, so none of them weighs on the start. A failed load is tried again by the next call.
+
+/** The first call starts `load`; later calls share its result, or start again after a failure. */
+export function loadOnce<T>(load: () => Promise<T>): () => Promise<T> {
+  let loading: Promise<T> | null = null;
+  return () =>
+    (loading ??= load().catch((error: unknown) => {
+      loading = null;
+      throw error;
+    }));
+}
+
+export function lazyShareSheet(): ShareSheet {
+  const port = loadOnce(() => import('./share').then((m) => m.createShareSheet()));
+  return { shareText: async (text) => (await port()).shareText(text) };
+}
+
+export function lazyClipboard(): ClipboardPort {
+  const port = loadOnce(() => import('./clipboard').then((m) => m.createClipboard()));
+  return { writeText: async (text) => (await port()).writeText(text) };
+}
+
+export function lazyUrlLauncher(): UrlLauncher {
+  const port = loadOnce(() => import('./url_launcher').then((m) => m.createUrlLauncher()));
+  return { open: async (url) => (await port()).open(url) };
+}
+
+export function lazyAppSettingsPage(): AppSettingsPage {
+  const port = loadOnce(() => import('./app_settings_page').then((m) => m.createAppSettingsPage()));
+  return { open: async () => (await port()).open() };
+}
+
+/** Without `launcher`, the installer opens pages with a launcher of its own, as it does when built at once. */
+export function lazyApkInstaller(launcher?: UrlLauncher): ApkInstaller {
+  const port = loadOnce(() =>
+    import('./apk_installer').then((m) => m.createApkInstaller(launcher)),
+  );
+  return {
+    // The same test the installer is chosen by, so this is known before it loads.
+    installsInApp: Capacitor.isNativePlatform(),
+    ensureInstallPermission: async () => (await port()).ensureInstallPermission(),
+    download: async (url, cancel, onProgress) => (await port()).download(url, cancel, onProgress),
+    install: async (file) => (await port()).install(file),
+    openStore: async (url) => (await port()).openStore(url),
+  };
+}
