@@ -63,6 +63,7 @@ export const fetchIconSvg = (variant, name) => readFile(${JSON.stringify(iconDir
 }
 
 const reactModule = /[\\/]node_modules[\\/](react|react-dom|scheduler)[\\/]/;
+const dateModule = /[\\/]node_modules[\\/]date-fns[\\/]/;
 const packageModule = /[\\/]node_modules[\\/]/;
 const reExport =
   /^(import\s[^;]*?from\s*(["'])[^"']+\2|export\s*\*\s*(as\s+[\w$]+\s*)?from\s*(["'])[^"']+\4|export\s*\{[^}]*\}(\s*from\s*(["'])[^"']+\6)?)$/;
@@ -141,6 +142,9 @@ export default defineConfig({
           includeDependenciesRecursively: false,
           groups: [
             { name: 'react', test: reactModule, priority: 2 },
+            // The date library in one chunk of its own: no page of the start needs it, and spread
+            // over its users it would push the demo back end's chunk over the size warning.
+            { name: 'date-fns', test: dateModule, priority: 2 },
             { name: startChunkName(), debugName: 'app', priority: 1 },
           ],
         },
