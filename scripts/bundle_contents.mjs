@@ -67,7 +67,7 @@ export function bundleContentsPlugin(onReport, root = process.cwd(), { withModul
             .map((w) => ({
               id: name(w.id),
               gzip: (gzip * w.weight) / total,
-              importers: (this.getModuleInfo?.(w.id)?.importers ?? []).map(name),
+              importers: (this?.getModuleInfo?.(w.id)?.importers ?? []).map(name),
             }))
             .sort((a, b) => b.gzip - a.gzip);
         }
