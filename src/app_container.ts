@@ -39,8 +39,8 @@ import {
   lazyUrlLauncher,
   loadOnce,
 } from '@/platform/lazy_ports';
-import { NotificationService } from '@/features/notifications/data/notification_service';
-import { createLocalNotifications, type LocalNotifications } from '@/platform/local_notifications';
+import { lazyNotificationService } from '@/features/notifications/data/lazy_notification_service';
+import type { LocalNotifications } from '@/platform/local_notifications';
 import { FirebasePushMessaging, type PushMessaging } from '@/platform/push_messaging';
 import { createAppLifecycle, type AppLifecycle } from '@/platform/app_lifecycle';
 import { firebaseServices } from '@/shared/analytics/firebase_app';
@@ -92,20 +92,22 @@ export function createAppContainer(deps: AppContainerDeps): AppContainer {
   const authRepository = new ApiAuthRepository(authApi, tokenStore, googleAuth);
   const pushMessaging =
     deps.pushMessaging ?? new FirebasePushMessaging(() => firebaseServices() !== null);
-  // The API modules (and the models they read) load with their first request.
-  const notificationApi = () =>
-    import('@/features/notifications/data/notification_api').then((m) =>
-      m.notificationApiProvider({ httpClient }),
+  // The service, its API and the device plugin load with its first call.
+  const notifications = lazyNotificationService(async () => {
+    const [{ NotificationService }, { notificationApiProvider }, { createLocalNotifications }] =
+      await Promise.all([
+        import('@/features/notifications/data/notification_service'),
+        import('@/features/notifications/data/notification_api'),
+        import('@/platform/local_notifications'),
+      ]);
+    return new NotificationService(
+      notificationApiProvider({ httpClient }),
+      deps.prefs,
+      deps.localNotifications ?? createLocalNotifications(),
+      pushMessaging,
     );
-  const notifications = new NotificationService(
-    {
-      registerToken: async (token) => (await notificationApi()).registerToken(token),
-      clearToken: async () => (await notificationApi()).clearToken(),
-    },
-    deps.prefs,
-    deps.localNotifications ?? createLocalNotifications(),
-    pushMessaging,
-  );
+  });
+  // The API module (and the post models it reads) loads with the first like.
   const communityApi = () =>
     import('@/features/community/data/community_api').then((m) =>
       m.communityApiProvider({ httpClient }),

@@ -3,7 +3,7 @@ import type { AppContainer } from '@/app_container_type';
 import { useAppContainer } from '@/app_container_context';
 import { usePageQuery } from '@/shared/data/page_query';
 import { notificationApiProvider } from './notification_api';
-import type { NotificationService } from './notification_service';
+import type { Notifications } from './lazy_notification_service';
 import type { AppNotification } from './notification_models';
 
 export const notificationKeys = { list: ['notifications', 'list'] as const };
@@ -53,6 +53,6 @@ export function useMarkAllNotificationsRead() {
 declare module '@/app_container_type' {
   interface AppContainer {
     /** Push token, foreground pushes, channels and the daily reminder. */
-    notifications: NotificationService;
+    notifications: Notifications;
   }
 }
