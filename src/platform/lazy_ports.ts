@@ -38,17 +38,36 @@ export function lazyAppSettingsPage(): AppSettingsPage {
   return { open: async () => (await port()).open() };
 }
 
-/** Without `launcher`, the installer opens pages with a launcher of its own, as it does when built at once. */
-export function lazyApkInstaller(launcher?: UrlLauncher): ApkInstaller {
-  const port = loadOnce(() =>
+/**
+ * Without `launcher`, the installer opens pages with a launcher of its own, as it does when built at
+ * once. Its calls answer failures with false or null rather than rejecting, so a load that fails
+ * is logged and answered the same way.
+ */
+export function lazyApkInstaller(
+  launcher?: UrlLauncher,
+  load: () => Promise<ApkInstaller> = () =>
     import('./apk_installer').then((m) => m.createApkInstaller(launcher)),
-  );
+): ApkInstaller {
+  const port = loadOnce(load);
+  const call = async <T>(run: (installer: ApkInstaller) => Promise<T>, failed: T): Promise<T> => {
+    let installer: ApkInstaller;
+    try {
+      installer = await port();
+    } catch (error) {
+      console.warn(
+        'ApkInstaller: loading failed —',
+        error instanceof Error ? error.name : typeof error,
+      );
+      return failed;
+    }
+    return run(installer);
+  };
   return {
     // The same test the installer is chosen by, so this is known before it loads.
     installsInApp: Capacitor.isNativePlatform(),
-    ensureInstallPermission: async () => (await port()).ensureInstallPermission(),
-    download: async (url, cancel, onProgress) => (await port()).download(url, cancel, onProgress),
-    install: async (file) => (await port()).install(file),
-    openStore: async (url) => (await port()).openStore(url),
+    ensureInstallPermission: () => call((i) => i.ensureInstallPermission(), false),
+    download: (url, cancel, onProgress) => call((i) => i.download(url, cancel, onProgress), null),
+    install: (file) => call((i) => i.install(file), false),
+    openStore: (url) => call((i) => i.openStore(url), false),
   };
 }
