@@ -1,11 +1,19 @@
 import { lazy, Suspense, useEffect, type ReactNode } from 'react';
 import { useStore } from 'zustand';
 import { useAppContainer } from '@/app_container_context';
+import { PageErrorBoundary } from '@/core/router/page_error_boundary';
 
 // The profile and gamification data layers it watches load only once a learner is signed in.
 const SignedInIdentity = lazy(() =>
   import('./signed_in_identity').then((m) => ({ default: m.SignedInIdentity })),
 );
+
+function logLoadFailure(error: unknown): void {
+  console.warn(
+    'AnalyticsIdentityGate: identity failed to load —',
+    error instanceof Error ? error.name : typeof error,
+  );
+}
 
 /** Tells analytics who the signed-in learner is, and forgets the user id at sign-out. */
 export function AnalyticsIdentityGate({ children }: { children?: ReactNode }) {
@@ -20,9 +28,12 @@ export function AnalyticsIdentityGate({ children }: { children?: ReactNode }) {
   return (
     <>
       {authState === 'authenticated' ? (
-        <Suspense fallback={null}>
-          <SignedInIdentity />
-        </Suspense>
+        // Code that fails to arrive leaves the learner unnamed; it never reaches the page.
+        <PageErrorBoundary renderError={() => null} onError={logLoadFailure}>
+          <Suspense fallback={null}>
+            <SignedInIdentity />
+          </Suspense>
+        </PageErrorBoundary>
       ) : null}
       {children}
     </>
