@@ -423,6 +423,28 @@ describe('the first requests of a client', () => {
     }
   });
 
+  it('a request cancelled before its client is built fails as cancelled and reports nothing', async () => {
+    const stack = buildStack();
+    let reached = false;
+    server.use(
+      http.get(api('/test/plain'), () => {
+        reached = true;
+        return HttpResponse.json({});
+      }),
+    );
+    const controller = new AbortController();
+
+    const pending = get(stack.client, '/test/plain', controller);
+    controller.abort();
+    const error = await pending.catch((e: unknown) => e);
+    await flush();
+
+    expect(error).toMatchObject({ type: 'cancelled' });
+    expect(reached).toBe(false);
+    expect(stack.sink.named('api_error')).toHaveLength(0);
+    expect(stack.crashReporter.reports).toHaveLength(0);
+  });
+
   it('fails every request as a network error while the transport cannot load, then loads it again', async () => {
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     server.use(http.get(api('/test/plain'), () => HttpResponse.json({ ok: true })));
