@@ -362,7 +362,8 @@ describe('container wiring', () => {
 });
 
 describe('bare client', () => {
-  it('sends no token and runs no telemetry', async () => {
+  /** The headers the server saw on a GET through `client`. */
+  async function headersSent(client: HttpClient): Promise<Headers> {
     let seen: Headers | null = null;
     server.use(
       http.get(api('/test/bare'), ({ request }) => {
@@ -370,22 +371,21 @@ describe('bare client', () => {
         return HttpResponse.json({});
       }),
     );
-    await createBareClient().get('/test/bare');
-    expect(seen!.get('authorization')).toBeNull();
-    expect(seen!.get('x-renderer-version')).toBeNull();
+    await client.get('/test/bare');
+    return seen!;
+  }
+
+  it('sends no token and runs no telemetry', async () => {
+    const seen = await headersSent(createBareClient());
+    expect(seen.get('authorization')).toBeNull();
+    expect(seen.get('x-renderer-version')).toBeNull();
   });
 
   it('sends the headers it was built with beside Accept', async () => {
-    let seen: Headers | null = null;
-    server.use(
-      http.get(api('/test/bare'), ({ request }) => {
-        seen = request.headers;
-        return HttpResponse.json({});
-      }),
-    );
-    await createBareClient({ headers: { Authorization: 'Bearer widget-token' } }).get('/test/bare');
-    expect(seen!.get('authorization')).toBe('Bearer widget-token');
-    expect(seen!.get('accept')).toContain('application/json');
+    const client = createBareClient({ headers: { Authorization: 'Bearer widget-token' } });
+    const seen = await headersSent(client);
+    expect(seen.get('authorization')).toBe('Bearer widget-token');
+    expect(seen.get('accept')).toContain('application/json');
   });
 });
 
