@@ -138,11 +138,10 @@ describe('AppNavigator', () => {
     await settle();
     expect(nav.canPop()).toBe(true);
     expect(history.location.pathname).toBe('/home/notifications');
-    const indexBefore = history.action;
-    expect(indexBefore).toBe('push');
+    const indexBefore = history.location.index;
     expect(nav.pop()).toBe(true);
     await settle();
-    expect(history.action).toBe('pop');
+    expect(history.location.index).toBe(indexBefore - 1);
     expect(nav.location).toBe('/home');
     expect(nav.canPop()).toBe(false);
     expect(nav.pop()).toBe(false);
@@ -303,14 +302,32 @@ describe('AppNavigator and the browser history', () => {
     expect(nav.currentPage?.key).toBe(below);
   });
 
+  it('after a go the browser forward onto an entry left behind is held, even with pages to pop', async () => {
+    const { nav, history, screens } = await setup({ at: '/community' });
+    nav.push('/community/p1');
+    await settle();
+    history.go(-1);
+    await settle();
+    nav.go('/courses/c1/lessons/l1');
+    await settle();
+    const at = history.location;
+    screens.length = 0;
+    history.go(1);
+    await settle();
+    expect(nav.location).toBe('/courses/c1/lessons/l1');
+    expect(history.location).toBe(at);
+    expect(screens).toEqual([]);
+  });
+
   it('backTo pops exactly the one page when its target lies right below, and goes there otherwise', async () => {
     const { nav, history } = await setup({ at: '/courses/c1' });
     const detail = nav.currentPage?.key;
+    const detailIndex = history.location.index;
     nav.push('/courses/c1/lessons/l1');
     await settle();
     nav.backTo('/courses/c1');
     await settle();
-    expect(history.action).toBe('pop');
+    expect(history.location.index).toBe(detailIndex);
     expect(nav.currentPage?.key).toBe(detail);
 
     nav.push('/courses/c1/lessons/l1');

@@ -12,7 +12,7 @@ import {
   type NavSnapshot,
   type PageEntry,
 } from './nav_stack';
-import type { HistoryAction, HistoryLocation, HistoryStore } from './history_store';
+import type { HistoryLocation, HistoryStore } from './history_store';
 import { redirectFor } from './redirect';
 import type { RouteTable } from './route_table';
 
@@ -44,8 +44,6 @@ export interface AppNavigatorDeps {
 /** What every history entry the app writes carries. */
 interface HistoryState {
   nav: NavSnapshot;
-  /** The entry's place in the session history, counted from the app's first entry. */
-  pos: number;
   /** Entries written before the last `go` carry an older era: history the browser must not show again. */
   era: string;
 }
@@ -58,13 +56,11 @@ export interface BackGuard {
   onHeld(): void;
 }
 
-function readHistoryState(
-  value: unknown,
-): { nav: NavSnapshot | null; pos: number; era: string } | null {
+function readHistoryState(value: unknown): { nav: NavSnapshot | null; era: string } | null {
   if (typeof value !== 'object' || value === null) return null;
   const v = value as Partial<HistoryState>;
-  if (typeof v.pos !== 'number' || typeof v.era !== 'string') return null;
-  return { nav: readSnapshot(v.nav), pos: v.pos, era: v.era };
+  if (typeof v.era !== 'string') return null;
+  return { nav: readSnapshot(v.nav), era: v.era };
 }
 
 function makeKeyFactory(): KeyFactory {
@@ -90,8 +86,7 @@ export class AppNavigator {
   /** The snapshot of a navigation started but not yet committed by the history. */
   private pending: NavSnapshot | null = null;
   private lastLocationKey: string | null = null;
-  /** Where the shown entry stands in history, and the era of the entries that may be shown. */
-  private pos = 0;
+  /** The era of the entries that may be shown. */
   private era: string;
   /** A history step back that pop() started itself: no guard is asked again. */
   private ownPop = false;
@@ -110,7 +105,6 @@ export class AppNavigator {
     const launch = start.pathname === '/' || start.pathname === '' ? '/splash' : urlOf(start);
     this.snapshot = this.redirected(goTo(null, launch, this.table, this.newKey));
     this.lastLocationKey = start.key;
-    this.pos = readHistoryState(start.state)?.pos ?? 0;
     // A start (also a reload) is a go: what history held before it is not shown again.
     this.era = this.newKey();
     // The one blocker of the history: every move through it is judged here.
@@ -121,7 +115,7 @@ export class AppNavigator {
     this.unsubscribers.push(
       this.history.subscribe(() => {
         const location = this.history.location;
-        if (location.key !== this.lastLocationKey) this.onLocation(location, this.history.action);
+        if (location.key !== this.lastLocationKey) this.onLocation(location);
       }),
     );
     this.unsubscribers.push(deps.auth.subscribe(() => this.refresh()));
@@ -271,7 +265,7 @@ export class AppNavigator {
     if (this.heldBy) return true;
     const entry = readHistoryState(nextLocation.state);
     if (!entry || entry.era === this.era) return false;
-    const backwards = entry.pos < this.pos;
+    const backwards = nextLocation.index < this.history.location.index;
     return !(backwards && popFrom(this.current) !== null);
   };
 
@@ -315,19 +309,16 @@ export class AppNavigator {
     this.pending = next;
     const state: HistoryState = {
       nav: next,
-      pos: replace ? this.pos : this.pos + 1,
       era: this.era,
     };
     this.history.navigate(top.url, { replace, state });
   }
 
   /** Every change of the history's location: ours, or the browser's back and forward. */
-  private onLocation(location: HistoryLocation, action: HistoryAction): void {
+  private onLocation(location: HistoryLocation): void {
     this.lastLocationKey = location.key;
     this.ownPop = false;
     const entry = readHistoryState(location.state);
-    if (entry) this.pos = entry.pos;
-    else if (action === 'push') this.pos += 1;
     if (entry && entry.era !== this.era) {
       // Behind the last go: the browser's back pops the stack shown, in this entry's place.
       const popped = popFrom(this.snapshot);

@@ -49,10 +49,9 @@ describe.each(forms)('the %s history', (_form, make) => {
     const first = h.location.index;
     pushAll(h, '/a', '/b?q=1', '/c');
     expect(h.location).toMatchObject({ pathname: '/c', index: first + 3, state: { at: '/c' } });
-    expect(h.action).toBe('push');
 
     const heard: string[] = [];
-    h.subscribe(() => heard.push(`${h.action} ${h.location.pathname}${h.location.search}`));
+    h.subscribe(() => heard.push(h.location.pathname + h.location.search));
     await moved(h, -2, '/a');
     expect(h.location).toMatchObject({ index: first + 1, state: { at: '/a' } });
     await moved(h, 1, '/b');
@@ -60,7 +59,7 @@ describe.each(forms)('the %s history', (_form, make) => {
     await moved(h, -2, '/start');
     expect(h.location.index).toBe(first);
     await moved(h, 3, '/c');
-    expect(heard).toEqual(['pop /a', 'pop /b?q=1', 'pop /start', 'pop /c']);
+    expect(heard).toEqual(['/a', '/b?q=1', '/start', '/c']);
   });
 
   it('a push after going back drops the entries ahead', async () => {
@@ -82,7 +81,6 @@ describe.each(forms)('the %s history', (_form, make) => {
     h.navigate('/b', { replace: true, state: 'b' });
     expect(h.location).toMatchObject({ pathname: '/b', index: before.index, state: 'b' });
     expect(h.location.key).not.toBe(before.key);
-    expect(h.action).toBe('replace');
     await moved(h, -1, '/start');
     await moved(h, 1, '/b');
     expect(h.location.state).toBe('b');

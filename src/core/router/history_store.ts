@@ -11,9 +11,6 @@ export interface HistoryLocation {
   readonly state: unknown;
 }
 
-/** How the shown entry was reached. */
-export type HistoryAction = 'push' | 'replace' | 'pop';
-
 /** What a history entry carries besides its address. */
 export interface EntryMark {
   key: string;
@@ -58,7 +55,6 @@ export function newEntryKey(): string {
 export class HistoryStore {
   private readonly medium: HistoryMedium;
   private current: HistoryLocation;
-  private lastAction: HistoryAction = 'pop';
   private blocker: HistoryBlocker | null = null;
   /** While a held move is undone: the key of the entry it returns to, and whom to tell then. */
   private undoing: { key: string; blocker: HistoryBlocker } | null = null;
@@ -76,10 +72,6 @@ export class HistoryStore {
     return this.current;
   }
 
-  get action(): HistoryAction {
-    return this.lastAction;
-  }
-
   /** A new entry after the shown one, or (replace) a new entry in its place at the same index. */
   navigate(url: string, options: { replace: boolean; state: unknown }): void {
     const mark: EntryMark = {
@@ -89,7 +81,6 @@ export class HistoryStore {
     };
     const address = this.medium.write(url, mark, options.replace);
     this.current = { ...address, ...mark };
-    this.lastAction = options.replace ? 'replace' : 'push';
     this.emit();
   }
 
@@ -97,7 +88,7 @@ export class HistoryStore {
     if (delta !== 0) this.medium.move(delta);
   }
 
-  /** Listeners read `location` and `action`: a listener that navigates makes the others' read current. */
+  /** Listeners read `location`: a listener that navigates makes the others' read current. */
   subscribe(listener: () => void): () => void {
     this.listeners.add(listener);
     return () => this.listeners.delete(listener);
@@ -143,7 +134,6 @@ export class HistoryStore {
       return;
     }
     this.current = next;
-    this.lastAction = 'pop';
     this.emit();
   };
 
