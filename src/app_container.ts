@@ -37,8 +37,8 @@ import {
   lazyClipboard,
   lazyShareSheet,
   lazyUrlLauncher,
-  loadOnce,
-} from '@/platform/lazy_ports';
+} from '@/lazy_platform_ports';
+import { loadOnce } from '@/core/network/load_once';
 import { lazyNotificationService } from '@/features/notifications/data/lazy_notification_service';
 import type { LocalNotifications } from '@/platform/local_notifications';
 import { FirebasePushMessaging, type PushMessaging } from '@/platform/push_messaging';

@@ -1,3 +1,4 @@
+import { loadOnce } from '@/core/network/load_once';
 import type { NotificationService } from './notification_service';
 import type { ReminderOutcome } from './reminder_outcome';
 
@@ -18,14 +19,11 @@ export type Notifications = Pick<
  * the call comes to what a failed operation does; the next call loads again.
  */
 export function lazyNotificationService(load: () => Promise<NotificationService>): Notifications {
-  let loading: Promise<NotificationService> | null = null;
+  const service = loadOnce(load);
   const call = async <T>(run: (s: NotificationService) => Promise<T>, failed: T): Promise<T> => {
-    let service: NotificationService;
+    let loaded: NotificationService;
     try {
-      service = await (loading ??= load().catch((error: unknown) => {
-        loading = null;
-        throw error;
-      }));
+      loaded = await service();
     } catch (error) {
       console.warn(
         'NotificationService: loading failed —',
@@ -33,7 +31,7 @@ export function lazyNotificationService(load: () => Promise<NotificationService>
       );
       return failed;
     }
-    return run(service);
+    return run(loaded);
   };
   const failedOutcome: ReminderOutcome = { kind: 'failed' };
   return {

@@ -1,40 +1,33 @@
 import { Capacitor } from '@capacitor/core';
-import type { ApkInstaller } from './apk_installer';
-import type { AppSettingsPage } from './app_settings_page';
-import type { ClipboardPort } from './clipboard';
-import type { ShareSheet } from './share';
-import type { UrlLauncher } from './url_launcher';
+import { loadOnce } from '@/core/network/load_once';
+import type { ApkInstaller } from '@/platform/apk_installer';
+import type { AppSettingsPage } from '@/platform/app_settings_page';
+import type { ClipboardPort } from '@/platform/clipboard';
+import type { ShareSheet } from '@/platform/share';
+import type { UrlLauncher } from '@/platform/url_launcher';
 
 // Ports whose calls are all asynchronous: each loads its implementation and plugin with its
 // first call, so none of them weighs on the start. A failed load is tried again by the next call.
 
-/** The first call starts `load`; later calls share its result, or start again after a failure. */
-export function loadOnce<T>(load: () => Promise<T>): () => Promise<T> {
-  let loading: Promise<T> | null = null;
-  return () =>
-    (loading ??= load().catch((error: unknown) => {
-      loading = null;
-      throw error;
-    }));
-}
-
 export function lazyShareSheet(): ShareSheet {
-  const port = loadOnce(() => import('./share').then((m) => m.createShareSheet()));
+  const port = loadOnce(() => import('@/platform/share').then((m) => m.createShareSheet()));
   return { shareText: async (text) => (await port()).shareText(text) };
 }
 
 export function lazyClipboard(): ClipboardPort {
-  const port = loadOnce(() => import('./clipboard').then((m) => m.createClipboard()));
+  const port = loadOnce(() => import('@/platform/clipboard').then((m) => m.createClipboard()));
   return { writeText: async (text) => (await port()).writeText(text) };
 }
 
 export function lazyUrlLauncher(): UrlLauncher {
-  const port = loadOnce(() => import('./url_launcher').then((m) => m.createUrlLauncher()));
+  const port = loadOnce(() => import('@/platform/url_launcher').then((m) => m.createUrlLauncher()));
   return { open: async (url) => (await port()).open(url) };
 }
 
 export function lazyAppSettingsPage(): AppSettingsPage {
-  const port = loadOnce(() => import('./app_settings_page').then((m) => m.createAppSettingsPage()));
+  const port = loadOnce(() =>
+    import('@/platform/app_settings_page').then((m) => m.createAppSettingsPage()),
+  );
   return { open: async () => (await port()).open() };
 }
 
@@ -46,7 +39,7 @@ export function lazyAppSettingsPage(): AppSettingsPage {
 export function lazyApkInstaller(
   launcher?: UrlLauncher,
   load: () => Promise<ApkInstaller> = () =>
-    import('./apk_installer').then((m) => m.createApkInstaller(launcher)),
+    import('@/platform/apk_installer').then((m) => m.createApkInstaller(launcher)),
 ): ApkInstaller {
   const port = loadOnce(load);
   const call = async <T>(run: (installer: ApkInstaller) => Promise<T>, failed: T): Promise<T> => {
