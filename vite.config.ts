@@ -85,7 +85,9 @@ function isPackageBarrel(info: Rolldown.ModuleInfo): boolean {
 
 /**
  * Names the modules the entry reaches through static imports "app": with React split off, the
- * bundler would otherwise spread the modules shared with lazy chunks over many small chunks.
+ * bundler would otherwise spread the modules shared with lazy chunks over many small chunks. A
+ * path through a package's index does not count: through it, the start would take whatever of the
+ * package any page uses.
  */
 function startChunkName(): (id: string, ctx: Rolldown.ChunkingContext) => string | null {
   // Only "reached" is kept along the way: a "not reached" found inside a cycle may be premature.
