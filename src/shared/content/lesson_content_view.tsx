@@ -34,17 +34,19 @@ export function LessonContent({ markdown, 'data-testid': testId }: LessonContent
     if (complete) return;
     return afterNextPaint(() => setWhole(plan));
   }, [plan, complete]);
-  const shown = useMemo(
-    () => (complete ? plan : plan.slice(0, firstScreenfulCount(plan))),
-    [plan, complete],
-  );
+  const first = useMemo(() => firstScreenfulCount(plan), [plan]);
+  const shown = useMemo(() => (complete ? plan : plan.slice(0, first)), [plan, complete, first]);
   // One parse for all the prose shown instead of one per card; the cards then find their trees.
   useMemo(() => primeMarkdownDocuments(shown.flatMap(itemMarkdown)), [shown]);
   if (blocks.length === 0) return <EmptyNotice testId={testId} />;
   return (
     <div className={classes.content} data-testid={testId}>
       {shown.map((item, i) => (
-        <div key={i} style={item.gapBefore ? { marginTop: item.gapBefore } : undefined}>
+        <div
+          key={i}
+          className={i < first ? undefined : classes.later}
+          style={item.gapBefore ? { marginTop: item.gapBefore } : undefined}
+        >
           {item.kind === 'hero' ? (
             <Hero heading={item.heading} prose={item.prose} />
           ) : (
