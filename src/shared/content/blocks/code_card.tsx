@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import '@/core/theme/code_panel.css';
 import { useAppContainer } from '@/app_container_context';
+import { textStyleClass } from '@/core/theme/text_style_classes';
 import type { Brightness } from '@/core/theme/app_palette';
 import { useThemeBrightness } from '@/core/theme/theme_context';
 import { useHighlightedCode } from '@/shared/code/highlighting/highlight_code';
@@ -47,14 +48,14 @@ function ScrollingCode(props: {
   code: string;
   language: string;
   brightness: Brightness;
-  /** The `code` text style in the card's colour, from the stylesheet. */
-  textClass: string | undefined;
+  /** A colour over the `code` text style, if the card needs another. */
+  colourClass?: string | undefined;
 }) {
   const spans = useHighlightedCode(props.code, props.language, props.brightness);
   return (
     // Focusable so a keyboard can scroll long lines sideways.
     <div className={classes.scroll} tabIndex={0}>
-      <pre className={`${classes.code} ${props.textClass ?? ''}`}>
+      <pre className={`${classes.code} ${textStyleClass.code} ${props.colourClass ?? ''}`}>
         <code>{spans}</code>
       </pre>
     </div>
@@ -65,12 +66,7 @@ function SyntaxCard({ block, language }: { block: CodeBlock; language: string })
   const brightness = useThemeBrightness();
   return (
     <div className={classes.syntax}>
-      <ScrollingCode
-        code={block.code}
-        language={language}
-        brightness={brightness}
-        textClass={classes.themedCode}
-      />
+      <ScrollingCode code={block.code} language={language} brightness={brightness} />
     </div>
   );
 }
@@ -83,7 +79,7 @@ function ExampleCard({ block, language }: { block: CodeBlock; language: string }
         <CopyButton code={block.code} />
       </div>
       <div className={classes.body}>
-        <div className={classes.gutter} aria-hidden="true">
+        <div className={`${textStyleClass.code} ${classes.gutter}`} aria-hidden="true">
           {gutterNumbers(block.code).map((n) => (
             <span key={n}>{n}</span>
           ))}
@@ -92,7 +88,7 @@ function ExampleCard({ block, language }: { block: CodeBlock; language: string }
           code={block.code}
           language={language}
           brightness="dark"
-          textClass={classes.panelCode}
+          colourClass={classes.panelCode}
         />
       </div>
     </div>

@@ -1,6 +1,7 @@
 import { useMemo, type CSSProperties, type MouseEvent, type ReactNode } from 'react';
 import type { Definition, List, ListItem, Nodes, PhrasingContent, RootContent } from 'mdast';
 import { useAppContainer } from '@/app_container_context';
+import { textStyleClass } from '@/core/theme/text_style_classes';
 import type { UrlLauncher } from '@/platform/url_launcher';
 import { parseMarkdownDocument } from './markdown_document';
 import { openableLinkTarget } from './markdown_links';
@@ -9,7 +10,7 @@ import classes from './markdown_text.module.css';
 /** The base style of all text of a `MarkdownText`, as inline CSS (for example a resolved text style's `style`). */
 export type MarkdownTextStyle = Readonly<CSSProperties>;
 
-/** Body medium in `textPrimary` with a line height of 1.55 (the stylesheet's `.body` draws the same). */
+/** Body medium in `textPrimary` with a line height of 1.55 (the body text style with `.defaultBase` draws the same). */
 export const defaultMarkdownTextStyle: MarkdownTextStyle = Object.freeze({
   fontFamily: 'var(--font-body)',
   fontSize: 14,
@@ -59,7 +60,9 @@ export function MarkdownText({
     .filter((view): view is ReactNode => view !== null);
   if (views.length === 0) return null;
   // The default style comes from the stylesheet: a lesson holds dozens of these columns.
-  const base = style ? classes.column : `${classes.column} ${classes.body}`;
+  const base = style
+    ? classes.column
+    : `${classes.column} ${textStyleClass.body} ${classes.defaultBase}`;
   return (
     <div className={className ? `${base} ${className}` : base} style={inline} data-testid={testId}>
       {views}
