@@ -28,13 +28,13 @@ export interface LessonContentProps {
 export function LessonContent({ markdown, 'data-testid': testId }: LessonContentProps) {
   const blocks = parseLessonContent(markdown);
   const plan = useMemo(() => lessonContentPlan(blocks), [blocks]);
+  const first = useMemo(() => firstScreenfulCount(plan), [plan]);
   const [whole, setWhole] = useState<readonly LessonContentItem[] | null>(null);
-  const complete = whole === plan;
+  const complete = whole === plan || first >= plan.length;
   useEffect(() => {
     if (complete) return;
     return afterNextPaint(() => setWhole(plan));
   }, [plan, complete]);
-  const first = useMemo(() => firstScreenfulCount(plan), [plan]);
   const shown = useMemo(() => (complete ? plan : plan.slice(0, first)), [plan, complete, first]);
   // One parse for all the prose shown instead of one per card; the cards then find their trees.
   useMemo(() => primeMarkdownDocuments(shown.flatMap(itemMarkdown)), [shown]);
