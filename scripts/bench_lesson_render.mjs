@@ -157,7 +157,12 @@ async function buildPage(outDir) {
       outDir,
       emptyOutDir: true,
       chunkSizeWarningLimit: 4096,
-      rollupOptions: { input: join(process.cwd(), PAGE_DIR, 'index.html') },
+      rolldownOptions: {
+        input: join(process.cwd(), PAGE_DIR, 'index.html'),
+        // The app's chunk groups are drawn around its own entry; applied to this page they split
+        // a package across two chunks that import each other, and the page fails to start.
+        output: { codeSplitting: true },
+      },
     },
   });
 }
