@@ -98,6 +98,38 @@ describe('a phone on its side (760×360): the text keeps at least half the heigh
     expect(h).toBeGreaterThanOrEqual(half);
   });
 
+  it.each(LOOKS)(
+    'the quiz: the question keeps the height, "Show hint" and the feedback come whole into view (%s)',
+    async (look) => {
+      const page = await signedInAt('/courses/sample-html-basics/quiz/quiz_sample', look);
+      await waitForRoute(page, 'quiz');
+      const list = byKey(page, 'quiz.list');
+      await byKey(page, 'quiz.coach').waitFor();
+      await settle(page);
+      await screenshot(page, `landscape_quiz_${look}`, false);
+      await readOn(list);
+      expect(await visibleHeight(list)).toBeGreaterThanOrEqual(half);
+      const hint = byKey(page, 'hint.show');
+      await hint.scrollIntoViewIfNeeded();
+      expect(await uncovered(hint)).toBe(true);
+      // A single choice is graded on the tap; its feedback is brought into view.
+      await byKey(page, 'quiz.question').locator('[data-testid="quiz.option.0"]').click();
+      const feedback = byKey(page, 'quiz.feedback');
+      await feedback.waitFor();
+      await page.waitForFunction(
+        (shown) => {
+          const el = document.querySelector(`${shown} [data-testid="quiz.feedback"]`);
+          const footer = document.querySelector(`${shown} [data-testid="quiz.footer"]`);
+          if (!el || !footer) return false;
+          return el.getBoundingClientRect().bottom <= footer.getBoundingClientRect().top + 1;
+        },
+        SHOWN,
+        { timeout: 15000 },
+      );
+      await screenshot(page, `landscape_quiz_feedback_${look}`, false);
+    },
+  );
+
   it.each(LOOKS)('the playground: Run in view, the output brought into view (%s)', async (look) => {
     const page = await signedInAt('/practice/playground', look);
     await waitForRoute(page, 'playground');
