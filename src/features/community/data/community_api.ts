@@ -1,4 +1,4 @@
-import type { AxiosInstance } from 'axios';
+import type { HttpClient } from '@/core/network/http_client';
 import { apiGetJson, apiObjectOrList, apiWrite, pathSegment } from '@/core/network/api_request';
 import { asMap, asObjectList } from '@/shared/data/json_coerce';
 import {
@@ -30,7 +30,7 @@ export interface NewPost {
 }
 
 export class CommunityApi {
-  constructor(private readonly http: AxiosInstance) {}
+  constructor(private readonly http: HttpClient) {}
 
   async feed(): Promise<CommunityPost[]> {
     const body = await apiObjectOrList(() => this.http.get<unknown>('/community/posts'));

@@ -1,4 +1,4 @@
-import type { AxiosInstance } from 'axios';
+import type { HttpClient } from '@/core/network/http_client';
 import type { AppContainer } from '@/app_container_type';
 import { apiGetJson } from '@/core/network/api_request';
 import { apiBaseUrl, createBareClient } from '@/core/network/http_client';
@@ -99,7 +99,7 @@ export interface ReconcileDeps {
   readAccessToken: () => Promise<string | null>;
   widgetBridge: WidgetBridge;
   /** Builds the task's own client for a token. */
-  createClient: (token: string) => AxiosInstance;
+  createClient: (token: string) => HttpClient;
 }
 
 function ownReconcileDeps(overrides: Partial<ReconcileDeps>): ReconcileDeps {
@@ -110,14 +110,12 @@ function ownReconcileDeps(overrides: Partial<ReconcileDeps>): ReconcileDeps {
     widgetBridge: overrides.widgetBridge ?? createWidgetBridge(),
     createClient:
       overrides.createClient ??
-      ((token) => {
-        const client = createBareClient({
+      ((token) =>
+        createBareClient({
           baseURL: apiBaseUrl(),
           timeoutMs: BACKGROUND_TIMEOUT_MS,
-        });
-        client.defaults.headers.common['Authorization'] = `Bearer ${token}`;
-        return client;
-      }),
+          headers: { Authorization: `Bearer ${token}` },
+        })),
   };
 }
 

@@ -1,4 +1,4 @@
-import type { AxiosInstance } from 'axios';
+import type { HttpClient } from '@/core/network/http_client';
 import { apiGetJson, apiWrite, pathSegment } from '@/core/network/api_request';
 import { ApiException } from '@/core/network/api_exception';
 import { asObjectList } from '@/shared/data/json_coerce';
@@ -8,7 +8,7 @@ import { AppNotification } from './notification_models';
 export class NotificationApi {
   /** `platform` is the running platform's name ("android" on Android). */
   constructor(
-    private readonly http: AxiosInstance,
+    private readonly http: HttpClient,
     private readonly platform: string,
   ) {}
 

@@ -1,5 +1,5 @@
 import { queryOptions } from '@tanstack/react-query';
-import type { AxiosInstance } from 'axios';
+import type { HttpClient } from '@/core/network/http_client';
 import type { AppContainer } from '@/app_container_type';
 import { useAppContainer } from '@/app_container_context';
 import { ApiException } from '@/core/network/api_exception';
@@ -78,7 +78,7 @@ export class PublicProfile {
 export const unavailableHandle = new ApiException('notFound', 'Not found.', 404);
 
 export class PublicProfileApi {
-  constructor(private readonly http: AxiosInstance) {}
+  constructor(private readonly http: HttpClient) {}
 
   async bySlug(handle: string): Promise<PublicProfile> {
     // A handle outside the pattern names no profile; encoding keeps any handle one path segment.
