@@ -1,6 +1,7 @@
 import type { HttpClient } from '@/core/network/http_client';
 import { apiGetJson, apiObjectOrList, apiWrite, pathSegment } from '@/core/network/api_request';
 import { asMap, asObjectList } from '@/shared/data/json_coerce';
+import { apiProvider } from '@/shared/data/api_provider';
 import {
   CommunityComment,
   CommunityPost,
@@ -70,3 +71,6 @@ export class CommunityApi {
     );
   }
 }
+
+/** Beside the class, not with the queries: the container's like store needs it at start-up. */
+export const communityApiProvider = apiProvider((http) => new CommunityApi(http));
