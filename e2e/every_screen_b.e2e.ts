@@ -1,0 +1,119 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { byKey, SHOWN, useBrowser, waitForRoute } from './harness';
+import {
+  collector,
+  holdTimers,
+  notYetAudited,
+  PORTRAIT,
+  releaseTimers,
+  visit,
+} from './screen_audit';
+
+/** How long the "building" step stands before it leads on by itself. */
+const BUILDING_MS = 1200;
+
+describe('the screens before signing in and the setup questionnaire, in every look', () => {
+  const session = useBrowser();
+
+  it('the screens before signing in', { timeout: 240_000 }, async () => {
+    const page = await session.open('/', { reducedMotion: 'reduce', viewport: PORTRAIT });
+    const run = collector(page);
+    await waitForRoute(page, 'onboarding');
+    await run.audit('onboarding');
+    await byKey(page, 'onboarding.cta.signin').click();
+    await waitForRoute(page, 'login');
+    await run.audit('login');
+    await page.locator(SHOWN).getByRole('button', { name: 'Forgot password?' }).click();
+    await waitForRoute(page, 'forgot_password');
+    await run.audit('forgot_password');
+    await byKey(page, 'forgot.field.email').locator('input').fill('demo@brivanta.app');
+    await byKey(page, 'forgot.cta.send').click();
+    await waitForRoute(page, 'reset_password');
+    await run.audit('reset_password');
+    for (const [route, path] of [
+      ['register', '/register'],
+      ['welcome', '/welcome'],
+    ] as const) {
+      await page.evaluate((p) => window.brivantaDemoApp?.push(p), path);
+      await waitForRoute(page, route);
+      await run.audit(route);
+    }
+    expect(run.report()).toBe('');
+  });
+
+  /** The step's page on top with its chunk loaded. */
+  async function onStep(page: Page, route: string, key: string): Promise<void> {
+    await waitForRoute(page, route);
+    await byKey(page, `setup.page.${key}`).waitFor();
+  }
+
+  it(
+    'every step of the setup, its time picker and the "building" step',
+    { timeout: 300_000 },
+    async () => {
+      const page = await session.open('/', { reducedMotion: 'reduce', viewport: PORTRAIT });
+      const run = collector(page);
+      await waitForRoute(page, 'onboarding');
+      await byKey(page, 'onboarding.cta.start').click();
+      await waitForRoute(page, 'register');
+      await byKey(page, 'register.field.name').locator('input').fill('Ravi Newcomer');
+      await byKey(page, 'register.field.email')
+        .locator('input')
+        .fill(`ravi.${Date.now()}@example.com`);
+      await byKey(page, 'register.field.password').locator('input').fill('first-steps');
+      await byKey(page, 'register.cta.submit').click();
+
+      await onStep(page, 'setup_intro', 'intro');
+      await run.audit('setup_intro');
+      await byKey(page, 'setup.intro.cta').click();
+      await onStep(page, 'setup_why', 'why');
+      await run.audit('setup_why');
+      await byKey(page, 'setup.why.job').click();
+      await onStep(page, 'setup_experience', 'experience');
+      await run.audit('setup_experience');
+      await byKey(page, 'setup.experience.cta').click();
+      await onStep(page, 'setup_language', 'language');
+      await run.audit('setup_language');
+      await byKey(page, 'setup.language.hi').click();
+      await onStep(page, 'setup_computer', 'computer');
+      await run.audit('setup_computer');
+      await byKey(page, 'setup.computer.linux').click();
+      await onStep(page, 'setup_goal', 'goal');
+      await run.audit('setup_goal');
+      await byKey(page, 'setup.goal.python').click();
+      await run.audit('setup_goal_chosen');
+      await byKey(page, 'setup.goal.cta').click();
+      await onStep(page, 'setup_time', 'time');
+      await run.audit('setup_time');
+      await byKey(page, 'setup.time.regular').click();
+      await onStep(page, 'setup_reminder', 'reminder');
+      await run.audit('setup_reminder');
+      await byKey(page, 'setup.reminder.time').click();
+      const picker = page.locator('[data-testid="time_picker"]');
+      await picker.waitFor();
+      await run.audit('setup_reminder_time_picker');
+      await picker.getByRole('button', { name: 'OK' }).click();
+      await picker.waitFor({ state: 'detached' });
+      await byKey(page, 'setup.reminder.cta').click();
+      await onStep(page, 'setup_plan', 'plan');
+      await byKey(page, 'setup.plan.0').waitFor();
+      await run.audit('setup_plan');
+
+      await holdTimers(page, BUILDING_MS);
+      await byKey(page, 'setup.plan.cta').click();
+      await onStep(page, 'setup_building', 'building');
+      await run.audit('setup_building');
+      await releaseTimers(page);
+      await waitForRoute(page, 'invite_friends');
+      await run.audit('invite_friends');
+      await visit(page, 'track_recommendations', '/setup/recommendations');
+      await run.audit('track_recommendations');
+      expect(run.report()).toBe('');
+    },
+  );
+
+  it('audited every route it is listed for', () => {
+    expect(notYetAudited('every_screen_b')).toEqual([]);
+  });
+});
