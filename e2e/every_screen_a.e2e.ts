@@ -27,18 +27,6 @@ const signedInScreens: ReadonlyArray<readonly [string, string]> = [
   ['lesson', `/courses/${WEB}/lessons/web-attributes`],
   ['exercise', `/courses/${PYTHON}/lessons/py-variables/exercise/ex-py-greeter`],
   ['lesson_complete', `/courses/${WEB}/lessons/web-tags-elements/complete?xp=25&streak=4`],
-  ['practice', '/practice'],
-  ['playground', '/practice/playground'],
-  ['leaderboard', '/leaderboard'],
-  ['profile', '/profile'],
-  ['profile_edit', '/profile/edit'],
-  ['settings', '/profile/settings'],
-  ['public_profile', '/profile/u/sofia-lindqvist'],
-  ['community', '/community'],
-  ['community_create', '/community/create'],
-  ['community_post', '/community/post-flexbox'],
-  ['review_session', '/review'],
-  ['not_found', '/courses/web-foundations/no-such-page'],
 ];
 
 describe('every screen a signed-in learner opens, in both themes, upright and on its side', () => {

@@ -1,17 +1,36 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { byKey, SHOWN, useBrowser, waitForRoute } from './harness';
+import { SPLASH_LOOKUP_LIMIT_MS } from '@/features/splash/presentation/splash_boot';
+import { byKey, SHOWN, signInDemoLearner, useBrowser, waitForRoute } from './harness';
 import {
   collector,
   holdTimers,
   notYetAudited,
   PORTRAIT,
   releaseTimers,
+  timerHoldSource,
   visit,
 } from './screen_audit';
 
 /** How long the "building" step stands before it leads on by itself. */
 const BUILDING_MS = 1200;
+/** A demo answer held this long, so a start's lookups wait for the audit. */
+const HELD_ANSWER_MS = 60_000;
+
+/**
+ * On a start flagged in the session storage: every demo answer waits, and so does the splash's
+ * limit on its lookup, until the timers are released.
+ */
+const HOLD_SPLASH = `if (sessionStorage.getItem('audit.holdSplash') === 'on') {
+  ${timerHoldSource([SPLASH_LOOKUP_LIMIT_MS, HELD_ANSWER_MS])};
+  Object.defineProperty(window, 'brivantaDemo', {
+    configurable: true,
+    set(handle) {
+      handle.controls.delayMs = ${HELD_ANSWER_MS};
+      Object.defineProperty(window, 'brivantaDemo', { value: handle, writable: true, configurable: true });
+    },
+  });
+}`;
 
 describe('the screens before signing in and the setup questionnaire, in every look', () => {
   const session = useBrowser();
@@ -100,7 +119,7 @@ describe('the screens before signing in and the setup questionnaire, in every lo
       await byKey(page, 'setup.plan.0').waitFor();
       await run.audit('setup_plan');
 
-      await holdTimers(page, BUILDING_MS);
+      await holdTimers(page, [BUILDING_MS]);
       await byKey(page, 'setup.plan.cta').click();
       await onStep(page, 'setup_building', 'building');
       await run.audit('setup_building');
@@ -112,6 +131,33 @@ describe('the screens before signing in and the setup questionnaire, in every lo
       expect(run.report()).toBe('');
     },
   );
+
+  it('the splash of a signed-in start, held while its lookup waits', async () => {
+    const page = await session.open('/', {
+      reducedMotion: 'reduce',
+      viewport: PORTRAIT,
+      initScripts: [HOLD_SPLASH],
+    });
+    const run = collector(page);
+    await signInDemoLearner(page);
+    await page.evaluate(() => sessionStorage.setItem('audit.holdSplash', 'on'));
+    await page.reload({ waitUntil: 'load' });
+    await page.waitForFunction(() => window.brivantaDemo?.controls.delayMs === 60_000);
+    await waitForRoute(page, 'splash');
+    await run.audit('splash');
+    await page.evaluate(() => {
+      sessionStorage.removeItem('audit.holdSplash');
+      if (window.brivantaDemo) window.brivantaDemo.controls.delayMs = 0;
+    });
+    await releaseTimers(page);
+    await page.waitForFunction(() => {
+      const shown = document
+        .querySelector('[data-route][data-state="shown"]:not([data-route="shell"])')
+        ?.getAttribute('data-route');
+      return shown !== undefined && shown !== 'splash';
+    });
+    expect(run.report()).toBe('');
+  });
 
   it('audited every route it is listed for', () => {
     expect(notYetAudited('every_screen_b')).toEqual([]);

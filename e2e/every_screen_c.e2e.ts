@@ -43,6 +43,8 @@ describe('the unit player in every screen kind, before and after each verdict, i
       await run.audit('unit_true_false');
       await byKey(page, 'unit.page.5').locator('[data-testid="quiz.option.1"]').click();
       await press(page, 'unit.cta.check');
+      await byKey(page, 'unit.page.5').locator('[data-testid="feedback.panel"]').waitFor();
+      await run.audit('unit_true_false_checked');
       await press(page, 'unit.cta.continue');
       await onUnitScreen(page, 6);
       // Fill in the blank through the answer bar.

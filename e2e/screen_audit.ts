@@ -166,7 +166,10 @@ async function scrollAreas(page: Page): Promise<number> {
       const s = getComputedStyle(el);
       return /(auto|scroll)/.test(s.overflowY) && el.scrollHeight > el.clientHeight + 1;
     });
-    areas.forEach((el, i) => el.setAttribute('data-audit-scroll', String(i)));
+    areas.forEach((el, i) => {
+      el.setAttribute('data-audit-scroll', String(i));
+      el.dataset.auditScrollTop = String(el.scrollTop);
+    });
     return areas.length;
   });
 }
@@ -217,8 +220,10 @@ export async function auditState(
     }
     await page.evaluate(() => {
       for (const el of document.querySelectorAll<HTMLElement>('[data-audit-scroll]')) {
-        el.scrollTo({ top: 0, behavior: 'instant' });
+        // Back where the app had scrolled it, so the next look shows the same state.
+        el.scrollTo({ top: Number(el.dataset.auditScrollTop), behavior: 'instant' });
         el.removeAttribute('data-audit-scroll');
+        delete el.dataset.auditScrollTop;
       }
     });
     for (const f of await page.evaluate(layoutFindings)) add(f.check, f.detail);
@@ -251,6 +256,8 @@ export const ROUTES_BY_JOURNEY = {
     'lesson',
     'exercise',
     'lesson_complete',
+  ],
+  every_screen_e: [
     'practice',
     'playground',
     'leaderboard',
@@ -264,6 +271,7 @@ export const ROUTES_BY_JOURNEY = {
     'review_session',
   ],
   every_screen_b: [
+    'splash',
     'onboarding',
     'login',
     'forgot_password',
@@ -289,8 +297,6 @@ export const ROUTES_BY_JOURNEY = {
 
 /** Routes of the table no journey audits here, with why. */
 export const ROUTES_NOT_AUDITED: Readonly<Record<string, string>> = {
-  splash:
-    'leads on by itself once the session is read, before a look can be audited; it has no control',
   catalogue:
     'a developer page of every component, not a screen a learner meets; the design system journeys scan it',
 };
@@ -408,26 +414,30 @@ export function belowFold(page: Page, selector: string): Promise<number> {
 }
 
 /**
- * Holds the page's timers of exactly `ms` milliseconds until `releaseTimers`: a screen that
- * leads on by itself after a pause stays for as long as its audit takes.
+ * Page source that holds the page's timers of exactly these lengths until `releaseTimers`: a
+ * screen that leads on by itself after a pause stays for as long as its audit takes.
  */
-export async function holdTimers(page: Page, ms: number): Promise<void> {
-  await page.evaluate((held) => {
-    const w = window as unknown as { __releaseTimers?: () => void };
+export function timerHoldSource(lengths: readonly number[]): string {
+  return `(() => {
+    const held = new Set(${JSON.stringify(lengths)});
     const real = window.setTimeout.bind(window);
-    const waiting: Array<() => void> = [];
-    window.setTimeout = ((handler: TimerHandler, delay?: number, ...args: unknown[]) => {
-      if (delay === held && typeof handler === 'function') {
+    const waiting = [];
+    window.setTimeout = (handler, delay, ...args) => {
+      if (held.has(delay) && typeof handler === 'function') {
         waiting.push(() => real(handler, 0, ...args));
         return 0;
       }
       return real(handler, delay, ...args);
-    }) as typeof window.setTimeout;
-    w.__releaseTimers = () => {
-      window.setTimeout = real as typeof window.setTimeout;
+    };
+    window.__releaseTimers = () => {
+      window.setTimeout = real;
       for (const fire of waiting.splice(0)) fire();
     };
-  }, ms);
+  })()`;
+}
+
+export async function holdTimers(page: Page, lengths: readonly number[]): Promise<void> {
+  await page.evaluate(timerHoldSource(lengths));
 }
 
 export async function releaseTimers(page: Page): Promise<void> {
