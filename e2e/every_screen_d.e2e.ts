@@ -62,6 +62,15 @@ function sheetFaults(page: Page): Promise<string[]> {
   }, SHEET);
 }
 
+/** A sheet opened in a tab stands above the tab bar and scrolls when taller than its room. */
+async function sheetClearInEveryLook(page: Page): Promise<void> {
+  for (const look of EVERY_LOOK) {
+    await page.setViewportSize(look.viewport);
+    await expect.poll(() => sheetFaults(page)).toEqual([]);
+  }
+  await page.setViewportSize(PORTRAIT);
+}
+
 /** Where the tab lies outside the visible part of its tab row, or "" when it shows whole. */
 function tabOutOfView(page: Page, key: string): Promise<string> {
   return page.evaluate(
@@ -116,12 +125,7 @@ describe('sheets, menus, dialogs, the quiz and the scroll to a result, in every 
     await byKey(page, 'leaderboard.info').click();
     await page.locator(SHEET).waitFor();
     await run.audit('leaderboard_explainer');
-    // A sheet opened in a tab stands above the tab bar and scrolls when it is taller than its room.
-    for (const look of EVERY_LOOK) {
-      await page.setViewportSize(look.viewport);
-      await expect.poll(() => sheetFaults(page)).toEqual([]);
-    }
-    await page.setViewportSize(PORTRAIT);
+    await sheetClearInEveryLook(page);
     await page.keyboard.press('Escape');
     await page.locator(SHEET).waitFor({ state: 'detached' });
 
@@ -136,6 +140,7 @@ describe('sheets, menus, dialogs, the quiz and the scroll to a result, in every 
     await byKey(page, 'task_card.instructions').click();
     await page.locator('[data-testid="task_card.instructions_sheet"]').waitFor();
     await run.audit('exercise_instructions');
+    await sheetClearInEveryLook(page);
     await page.keyboard.press('Escape');
     await page
       .locator('[data-testid="task_card.instructions_sheet"]')
@@ -264,6 +269,7 @@ describe('sheets, menus, dialogs, the quiz and the scroll to a result, in every 
       await byKey(page, 'cloze.blank.0').click();
       await page.locator('[data-testid="cloze.choice.1"]').waitFor();
       await run.audit('quiz_cloze_sheet');
+      await sheetClearInEveryLook(page);
       await page.locator('[data-testid="cloze.choice.1"]').click();
       await page.locator('[data-testid="cloze.choice.0"]').waitFor({ state: 'detached' });
       await byKey(page, 'cloze.blank.1').click();
