@@ -7,7 +7,6 @@ import {
   useSyncExternalStore,
   type ReactNode,
 } from 'react';
-import { RouterProvider } from 'react-router';
 import { type AppContainer } from '@/app_container_type';
 import { AppContainerProvider } from '@/app_container_context';
 import type { AppNavigator } from '@/core/router/app_navigator';
@@ -227,7 +226,7 @@ export function BrivantaApp({
           onError={(error) => reportRenderFailure(container.crashReporter, error, 'the app')}
         >
           <NavigatorContext.Provider value={appRouter.navigator}>
-            <RouterProvider router={appRouter.router} />
+            {appRouter.element}
           </NavigatorContext.Provider>
         </PageErrorBoundary>
         {overlayWanted ? (

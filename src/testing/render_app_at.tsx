@@ -1,6 +1,5 @@
 import { expect } from 'vitest';
 import { render, screen, waitFor } from '@testing-library/react';
-import { RouterProvider } from 'react-router';
 import type { AppContainer } from '@/app_container_type';
 import { AppContainerProvider } from '@/app_container_context';
 import { createAppRouter } from '@/core/router/app_router';
@@ -45,7 +44,7 @@ export async function renderAppAt(
   render(
     <AppContainerProvider container={container}>
       <NavigatorContext.Provider value={appRouter.navigator}>
-        <RouterProvider router={appRouter.router} />
+        {appRouter.element}
       </NavigatorContext.Provider>
       <OverlayHost />
     </AppContainerProvider>,

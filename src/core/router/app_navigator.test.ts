@@ -1,7 +1,7 @@
-import { createMemoryRouter } from 'react-router';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { AuthState } from '@/core/auth/auth_state';
 import { AppNavigator, type AuthStateSource } from './app_navigator';
+import { createMemoryHistory } from './memory_history';
 import type { NavSnapshot, ShellEntry } from './nav_stack';
 import { RouteTable, type RouteDef } from './route_table';
 
@@ -70,14 +70,12 @@ async function settle(): Promise<void> {
 }
 
 async function setup(opts: { auth?: AuthState; setupComplete?: boolean; at?: string } = {}) {
-  const router = createMemoryRouter([{ path: '*', element: null }], {
-    initialEntries: [opts.at ?? '/'],
-  });
+  const history = createMemoryHistory([opts.at ?? '/']);
   const auth = new FakeAuth(opts.auth ?? 'authenticated');
   const screens: string[] = [];
   let n = 0;
   const nav = new AppNavigator({
-    router,
+    history,
     table,
     auth,
     setupComplete: () => opts.setupComplete ?? true,
@@ -86,7 +84,7 @@ async function setup(opts: { auth?: AuthState; setupComplete?: boolean; at?: str
   });
   navs.push(nav);
   await settle();
-  return { router, auth, nav, screens };
+  return { history, auth, nav, screens };
 }
 
 /** The stack as urls, the shell shown as {active: [branch urls]}. */
@@ -100,9 +98,9 @@ function shape(s: NavSnapshot): unknown[] {
 
 describe('AppNavigator', () => {
   it('starts on /splash for the launch route "/" and holds it while the sign-in state is unknown', async () => {
-    const { nav, router } = await setup({ auth: 'unknown' });
+    const { nav, history } = await setup({ auth: 'unknown' });
     expect(nav.location).toBe('/splash');
-    expect(router.state.location.pathname).toBe('/splash');
+    expect(history.location.pathname).toBe('/splash');
     nav.go('/courses/c1');
     await settle();
     expect(nav.location).toBe('/splash');
@@ -135,16 +133,15 @@ describe('AppNavigator', () => {
   });
 
   it('push stacks, pop goes back through history, canPop stops at the root', async () => {
-    const { nav, router, screens } = await setup({ at: '/home' });
+    const { nav, history, screens } = await setup({ at: '/home' });
     nav.push('/home/notifications');
     await settle();
     expect(nav.canPop()).toBe(true);
-    expect(router.state.location.pathname).toBe('/home/notifications');
-    const indexBefore = router.state.historyAction;
-    expect(indexBefore).toBe('PUSH');
+    expect(history.location.pathname).toBe('/home/notifications');
+    const indexBefore = history.location.index;
     expect(nav.pop()).toBe(true);
     await settle();
-    expect(router.state.historyAction).toBe('POP');
+    expect(history.location.index).toBe(indexBefore - 1);
     expect(nav.location).toBe('/home');
     expect(nav.canPop()).toBe(false);
     expect(nav.pop()).toBe(false);
@@ -152,22 +149,22 @@ describe('AppNavigator', () => {
   });
 
   it('the browser going back pops a pushed page and keeps the page below it (same key)', async () => {
-    const { nav, router } = await setup({ at: '/courses/c1' });
+    const { nav, history } = await setup({ at: '/courses/c1' });
     const below = nav.currentPage?.key;
     nav.push('/courses/c1/lessons/l1');
     await settle();
-    void router.navigate(-1);
+    history.go(-1);
     await settle();
     expect(nav.currentPage?.key).toBe(below);
     expect(nav.location).toBe('/courses/c1');
   });
 
   it('signing out on a tab page lands on /login at once', async () => {
-    const { nav, auth, router } = await setup({ at: '/courses/c1' });
+    const { nav, auth, history } = await setup({ at: '/courses/c1' });
     auth.set('unauthenticated');
     await settle();
     expect(nav.location).toBe('/login');
-    expect(router.state.location.pathname).toBe('/login');
+    expect(history.location.pathname).toBe('/login');
     expect(shape(nav.getSnapshot())).toEqual(['/login']);
   });
 
@@ -181,11 +178,9 @@ describe('AppNavigator', () => {
 
   it('setup is read at each navigation: incomplete keeps the learner in /setup', async () => {
     let complete = false;
-    const router = createMemoryRouter([{ path: '*', element: null }], {
-      initialEntries: ['/home'],
-    });
+    const history = createMemoryHistory(['/home']);
     const nav = new AppNavigator({
-      router,
+      history,
       table,
       auth: new FakeAuth('authenticated'),
       setupComplete: () => complete,
@@ -278,7 +273,7 @@ describe('AppNavigator', () => {
 
 describe('AppNavigator and the browser history', () => {
   it('after a go the browser back reaches none of the pages left behind', async () => {
-    const { nav, router, screens } = await setup({ at: '/community' });
+    const { nav, history, screens } = await setup({ at: '/community' });
     nav.push('/community/p1');
     await settle();
     nav.push('/community/create');
@@ -286,35 +281,53 @@ describe('AppNavigator and the browser history', () => {
     nav.go('/home');
     await settle();
     screens.length = 0;
-    void router.navigate(-1);
+    history.go(-1);
     await settle();
     expect(nav.location).toBe('/home');
-    expect(router.state.location.pathname).toBe('/home');
+    expect(history.location.pathname).toBe('/home');
     expect(screens).toEqual([]);
   });
 
   it('after a go to a page with parents the browser back pops them as the app bar would', async () => {
-    const { nav, router } = await setup({ at: '/community' });
+    const { nav, history } = await setup({ at: '/community' });
     nav.push('/community/p1');
     await settle();
     nav.go('/courses/c1/lessons/l1');
     await settle();
     const below = (nav.getSnapshot().stack[0] as ShellEntry).branches[1]?.[1]?.key;
-    void router.navigate(-1);
+    history.go(-1);
     await settle();
     expect(nav.location).toBe('/courses/c1');
-    expect(router.state.location.pathname).toBe('/courses/c1');
+    expect(history.location.pathname).toBe('/courses/c1');
     expect(nav.currentPage?.key).toBe(below);
   });
 
+  it('after a go the browser forward onto an entry left behind is held, even with pages to pop', async () => {
+    const { nav, history, screens } = await setup({ at: '/community' });
+    nav.push('/community/p1');
+    await settle();
+    history.go(-1);
+    await settle();
+    nav.go('/courses/c1/lessons/l1');
+    await settle();
+    const at = history.location;
+    screens.length = 0;
+    history.go(1);
+    await settle();
+    expect(nav.location).toBe('/courses/c1/lessons/l1');
+    expect(history.location).toBe(at);
+    expect(screens).toEqual([]);
+  });
+
   it('backTo pops exactly the one page when its target lies right below, and goes there otherwise', async () => {
-    const { nav, router } = await setup({ at: '/courses/c1' });
+    const { nav, history } = await setup({ at: '/courses/c1' });
     const detail = nav.currentPage?.key;
+    const detailIndex = history.location.index;
     nav.push('/courses/c1/lessons/l1');
     await settle();
     nav.backTo('/courses/c1');
     await settle();
-    expect(router.state.historyAction).toBe('POP');
+    expect(history.location.index).toBe(detailIndex);
     expect(nav.currentPage?.key).toBe(detail);
 
     nav.push('/courses/c1/lessons/l1');
@@ -324,7 +337,7 @@ describe('AppNavigator and the browser history', () => {
     nav.backTo('/courses/c1');
     await settle();
     expect(shape(nav.getSnapshot())).toEqual([{ 1: ['/courses', '/courses/c1'] }]);
-    void router.navigate(-1);
+    history.go(-1);
     await settle();
     expect(nav.location).toBe('/courses');
   });

@@ -1,4 +1,3 @@
-import type { DataRouter, Location } from 'react-router';
 import type { AuthState } from '@/core/auth/auth_state';
 import {
   goTo,
@@ -13,6 +12,7 @@ import {
   type NavSnapshot,
   type PageEntry,
 } from './nav_stack';
+import type { HistoryLocation, HistoryStore } from './history_store';
 import { redirectFor } from './redirect';
 import type { RouteTable } from './route_table';
 
@@ -30,7 +30,7 @@ export interface ScreenViewSink {
 }
 
 export interface AppNavigatorDeps {
-  router: DataRouter;
+  history: HistoryStore;
   table: RouteTable;
   auth: AuthStateSource;
   /** Read (not watched) at every navigation: a finished setup counts from the next one. */
@@ -44,8 +44,6 @@ export interface AppNavigatorDeps {
 /** What every history entry the app writes carries. */
 interface HistoryState {
   nav: NavSnapshot;
-  /** The entry's place in the session history, counted from the app's first entry. */
-  pos: number;
   /** Entries written before the last `go` carry an older era: history the browser must not show again. */
   era: string;
 }
@@ -58,15 +56,11 @@ export interface BackGuard {
   onHeld(): void;
 }
 
-const BLOCKER_KEY = 'app-navigator';
-
-function readHistoryState(
-  value: unknown,
-): { nav: NavSnapshot | null; pos: number; era: string } | null {
+function readHistoryState(value: unknown): { nav: NavSnapshot | null; era: string } | null {
   if (typeof value !== 'object' || value === null) return null;
   const v = value as Partial<HistoryState>;
-  if (typeof v.pos !== 'number' || typeof v.era !== 'string') return null;
-  return { nav: readSnapshot(v.nav), pos: v.pos, era: v.era };
+  if (typeof v.era !== 'string') return null;
+  return { nav: readSnapshot(v.nav), era: v.era };
 }
 
 function makeKeyFactory(): KeyFactory {
@@ -75,29 +69,28 @@ function makeKeyFactory(): KeyFactory {
   return () => `${prefix}-${(n++).toString(36)}`;
 }
 
-function urlOf(location: Pick<Location, 'pathname' | 'search'>): string {
+function urlOf(location: Pick<HistoryLocation, 'pathname' | 'search'>): string {
   return location.pathname + location.search;
 }
 
 /**
- * The app's navigation model over React Router: the router owns the URL and the history, this
+ * The app's navigation model over the history store: the store owns the URL and the history, this
  * owns the page stacks (stored with every history entry) and the sign-in redirect.
  */
 export class AppNavigator {
-  private readonly router: DataRouter;
+  private readonly history: HistoryStore;
   private readonly table: RouteTable;
   private readonly deps: AppNavigatorDeps;
   private readonly newKey: KeyFactory;
   private snapshot: NavSnapshot;
-  /** The snapshot of a navigation started but not yet committed by the router. */
+  /** The snapshot of a navigation started but not yet committed by the history. */
   private pending: NavSnapshot | null = null;
   private lastLocationKey: string | null = null;
-  /** Where the shown entry stands in history, and the era of the entries that may be shown. */
-  private pos = 0;
+  /** The era of the entries that may be shown. */
   private era: string;
   /** A history step back that pop() started itself: no guard is asked again. */
   private ownPop = false;
-  /** The guard that held the browser's last move, told once the router has put the address back. */
+  /** The guard that held the browser's last move, told once the history has put the address back. */
   private heldBy: BackGuard | null = null;
   private readonly guards = new Map<string, BackGuard>();
   private readonly listeners = new Set<() => void>();
@@ -105,30 +98,28 @@ export class AppNavigator {
 
   constructor(deps: AppNavigatorDeps) {
     this.deps = deps;
-    this.router = deps.router;
+    this.history = deps.history;
     this.table = deps.table;
     this.newKey = deps.newKey ?? makeKeyFactory();
-    const start = this.router.state.location;
+    const start = this.history.location;
     const launch = start.pathname === '/' || start.pathname === '' ? '/splash' : urlOf(start);
     this.snapshot = this.redirected(goTo(null, launch, this.table, this.newKey));
     this.lastLocationKey = start.key;
-    this.pos = readHistoryState(start.state)?.pos ?? 0;
     // A start (also a reload) is a go: what history held before it is not shown again.
     this.era = this.newKey();
-    this.commit(this.snapshot, true);
-    // The one blocker of the router: every move the browser makes through history is judged here.
-    this.router.getBlocker(BLOCKER_KEY, this.judgeHistoryMove);
-    this.unsubscribers.push(() => this.router.deleteBlocker(BLOCKER_KEY));
+    // The one blocker of the history: every move through it is judged here.
     this.unsubscribers.push(
-      this.router.subscribe((state) => {
-        if (state.location.key !== this.lastLocationKey) {
-          this.onLocation(state.location, state.historyAction);
-        } else if (state.blockers.get(BLOCKER_KEY)?.state === 'blocked') {
-          this.onHeldMove();
-        }
+      this.history.block({ holds: this.judgeHistoryMove, onHeld: this.onHeldMove }),
+    );
+    // Heard before the first commit: the history tells of its writes at once.
+    this.unsubscribers.push(
+      this.history.subscribe(() => {
+        const location = this.history.location;
+        if (location.key !== this.lastLocationKey) this.onLocation(location);
       }),
     );
     this.unsubscribers.push(deps.auth.subscribe(() => this.refresh()));
+    this.commit(this.snapshot, true);
     this.reportScreen(null, this.snapshot);
   }
 
@@ -175,7 +166,7 @@ export class AppNavigator {
       // The previous history entry is exactly this state: going back keeps history and stacks in step.
       this.pending = next;
       this.ownPop = true;
-      void this.router.navigate(-1);
+      this.history.go(-1);
     } else {
       this.navigate(next, true);
     }
@@ -264,56 +255,26 @@ export class AppNavigator {
   }
 
   /**
-   * The router's blocker: true puts the address back where it was. A move through history is held
+   * The history's blocker: true puts the address back where it was. A move through history is held
    * when the page on top holds the back, or when it would land behind the last `go` with nothing
    * left to pop (or ahead of it).
    */
-  private judgeHistoryMove = ({
-    historyAction,
-    nextLocation,
-  }: {
-    historyAction: string;
-    nextLocation: Location;
-  }): boolean => {
-    if (historyAction !== 'POP' || this.ownPop) return false;
+  private judgeHistoryMove = (nextLocation: HistoryLocation): boolean => {
+    if (this.ownPop) return false;
     this.heldBy = this.topGuard();
     if (this.heldBy) return true;
     const entry = readHistoryState(nextLocation.state);
     if (!entry || entry.era === this.era) return false;
-    const backwards = entry.pos < this.pos;
+    const backwards = nextLocation.index < this.history.location.index;
     return !(backwards && popFrom(this.current) !== null);
   };
 
-  private onHeldMove(): void {
+  /** The held move is undone and the browser stands on the held page's entry again: the page asks. */
+  private onHeldMove = (): void => {
     const guard = this.heldBy;
     this.heldBy = null;
-    // Outside the router's own update: the blocker goes back to idle, then, once the browser stands
-    // on the held page's entry again, the page asks (a navigation it starts must not land on the
-    // entry the back went to).
-    queueMicrotask(() => {
-      if (this.router.state.blockers.get(BLOCKER_KEY)?.state === 'blocked')
-        this.router.getBlocker(BLOCKER_KEY, this.judgeHistoryMove).reset?.();
-      if (guard) this.whenHistoryRestored(() => guard.onHeld());
-    });
-  }
-
-  /** Runs `then` once the browser's own history is back on the router's entry (at once without one). */
-  private whenHistoryRestored(then: () => void): void {
-    const browserKey = (): unknown =>
-      typeof window === 'undefined'
-        ? undefined
-        : (window.history.state as { key?: unknown } | null)?.key;
-    const key = browserKey();
-    if (key === undefined || key === this.router.state.location.key) {
-      then();
-      return;
-    }
-    const onPop = () => {
-      window.removeEventListener('popstate', onPop);
-      then();
-    };
-    window.addEventListener('popstate', onPop);
-  }
+    guard?.onHeld();
+  };
 
   /** Runs the redirect on the top page, at most REDIRECT_LIMIT times in a row. */
   private redirected(s: NavSnapshot): NavSnapshot {
@@ -348,19 +309,16 @@ export class AppNavigator {
     this.pending = next;
     const state: HistoryState = {
       nav: next,
-      pos: replace ? this.pos : this.pos + 1,
       era: this.era,
     };
-    void this.router.navigate(top.url, { replace, state });
+    this.history.navigate(top.url, { replace, state });
   }
 
-  /** Every change of the router's location: ours, or the browser's back and forward. */
-  private onLocation(location: Location, action: string): void {
+  /** Every change of the history's location: ours, or the browser's back and forward. */
+  private onLocation(location: HistoryLocation): void {
     this.lastLocationKey = location.key;
     this.ownPop = false;
     const entry = readHistoryState(location.state);
-    if (entry) this.pos = entry.pos;
-    else if (action === 'PUSH') this.pos += 1;
     if (entry && entry.era !== this.era) {
       // Behind the last go: the browser's back pops the stack shown, in this entry's place.
       const popped = popFrom(this.snapshot);

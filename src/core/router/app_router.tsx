@@ -1,20 +1,17 @@
 import type { ReactNode } from 'react';
-import {
-  createBrowserRouter,
-  createMemoryRouter,
-  useRouteError,
-  type DataRouter,
-} from 'react-router';
 import type { AppContainer } from '@/app_container_type';
 import { setupCompleteProvider } from '@/features/onboarding/data/setup_providers';
 import { AppNavigator } from './app_navigator';
 import { appRouteTable, CATALOGUE_PATH } from './app_routes';
+import { createBrowserHistory } from './browser_history';
+import type { HistoryStore } from './history_store';
 import { launchLocation } from './in_app_path';
+import { createMemoryHistory } from './memory_history';
 import { RouteTable } from './route_table';
 import { documentTitleFor } from '@/core/router/screen_titles';
 
 export interface AppRouterOptions {
-  /** What the router shows for every location: the page wrapper around the navigator's view. */
+  /** What the app shows for every location: the page wrapper around the navigator's view. */
   element: ReactNode;
   withCatalogue: boolean;
   /** Tests start from these history entries instead of the browser's. */
@@ -24,32 +21,26 @@ export interface AppRouterOptions {
 }
 
 export interface AppRouter {
-  router: DataRouter;
+  history: HistoryStore;
   navigator: AppNavigator;
+  /** The page wrapper, rendered as it is: a render fault reaches the app's own boundary. */
+  element: ReactNode;
 }
 
-/** Hands a render fault on to the app's own boundary, past the router's built-in error page. */
-function PassRouteErrorOn(): never {
-  throw useRouteError();
-}
-
-/** React Router for the URL and history, our navigator for the stacks and the redirect. */
+/** The history store for the URL and history, our navigator for the stacks and the redirect. */
 export function createAppRouter(container: AppContainer, options: AppRouterOptions): AppRouter {
-  const routes = [{ path: '*', element: options.element, errorElement: <PassRouteErrorOn /> }];
   const table = new RouteTable(appRouteTable({ withCatalogue: options.withCatalogue }));
   const launch = launchLocation(options.launchUrl ?? null, table);
-  let router: DataRouter;
+  let history: HistoryStore;
   if (options.initialEntries) {
-    router = createMemoryRouter(routes, {
-      initialEntries: launch ? [launch] : options.initialEntries,
-    });
+    history = createMemoryHistory(launch ? [launch] : options.initialEntries);
   } else {
-    // The web view starts at its index page; a deep link takes its place before the router reads it.
+    // The web view starts at its index page; a deep link takes its place before the history reads it.
     if (launch) window.history.replaceState(null, '', launch);
-    router = createBrowserRouter(routes);
+    history = createBrowserHistory();
   }
   const navigator = new AppNavigator({
-    router,
+    history,
     table,
     auth: container.auth.store,
     setupComplete: () => setupCompleteProvider(container),
@@ -62,5 +53,5 @@ export function createAppRouter(container: AppContainer, options: AppRouterOptio
     },
     ...(options.withCatalogue ? { isExempt: (path: string) => path === CATALOGUE_PATH } : {}),
   });
-  return { router, navigator };
+  return { history, navigator, element: options.element };
 }

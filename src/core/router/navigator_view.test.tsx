@@ -1,6 +1,7 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
-import { createMemoryRouter, RouterProvider, type DataRouter } from 'react-router';
 import { afterEach, describe, expect, it } from 'vitest';
+import type { HistoryStore } from './history_store';
+import { createMemoryHistory } from './memory_history';
 import { AppNavigator } from './app_navigator';
 import { NavigatorContext, useNavigator, usePage } from './navigator_context';
 import { NavigatorView } from './navigator_view';
@@ -45,12 +46,12 @@ function Host() {
   return <NavigatorView nav={useNavigator()} />;
 }
 
-let router: DataRouter;
+let history: HistoryStore;
 
 async function mount() {
-  router = createMemoryRouter([{ path: '*', element: <Host /> }], { initialEntries: ['/a'] });
+  history = createMemoryHistory(['/a']);
   nav = new AppNavigator({
-    router,
+    history,
     table,
     auth: { getState: () => 'authenticated', subscribe: () => () => undefined },
     setupComplete: () => true,
@@ -58,7 +59,7 @@ async function mount() {
   });
   render(
     <NavigatorContext.Provider value={nav}>
-      <RouterProvider router={router} />
+      <Host />
     </NavigatorContext.Provider>,
   );
   await screen.findByTestId('page.a');
@@ -85,7 +86,7 @@ describe('NavigatorView with a back guard', () => {
 
   it.each([
     ['the back of the learner', () => void nav?.back()],
-    ["the browser's back", () => void router.navigate(-1)],
+    ["the browser's back", () => history.go(-1)],
   ])(
     '%s on a page that holds it leaves the address and the stack where they were',
     async (_, goBack) => {
@@ -95,15 +96,14 @@ describe('NavigatorView with a back guard', () => {
       act(goBack);
       await waitFor(() => expect(held).toBe(1));
       expect(n.location).toBe('/b');
-      await waitFor(() => expect(router.state.location.pathname).toBe('/b'));
+      await waitFor(() => expect(history.location.pathname).toBe('/b'));
       expect(screen.getByTestId('page.guarded')).toBeInTheDocument();
-      expect(router.state.blockers.get('app-navigator')?.state ?? 'unblocked').toBe('unblocked');
 
       // Once the page lets go, one back pops exactly the one page.
       blockLeaving = false;
       act(goBack);
       await waitFor(() => expect(n.location).toBe('/a'));
-      expect(router.state.location.pathname).toBe('/a');
+      expect(history.location.pathname).toBe('/a');
       expect(screen.queryByTestId('page.guarded')).toBeNull();
     },
   );
@@ -114,7 +114,7 @@ describe('NavigatorView with a back guard', () => {
     await screen.findByTestId('page.guarded');
     act(() => n.push('/c'));
     await waitFor(() => expect(screen.getByTestId('page.c')).toHaveTextContent('top'));
-    act(() => void router.navigate(-1));
+    act(() => history.go(-1));
     await waitFor(() => expect(n.location).toBe('/b'));
     expect(held).toBe(0);
     expect(screen.queryByTestId('page.c')).toBeNull();

@@ -1,8 +1,8 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ComponentType } from 'react';
-import { createMemoryRouter, RouterProvider } from 'react-router';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { createMemoryHistory } from './memory_history';
 import { AppNavigator } from './app_navigator';
 import { lazyScreen } from './lazy_screen';
 import { NavigatorContext, useNavigator } from './navigator_context';
@@ -70,9 +70,9 @@ function mount(at: string, onPageError: PageErrorReporter) {
   function Host() {
     return <NavigatorView nav={useNavigator()} onPageError={onPageError} />;
   }
-  const router = createMemoryRouter([{ path: '*', element: <Host /> }], { initialEntries: [at] });
+  const history = createMemoryHistory([at]);
   nav = new AppNavigator({
-    router,
+    history,
     table,
     auth: { getState: () => 'authenticated', subscribe: () => () => undefined },
     setupComplete: () => true,
@@ -80,7 +80,7 @@ function mount(at: string, onPageError: PageErrorReporter) {
   });
   render(
     <NavigatorContext.Provider value={nav}>
-      <RouterProvider router={router} />
+      <Host />
     </NavigatorContext.Provider>,
   );
   return nav;

@@ -1,8 +1,8 @@
 import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import { act, render, screen, waitFor } from '@testing-library/react';
-import { createMemoryRouter, RouterProvider } from 'react-router';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { createAppQueryClient } from '@/core/network/query_client';
+import { createMemoryHistory } from '@/core/router/memory_history';
 import { AppNavigator } from '@/core/router/app_navigator';
 import { NavigatorContext, useNavigator } from '@/core/router/navigator_context';
 import { NavigatorView } from '@/core/router/navigator_view';
@@ -62,11 +62,9 @@ function Host() {
 }
 
 async function mountAt(...paths: string[]): Promise<AppNavigator> {
-  const router = createMemoryRouter([{ path: '*', element: <Host /> }], {
-    initialEntries: [paths[0] ?? '/a'],
-  });
+  const history = createMemoryHistory([paths[0] ?? '/a']);
   const n = new AppNavigator({
-    router,
+    history,
     table,
     auth: { getState: () => 'authenticated', subscribe: () => () => undefined },
     setupComplete: () => true,
@@ -76,7 +74,7 @@ async function mountAt(...paths: string[]): Promise<AppNavigator> {
   render(
     <QueryClientProvider client={client}>
       <NavigatorContext.Provider value={n}>
-        <RouterProvider router={router} />
+        <Host />
       </NavigatorContext.Provider>
     </QueryClientProvider>,
   );

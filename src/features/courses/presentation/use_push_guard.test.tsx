@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { createMemoryRouter, RouterProvider } from 'react-router';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { createMemoryHistory } from '@/core/router/memory_history';
 import { AppNavigator } from '@/core/router/app_navigator';
 import { NavigatorContext, useNavigator } from '@/core/router/navigator_context';
 import { NavigatorView } from '@/core/router/navigator_view';
@@ -46,9 +46,9 @@ function Host() {
 }
 
 function mount(): AppNavigator {
-  const router = createMemoryRouter([{ path: '*', element: <Host /> }], { initialEntries: ['/a'] });
+  const history = createMemoryHistory(['/a']);
   const n = new AppNavigator({
-    router,
+    history,
     table,
     auth: { getState: () => 'authenticated', subscribe: () => () => undefined },
     setupComplete: () => true,
@@ -57,7 +57,7 @@ function mount(): AppNavigator {
   nav = n;
   render(
     <NavigatorContext.Provider value={n}>
-      <RouterProvider router={router} />
+      <Host />
     </NavigatorContext.Provider>,
   );
   return n;
