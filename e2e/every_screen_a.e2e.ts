@@ -14,8 +14,9 @@ const WEB = 'web-foundations';
 const PYTHON = 'python-foundations';
 
 /**
- * The screens a signed-in learner opens by address, with the path each is reached at. States a
- * screen reaches only after a tap (sheets, dialogs, verdicts) are walked to in every_screen_b..d.
+ * The first screens a signed-in learner opens by address (the rest are in every_screen_e), with
+ * the path each is reached at. States a screen reaches only after a tap (sheets, dialogs,
+ * verdicts) are walked to in every_screen_c and every_screen_d.
  */
 const signedInScreens: ReadonlyArray<readonly [string, string]> = [
   ['home', '/home'],
