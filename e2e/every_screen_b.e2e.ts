@@ -5,6 +5,7 @@ import { byKey, SHOWN, signInDemoLearner, useBrowser, waitForRoute } from './har
 import {
   collector,
   holdTimers,
+  loaded,
   notYetAudited,
   PORTRAIT,
   releaseTimers,
@@ -39,23 +40,26 @@ describe('the screens before signing in and the setup questionnaire, in every lo
     const page = await session.open('/', { reducedMotion: 'reduce', viewport: PORTRAIT });
     const run = collector(page);
     await waitForRoute(page, 'onboarding');
+    await loaded(page);
     await run.audit('onboarding');
     await byKey(page, 'onboarding.cta.signin').click();
     await waitForRoute(page, 'login');
+    await loaded(page);
     await run.audit('login');
     await page.locator(SHOWN).getByRole('button', { name: 'Forgot password?' }).click();
     await waitForRoute(page, 'forgot_password');
+    await loaded(page);
     await run.audit('forgot_password');
     await byKey(page, 'forgot.field.email').locator('input').fill('demo@brivanta.app');
     await byKey(page, 'forgot.cta.send').click();
     await waitForRoute(page, 'reset_password');
+    await loaded(page);
     await run.audit('reset_password');
     for (const [route, path] of [
       ['register', '/register'],
       ['welcome', '/welcome'],
     ] as const) {
-      await page.evaluate((p) => window.brivantaDemoApp?.push(p), path);
-      await waitForRoute(page, route);
+      await visit(page, route, path);
       await run.audit(route);
     }
     expect(run.report()).toBe('');
@@ -125,6 +129,7 @@ describe('the screens before signing in and the setup questionnaire, in every lo
       await run.audit('setup_building');
       await releaseTimers(page);
       await waitForRoute(page, 'invite_friends');
+      await loaded(page);
       await run.audit('invite_friends');
       await visit(page, 'track_recommendations', '/setup/recommendations');
       await run.audit('track_recommendations');

@@ -220,6 +220,7 @@ describe('sheets, menus, dialogs, the quiz and the scroll to a result, in every 
       await visit(page, 'practice', '/practice');
       await press(page, 'practice.cta.quiz');
       await waitForRoute(page, 'quiz');
+      await byKey(page, 'quiz.question').waitFor();
       const pick = (i: number) =>
         byKey(page, 'quiz.question').locator(`[data-testid="quiz.option.${i}"]`).click();
       await run.audit('quiz_single');

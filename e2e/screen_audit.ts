@@ -353,9 +353,19 @@ export async function visit(page: Page, route: string, path: string): Promise<vo
     await page.evaluate((p) => window.brivantaDemoApp?.push(p), path);
     await waitForRoute(page, route);
   }
-  // Loaded: no spinner left in the page on top.
+  await loaded(page);
+}
+
+/**
+ * Waits until the page on top shows no spinner or placeholder ("app.loading", "….loading"): its
+ * code and its first data have arrived.
+ */
+export async function loaded(page: Page): Promise<void> {
   await page.waitForFunction(
-    (shown) => document.querySelector(`${shown} [data-testid="app.loading"]`) === null,
+    (shown) =>
+      document.querySelector(
+        `${shown} [data-testid="app.loading"], ${shown} [data-testid$=".loading"]`,
+      ) === null,
     SHOWN,
     { timeout: 15000 },
   );
