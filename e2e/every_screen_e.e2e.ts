@@ -13,6 +13,7 @@ const signedInScreens: ReadonlyArray<readonly [string, string]> = [
   ['profile', '/profile'],
   ['profile_edit', '/profile/edit'],
   ['settings', '/profile/settings'],
+  ['public_profile', '/profile/u/ananya-iyer'],
   ['public_profile', '/profile/u/sofia-lindqvist'],
   ['community', '/community'],
   ['community_create', '/community/create'],
@@ -27,7 +28,10 @@ describe('the tabs after the courses, community and review, in both themes, upri
   it.each(signedInScreens)('%s at %s', async (route, path) => {
     const page = await signedIn(session);
     await visit(page, route, path);
-    expect(report(await auditState(page, route))).toBe('');
+    // A route shown twice (a public and a private profile) keeps one screenshot of each.
+    const twice = signedInScreens.filter(([r]) => r === route).length > 1;
+    const state = twice ? `${route}_${path.split('/').at(-1)}` : route;
+    expect(report(await auditState(page, state))).toBe('');
   });
 
   it('audited every route it is listed for', () => {
