@@ -63,10 +63,31 @@ export const fetchIconSvg = (variant, name) => readFile(${JSON.stringify(iconDir
 }
 
 const reactModule = /[\\/]node_modules[\\/](react|react-dom|scheduler)[\\/]/;
+const dateModule = /[\\/]node_modules[\\/]date-fns[\\/]/;
+const packageModule = /[\\/]node_modules[\\/]/;
+const reExport =
+  /^(import\s[^;]*?from\s*(["'])[^"']+\2|export\s*\*\s*(as\s+[\w$]+\s*)?from\s*(["'])[^"']+\4|export\s*\{[^}]*\}(\s*from\s*(["'])[^"']+\6)?)$/;
+
+/**
+ * A package's index that only passes on what other modules export: reaching it does not reach
+ * them, since the bundler binds each import to the module that defines it.
+ */
+function isPackageBarrel(info: Rolldown.ModuleInfo): boolean {
+  if (!packageModule.test(info.id) || info.code === null) return false;
+  const statements = info.code
+    .replace(/\/\*[\s\S]*?\*\//g, '')
+    .replace(/^\s*\/\/.*$/gm, '')
+    .split(';')
+    .map((s) => s.trim())
+    .filter((s) => s !== '');
+  return statements.length > 0 && statements.every((s) => reExport.test(s));
+}
 
 /**
  * Names the modules the entry reaches through static imports "app": with React split off, the
- * bundler would otherwise spread the modules shared with lazy chunks over many small chunks.
+ * bundler would otherwise spread the modules shared with lazy chunks over many small chunks. A
+ * path through a package's index does not count: through it, the start would take whatever of the
+ * package any page uses.
  */
 function startChunkName(): (id: string, ctx: Rolldown.ChunkingContext) => string | null {
   // Only "reached" is kept along the way: a "not reached" found inside a cycle may be premature.
@@ -76,7 +97,13 @@ function startChunkName(): (id: string, ctx: Rolldown.ChunkingContext) => string
     if (seen.has(id)) return false;
     seen.add(id);
     const info = ctx.getModuleInfo(id);
-    const result = !!info && (info.isEntry || info.importers.some((i) => fromEntry(i, ctx, seen)));
+    const result =
+      !!info &&
+      (info.isEntry ||
+        info.importers.some((i) => {
+          const importer = ctx.getModuleInfo(i);
+          return !!importer && !isPackageBarrel(importer) && fromEntry(i, ctx, seen);
+        }));
     if (result) reached.add(id);
     return result;
   };
@@ -117,6 +144,9 @@ export default defineConfig({
           includeDependenciesRecursively: false,
           groups: [
             { name: 'react', test: reactModule, priority: 2 },
+            // The date library in one chunk of its own: no page of the start needs it, and spread
+            // over its users it would push the demo back end's chunk over the size warning.
+            { name: 'date-fns', test: dateModule, priority: 2 },
             { name: startChunkName(), debugName: 'app', priority: 1 },
           ],
         },

@@ -87,7 +87,11 @@ async function buildApp(outDir) {
   await build({
     configFile: 'vite.config.ts',
     logLevel: 'warn',
-    plugins: [bundleContentsPlugin((r) => (report = r))],
+    plugins: [
+      bundleContentsPlugin((r) => (report = r), process.cwd(), {
+        withModules: process.env.BENCH_MODULES === '1',
+      }),
+    ],
     build: { outDir, emptyOutDir: true },
   });
   delete process.env.VITE_API_BASE_URL;
@@ -236,6 +240,7 @@ async function main() {
     console.log('');
     console.log(contentsTable(contents, firstPageChunks));
     console.log(largestChunkLine(contents));
+    // BENCH_MODULES=1 adds each chunk's modules and their importers to that file.
     if (process.env.BENCH_CONTENTS_JSON) {
       writeFileSync(
         process.env.BENCH_CONTENTS_JSON,

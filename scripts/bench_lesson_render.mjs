@@ -1,6 +1,8 @@
 // Lesson rendering benchmark: a lesson of 100 blocks with 20 code cards drawn by the app's lesson
 // view (first render with cold memos, the same view drawn again in place, then a fresh mount
-// served from the memos), beside the same Markdown drawn by a plain react-markdown page. Runs in headless Chromium with the CPU slowed.
+// served from the memos; each mount timed to its first paint and until the whole lesson is in the
+// page), beside the same Markdown drawn by a plain react-markdown page. Runs in headless Chromium
+// with the CPU slowed.
 import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { build, preview } from 'vite';
@@ -47,6 +49,7 @@ import { prepareHighlighting } from '@/shared/code/highlighting/highlight_code';
 import { highlightGrammarFor } from '@/shared/code/highlighting/highlight_grammars';
 import { LessonContent } from '@/shared/content/lesson_content_view';
 import { parseLessonContent } from '@/shared/content/lesson_content_parser';
+import { lessonContentPlan } from '@/shared/content/lesson_content_plan';
 
 const markdown = ${JSON.stringify(benchLessonMarkdown())};
 const container = {
@@ -68,12 +71,37 @@ function timeMount(element) {
   const start = performance.now();
   flushSync(() => root.render(element));
   const ms = performance.now() - start;
-  return { ms, root, host };
+  return { ms, root, host, start };
+}
+
+// The next frame after what is in the page now, with its layout done: the moment it can be seen.
+const laidOut = (start) =>
+  new Promise((resolve) =>
+    requestAnimationFrame(() => {
+      void document.body.offsetHeight;
+      resolve(performance.now() - start);
+    }),
+  );
+
+// The lesson draws its first screenful at once and the rest in a task after that frame; this waits
+// for the last of its views, so the whole lesson is timed as well as its first screen.
+const views = lessonContentPlan(parseLessonContent(markdown)).length;
+function wholeLesson(host) {
+  const done = () => host.querySelector('[data-testid="bench.lesson"]')?.childElementCount === views;
+  if (done()) return Promise.resolve();
+  return new Promise((resolve) => {
+    const observer = new MutationObserver(() => {
+      if (!done()) return;
+      observer.disconnect();
+      resolve();
+    });
+    observer.observe(host, { childList: true, subtree: true });
+  });
 }
 
 const lesson = () => (
   <AppContainerProvider container={container}>
-    <ThemeScope brightness="light"><LessonContent markdown={markdown} /></ThemeScope>
+    <ThemeScope brightness="light"><LessonContent markdown={markdown} data-testid="bench.lesson" /></ThemeScope>
   </AppContainerProvider>
 );
 const plain = () => <Markdown>{markdown}</Markdown>;
@@ -83,27 +111,34 @@ async function run(order) {
   await Promise.all(['python', 'javascript'].map((l) => prepareHighlighting(highlightGrammarFor(l))));
   const result = { blocks: parseLessonContent(markdown).length };
   const steps = {
-    app: () => {
+    app: async () => {
       const first = timeMount(lesson());
+      result.appFirst = first.ms;
+      result.appFirstShown = await laidOut(first.start);
+      await wholeLesson(first.host);
+      result.appWhole = await laidOut(first.start);
       result.codeCards = first.host.querySelectorAll('[data-style="example"]').length;
       result.appUpdate = timeRender(first.root, lesson());
       first.root.unmount();
-      result.appFirst = first.ms;
       const again = timeMount(lesson());
-      again.root.unmount();
       result.appMemo = again.ms;
+      await wholeLesson(again.host);
+      result.appMemoWhole = await laidOut(again.start);
+      again.root.unmount();
     },
-    plain: () => {
+    plain: async () => {
       const first = timeMount(plain());
+      result.plainFirst = first.ms;
+      result.plainShown = await laidOut(first.start);
       result.plainUpdate = timeRender(first.root, plain());
       first.root.unmount();
-      result.plainFirst = first.ms;
       const again = timeMount(plain());
-      again.root.unmount();
       result.plainAgain = again.ms;
+      result.plainAgainShown = await laidOut(again.start);
+      again.root.unmount();
     },
   };
-  for (const step of order) steps[step]();
+  for (const step of order) await steps[step]();
   window.__lessonBench = result;
 }
 
@@ -184,9 +219,13 @@ export async function benchLessonRender({ browser, outDir, runs, cpuSlowdown, vi
     console.log(
       `lesson of ${first.blocks} blocks with ${first.codeCards} code cards, ${runs} loads, CPU slowed ${cpuSlowdown}×, medians:`,
     );
+    // react-markdown draws everything in its first render, so its first screen is its whole page.
     const rows = [
       ['first render (ms)', pick('appFirst'), pick('plainFirst')],
+      ['  first screen laid out (ms)', pick('appFirstShown'), pick('plainShown')],
+      ['  whole lesson laid out (ms)', pick('appWhole'), pick('plainShown')],
       ['render again, from memo (ms)', pick('appMemo'), pick('plainAgain')],
+      ['  whole lesson laid out (ms)', pick('appMemoWhole'), pick('plainAgainShown')],
       ['  drawn again in place (ms)', pick('appUpdate'), pick('plainUpdate')],
     ];
     printRatioTable('r-md', rows);

@@ -9,6 +9,8 @@ export interface ChunkContents {
   bytes: number;
   /** Gzip bytes per group; they add up to `gzip`. */
   groups: Record<string, number>;
+  /** With `withModules`: each module's gzip share, largest first, and its static importers. */
+  modules?: { id: string; gzip: number; importers: string[] }[];
 }
 export interface ContentsReport {
   chunks: ChunkContents[];
@@ -17,6 +19,7 @@ export function contentsGroupOf(id: string, root?: string): string;
 export function bundleContentsPlugin(
   onReport: (report: ContentsReport) => void,
   root?: string,
+  options?: { withModules?: boolean },
 ): Plugin;
 export function contentsTable(report: ContentsReport, fileNames: string[], limit?: number): string;
 export function largestChunkLine(report: ContentsReport): string;

@@ -24,8 +24,12 @@ export function contentsGroupOf(id, root = process.cwd()) {
   return parts.slice(0, 2).join('/');
 }
 
-/** A build plugin calling `onReport` with every JS chunk: file name, gzip bytes, and gzip bytes per group. */
-export function bundleContentsPlugin(onReport, root = process.cwd()) {
+/**
+ * A build plugin calling `onReport` with every JS chunk: file name, gzip bytes, and gzip bytes per
+ * group; with `withModules`, also each module's share and the modules that import it statically,
+ * to tell why a module is where it is.
+ */
+export function bundleContentsPlugin(onReport, root = process.cwd(), { withModules = false } = {}) {
   return {
     name: 'brivanta-bundle-contents',
     apply: 'build',
@@ -37,6 +41,7 @@ export function bundleContentsPlugin(onReport, root = process.cwd()) {
         if (chunk.type !== 'chunk') continue;
         const gzip = gzipSync(chunk.code).length;
         const weights = Object.entries(chunk.modules).map(([id, m]) => ({
+          id,
           group: contentsGroupOf(id, root),
           weight: m.code ? gzipSync(m.code).length : 0,
         }));
@@ -48,13 +53,25 @@ export function bundleContentsPlugin(onReport, root = process.cwd()) {
         }
         // Code outside every module (the chunk's imports and exports, the runtime's glue).
         if (total === 0) groups['(chunk glue)'] = gzip;
-        chunks.push({
+        const entry = {
           fileName: chunk.fileName,
           isEntry: chunk.isEntry,
           gzip,
           bytes: chunk.code.length,
           groups,
-        });
+        };
+        if (withModules) {
+          const name = (id) => relative(root, id.replace(/^\0/, ''));
+          entry.modules = weights
+            .filter((w) => w.weight > 0)
+            .map((w) => ({
+              id: name(w.id),
+              gzip: (gzip * w.weight) / total,
+              importers: (this?.getModuleInfo?.(w.id)?.importers ?? []).map(name),
+            }))
+            .sort((a, b) => b.gzip - a.gzip);
+        }
+        chunks.push(entry);
       }
       onReport({ chunks });
     },

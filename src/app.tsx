@@ -25,6 +25,7 @@ import type { Brightness, SystemBarStyle, SystemChrome } from '@/platform/system
 import { overlayStack } from '@/shared/ui/overlays/overlay_stack';
 import { ErrorView } from '@/shared/widgets/error_view';
 import { useAppContainer } from '@/app_container_context';
+import { useStartPageShown } from '@/shared/session/use_start_page_shown';
 import type { CrashReporter } from '@/platform/crash_reporter';
 import '@/shared/ui/reading_scroll_behavior.css';
 
@@ -109,10 +110,17 @@ const NotificationGate = lazy(() =>
 
 /** Every page, inside the system-bar style and beside the gates that follow the learner's state. */
 export function PageWrapper({ chrome, children }: { chrome: SystemChrome; children?: ReactNode }) {
+  // The update check (a request, and the dialog's code) waits for the first page after the splash.
+  const startPageShown = useStartPageShown(useNavigator());
   return (
     <SystemBarStyleRegion chrome={chrome}>
+      {/* Its own boundary: its late arrival must not hide the gates already shown. */}
+      {startPageShown ? (
+        <Suspense fallback={null}>
+          <UpdateGate />
+        </Suspense>
+      ) : null}
       <Suspense fallback={null}>
-        <UpdateGate />
         <NotificationGate />
         <SessionGates />
       </Suspense>

@@ -15,7 +15,6 @@ import type { PrefsService } from '@/core/storage/prefs_service';
 import { requirePrefs } from '@/core/storage/storage_providers';
 import { ThemeModeNotifier } from '@/core/theme/theme_mode_notifier';
 import { QuizSessionNotifier } from '@/features/quiz/data/quiz_session';
-import { communityApiProvider } from '@/features/community/data/community_providers';
 import { PostLikesNotifier } from '@/features/community/data/post_likes_notifier';
 import { LearningTrackNotifier } from '@/features/learning_track/data/learning_track_providers';
 import { SetupNotifier } from '@/features/onboarding/data/setup_providers';
@@ -27,16 +26,22 @@ import { createWidgetBridge, type WidgetBridge } from '@/platform/widget_bridge'
 import { AuthNotifier } from '@/features/auth/data/auth_notifier';
 import { ApiAuthRepository } from '@/features/auth/data/auth_repository';
 import { createGoogleAuth, type GoogleAuth } from '@/platform/google_auth';
-import { createShareSheet, type ShareSheet } from '@/platform/share';
-import { createUrlLauncher, type UrlLauncher } from '@/platform/url_launcher';
-import { createApkInstaller, type ApkInstaller } from '@/platform/apk_installer';
-import { createClipboard, type ClipboardPort } from '@/platform/clipboard';
-import { AppUpdateApi } from '@/features/update/data/app_update_api';
-import { NotificationService } from '@/features/notifications/data/notification_service';
-import { notificationApiProvider } from '@/features/notifications/data/notification_providers';
-import { createLocalNotifications, type LocalNotifications } from '@/platform/local_notifications';
+import type { ShareSheet } from '@/platform/share';
+import type { UrlLauncher } from '@/platform/url_launcher';
+import type { ApkInstaller } from '@/platform/apk_installer';
+import type { ClipboardPort } from '@/platform/clipboard';
+import type { AppSettingsPage } from '@/platform/app_settings_page';
+import {
+  lazyApkInstaller,
+  lazyAppSettingsPage,
+  lazyClipboard,
+  lazyShareSheet,
+  lazyUrlLauncher,
+} from '@/lazy_platform_ports';
+import { loadOnce } from '@/core/network/load_once';
+import { lazyNotificationService } from '@/features/notifications/data/lazy_notification_service';
+import type { LocalNotifications } from '@/platform/local_notifications';
 import { FirebasePushMessaging, type PushMessaging } from '@/platform/push_messaging';
-import { createAppSettingsPage, type AppSettingsPage } from '@/platform/app_settings_page';
 import { createAppLifecycle, type AppLifecycle } from '@/platform/app_lifecycle';
 import { firebaseServices } from '@/shared/analytics/firebase_app';
 
@@ -87,13 +92,33 @@ export function createAppContainer(deps: AppContainerDeps): AppContainer {
   const authRepository = new ApiAuthRepository(authApi, tokenStore, googleAuth);
   const pushMessaging =
     deps.pushMessaging ?? new FirebasePushMessaging(() => firebaseServices() !== null);
-  const notifications = new NotificationService(
-    notificationApiProvider({ httpClient }),
-    deps.prefs,
-    deps.localNotifications ?? createLocalNotifications(),
-    pushMessaging,
+  // The service, its API and the device plugin load with its first call.
+  const notifications = lazyNotificationService(async () => {
+    const [{ NotificationService }, { notificationApiProvider }, { createLocalNotifications }] =
+      await Promise.all([
+        import('@/features/notifications/data/notification_service'),
+        import('@/features/notifications/data/notification_api'),
+        import('@/platform/local_notifications'),
+      ]);
+    return new NotificationService(
+      notificationApiProvider({ httpClient }),
+      deps.prefs,
+      deps.localNotifications ?? createLocalNotifications(),
+      pushMessaging,
+    );
+  });
+  // The API module (and the post models it reads) loads with the first like.
+  const communityApi = () =>
+    import('@/features/community/data/community_api').then((m) =>
+      m.communityApiProvider({ httpClient }),
+    );
+  const postLikes = new PostLikesNotifier(() => ({
+    toggleLike: async (postId) => (await communityApi()).toggleLike(postId),
+  }));
+  // The update check's client and answer models load with the check itself.
+  const updateApi = loadOnce(() =>
+    import('@/features/update/data/app_update_api').then((m) => new m.AppUpdateApi()),
   );
-  const postLikes = new PostLikesNotifier(() => communityApiProvider({ httpClient }));
   const setup = new SetupNotifier(deps.prefs, analytics, learningTrack);
   return {
     queryClient,
@@ -115,12 +140,12 @@ export function createAppContainer(deps: AppContainerDeps): AppContainer {
     widgetBridge: deps.widgetBridge ?? createWidgetBridge(),
     backgroundScheduler: deps.backgroundScheduler ?? createBackgroundScheduler(),
     googleAuth,
-    share: deps.share ?? createShareSheet(),
-    urlLauncher: deps.urlLauncher ?? createUrlLauncher(),
-    clipboard: deps.clipboard ?? createClipboard(),
+    share: deps.share ?? lazyShareSheet(),
+    urlLauncher: deps.urlLauncher ?? lazyUrlLauncher(),
+    clipboard: deps.clipboard ?? lazyClipboard(),
     authRepository,
-    appUpdateApi: new AppUpdateApi(),
-    apkInstaller: deps.apkInstaller ?? createApkInstaller(deps.urlLauncher),
+    appUpdateApi: { check: async () => (await updateApi()).check() },
+    apkInstaller: deps.apkInstaller ?? lazyApkInstaller(deps.urlLauncher),
     auth: new AuthNotifier(
       tokenStore,
       () => authRepository,
@@ -142,7 +167,7 @@ export function createAppContainer(deps: AppContainerDeps): AppContainer {
     ),
     notifications,
     pushMessaging,
-    appSettingsPage: deps.appSettingsPage ?? createAppSettingsPage(),
+    appSettingsPage: deps.appSettingsPage ?? lazyAppSettingsPage(),
     lifecycle: deps.lifecycle ?? createAppLifecycle(),
   };
 }

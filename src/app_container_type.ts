@@ -1,5 +1,5 @@
 import type { QueryClient } from '@tanstack/react-query';
-import type { AxiosInstance } from 'axios';
+import type { HttpClient } from '@/core/network/http_client';
 import type { AuthApi } from '@/core/auth/auth_api';
 import type { TokenStore } from '@/core/auth/token_store';
 import type { PrefsService } from '@/core/storage/prefs_service';
@@ -37,7 +37,7 @@ export interface AppContainer {
   tokenStore: TokenStore;
   authApi: AuthApi;
   /** The shared client of every feature API (token, renewal, metrics, telemetry). */
-  httpClient: AxiosInstance;
+  httpClient: HttpClient;
   analytics: AnalyticsService;
   performance: PerformanceService;
   crashReporter: CrashReporter;

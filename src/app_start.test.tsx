@@ -20,6 +20,10 @@ import { FakeGoogleAuth } from '@/platform/testing/fake_google_auth';
 import { SfxService } from '@/shared/sfx/sfx_service';
 import type { BackgroundScheduler } from '@/platform/background_scheduler';
 import { act, screen, waitFor } from '@testing-library/react';
+import { http, HttpResponse } from 'msw';
+import { api } from '@/demo_backend/demo_api';
+import { server } from '@/testing/msw_server';
+import { overlayStack } from '@/shared/ui/overlays/overlay_stack';
 
 describe('streakWidgetCallbackDispatcher', () => {
   it('runs the reconcile for the widget task and reports its result', async () => {
@@ -147,6 +151,57 @@ describe('startApp', () => {
         statusBarIconBrightness: 'dark',
       }),
     );
+  });
+});
+
+describe('the update check at start', () => {
+  afterEach(() => {
+    act(() => overlayStack.reset());
+    delete document.documentElement.dataset.reducedMotion;
+    document.body.replaceChildren();
+  });
+
+  it('waits for the page after the splash, then still offers the update found at start', async () => {
+    document.documentElement.dataset.reducedMotion = 'true';
+    vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+    let started: Awaited<ReturnType<typeof startApp>> = null;
+    const askedAt: string[] = [];
+    server.use(
+      http.get(api('/app/version'), () => {
+        askedAt.push(started?.appRouter.navigator.location ?? '(before start)');
+        return HttpResponse.json({
+          update_available: true,
+          latest_version_name: '3.2',
+          store_url: 'https://store.test',
+        });
+      }),
+    );
+    const el = document.createElement('div');
+    document.body.append(el);
+    started = await startApp({
+      rootElement: el,
+      openPrefs: () => PrefsService.create(new FakeKeyValueStore()),
+      openFirebase: async () => false,
+      systemChrome: new FakeSystemChrome(),
+      withCatalogue: false,
+      containerDeps: {
+        secureStore: new FakeSecureStore(),
+        sfx: new SfxService(new FakeSoundPlayer()),
+        crashReporter: new FakeCrashReporter(),
+        widgetBridge: new FakeWidgetBridge(),
+        backgroundScheduler: new FakeBackgroundScheduler(),
+        googleAuth: new FakeGoogleAuth(),
+      },
+      initialEntries: ['/'],
+    });
+    try {
+      expect(await screen.findByTestId('screen.onboarding', {}, { timeout: 10000 })).toBeVisible();
+      expect(await screen.findByText('Version 3.2', {}, { timeout: 10000 })).toBeInTheDocument();
+      expect(askedAt).toEqual(['/onboarding']);
+    } finally {
+      started?.appRouter.navigator.dispose();
+      act(() => started?.root.unmount());
+    }
   });
 });
 

@@ -1,6 +1,7 @@
 import { http, HttpResponse } from 'msw';
-import { describe, expect, it } from 'vitest';
-import { ApiException } from '@/core/network/api_exception';
+import { describe, expect, it, vi } from 'vitest';
+import { ApiException, networkError } from '@/core/network/api_exception';
+import { DeferredHttpClient } from '@/core/network/http_client';
 import { api } from '@/demo_backend/demo_api';
 import { DEMO_EMAIL, DEMO_PASSWORD } from '@/demo_backend/demo_config';
 import { server } from '@/testing/msw_server';
@@ -101,5 +102,26 @@ describe('AuthApi', () => {
   ])('logout completes when %s', async (_label, answer) => {
     server.use(http.post(api('/auth/logout'), answer));
     await expect(authApi.logout('r')).resolves.toBeUndefined();
+  });
+
+  describe('when the transport cannot be loaded', () => {
+    const unloadable = () =>
+      new AuthApi(
+        new DeferredHttpClient(() =>
+          Promise.reject(new TypeError('Failed to fetch dynamically imported module')),
+        ),
+      );
+
+    it('fails a sign-in as a network error', async () => {
+      vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+      await expect(unloadable().login(DEMO_EMAIL, DEMO_PASSWORD)).rejects.toBe(networkError);
+      vi.restoreAllMocks();
+    });
+
+    it('still completes a logout, as without a connection', async () => {
+      vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+      await expect(unloadable().logout('r')).resolves.toBeUndefined();
+      vi.restoreAllMocks();
+    });
   });
 });

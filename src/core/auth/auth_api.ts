@@ -1,7 +1,7 @@
-import { isAxiosError, type AxiosInstance } from 'axios';
 import { ApiException, mapHttpError } from '@/core/network/api_exception';
 import { unreadableAnswerError } from '@/core/network/api_request';
-import { createBareClient } from '@/core/network/http_client';
+import { createBareClient, type HttpClient } from '@/core/network/http_client';
+import { isHttpError } from '@/core/network/http_error';
 import { TokenPair } from './token_pair';
 
 /**
@@ -9,7 +9,7 @@ import { TokenPair } from './token_pair';
  * no telemetry. Transport errors become `ApiException`; every other error passes through.
  */
 export class AuthApi {
-  constructor(private readonly http: AxiosInstance = createBareClient()) {}
+  constructor(private readonly http: HttpClient = createBareClient()) {}
 
   login(email: string, password: string): Promise<TokenPair> {
     return this.call('/auth/login', { email, password });
@@ -40,7 +40,8 @@ export class AuthApi {
     try {
       await this.http.post('/auth/logout', { refresh_token: refreshToken });
     } catch (error) {
-      if (!isAxiosError(error)) throw error;
+      // An ApiException here is the transport that could not be loaded: a failed connection too.
+      if (!isHttpError(error) && !(error instanceof ApiException)) throw error;
     }
   }
 
@@ -75,7 +76,7 @@ export class AuthApi {
  * answer. Errors that are not transport errors pass through.
  */
 export function mapAuthError(error: unknown): unknown {
-  if (!isAxiosError(error)) return error;
+  if (!isHttpError(error)) return error;
   const mapped = mapHttpError(error);
   const response = error.response;
   const text = errorText(response?.data);

@@ -1,4 +1,4 @@
-import axios, { type AxiosError } from 'axios';
+import { isCancelledRequest, isHttpError } from './http_error';
 
 /** Kinds of request failure. Compared by value; order carries no meaning. */
 export type ApiErrorType =
@@ -48,12 +48,12 @@ export const unknownTransportError = new ApiException(
   'Something went wrong. Please try again.',
 );
 
-/** Turns a failed axios request (or anything else thrown) into an ApiException. Never throws. */
+/** Turns a failed request (or anything else thrown) into an ApiException. Never throws. */
 export function mapHttpError(error: unknown): ApiException {
   if (error instanceof ApiException) return error;
-  if (axios.isCancel(error)) return cancelledError;
-  if (!axios.isAxiosError(error)) return unknownTransportError;
-  const response = (error as AxiosError).response;
+  if (isCancelledRequest(error)) return cancelledError;
+  if (!isHttpError(error)) return unknownTransportError;
+  const response = error.response;
   if (response) return mapStatus(response.status, response.data);
   switch (error.code) {
     case 'ERR_CANCELED':
@@ -88,9 +88,9 @@ export function requestErrorMessage(error: unknown, otherwise?: string): string 
   throw error;
 }
 
-/** For API methods' catch blocks: axios errors become ApiExceptions, everything else passes through. */
+/** For API methods' catch blocks: transport errors become ApiExceptions, everything else passes through. */
 export function toApiError(e: unknown): unknown {
-  return axios.isAxiosError(e) || axios.isCancel(e) ? mapHttpError(e) : e;
+  return isHttpError(e) || isCancelledRequest(e) ? mapHttpError(e) : e;
 }
 
 function mapStatus(status: number | undefined, body: unknown): ApiException {

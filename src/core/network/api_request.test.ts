@@ -1,4 +1,5 @@
-import { AxiosError, type AxiosInstance } from 'axios';
+import { AxiosError } from 'axios';
+import type { HttpClient } from './http_client';
 import { http, HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { api } from '@/demo_backend/demo_api';
@@ -109,13 +110,13 @@ describe('pathSegment', () => {
   });
 
   it.each([
-    ['an exercise', (http: AxiosInstance, id: string) => new ExerciseApi(http).get(id)],
-    ['a post', (http: AxiosInstance, id: string) => new CommunityApi(http).thread(id)],
+    ['an exercise', (http: HttpClient, id: string) => new ExerciseApi(http).get(id)],
+    ['a post', (http: HttpClient, id: string) => new CommunityApi(http).thread(id)],
     [
       'a screen',
-      (http: AxiosInstance, id: string) => new ScreenAnswerApi(http).submitScreenAnswer(0, id),
+      (http: HttpClient, id: string) => new ScreenAnswerApi(http).submitScreenAnswer(0, id),
     ],
-    ['a course', (http: AxiosInstance, id: string) => new CoursesApi(http).bySlug(id)],
+    ['a course', (http: HttpClient, id: string) => new CoursesApi(http).bySlug(id)],
   ])('%s id of "." or ".." is not found and sends no request', async (_case, call) => {
     const sent: string[] = [];
     server.events.on('request:start', ({ request }) => sent.push(request.url));

@@ -1,4 +1,5 @@
-import type { AxiosInstance, AxiosRequestConfig, AxiosResponse } from 'axios';
+import type { AxiosRequestConfig, AxiosResponse } from 'axios';
+import type { HttpClient } from './http_client';
 import { ApiException, toApiError } from './api_exception';
 import { idSegment } from './id_segment';
 
@@ -80,7 +81,7 @@ export async function apiWrite(request: Exchange): Promise<unknown> {
 
 /** GET of a JSON object. */
 export function apiGetJson(
-  http: AxiosInstance,
+  http: HttpClient,
   path: string,
   config?: AxiosRequestConfig,
 ): Promise<Json> {

@@ -1,9 +1,4 @@
-import {
-  type AxiosError,
-  type AxiosInstance,
-  type AxiosResponse,
-  type InternalAxiosRequestConfig,
-} from 'axios';
+import type { AxiosError, AxiosInstance, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 import { EXTRA_ANONYMOUS, EXTRA_AUTH_RETRIED, extraOf, isMarked } from './request_extra';
 
 export type AccessTokenReader = () => Promise<string | null>;

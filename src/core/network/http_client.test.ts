@@ -1,11 +1,12 @@
+import axios from 'axios';
 import { http, HttpResponse } from 'msw';
-import type { AxiosInstance } from 'axios';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AuthApi } from '@/core/auth/auth_api';
 import { TokenPair } from '@/core/auth/token_pair';
 import { TokenStore } from '@/core/auth/token_store';
 import { createTokenRenewal } from '@/core/auth/token_renewal';
-import { ApiException, toApiError } from '@/core/network/api_exception';
+import { ApiException, networkError, toApiError } from '@/core/network/api_exception';
+import { apiGetJson } from '@/core/network/api_request';
 import { SecureStorageService } from '@/core/storage/secure_storage_service';
 import { api, isResponse, requireUser } from '@/demo_backend/demo_api';
 import { DEMO_EMAIL, DEMO_PASSWORD } from '@/demo_backend/demo_config';
@@ -16,7 +17,13 @@ import { createRecordingAnalytics } from '@/shared/analytics/recording_analytics
 import { createRecordingPerformance } from '@/shared/analytics/recording_performance_backend';
 import { createTestContainer } from '@/testing/create_test_container';
 import { server } from '@/testing/msw_server';
-import { apiBaseUrl, createBareClient, createHttpClient } from './http_client';
+import {
+  apiBaseUrl,
+  createBareClient,
+  createHttpClient,
+  DeferredHttpClient,
+  type HttpClient,
+} from './http_client';
 import { EXTRA_ANONYMOUS, EXTRA_PERF_SKIP } from './request_extra';
 
 /** The whole stack as the container builds it, over the demo back end. */
@@ -65,7 +72,7 @@ const whoAmI = http.get(api('/test/whoami'), ({ request }) => {
 });
 
 /** How a feature API calls the client: transport errors become ApiException. */
-async function get(client: AxiosInstance, path: string, abort?: AbortController): Promise<unknown> {
+async function get(client: HttpClient, path: string, abort?: AbortController): Promise<unknown> {
   try {
     return (await client.get<unknown>(path, abort ? { signal: abort.signal } : {})).data;
   } catch (e) {
@@ -355,7 +362,8 @@ describe('container wiring', () => {
 });
 
 describe('bare client', () => {
-  it('sends no token and runs no telemetry', async () => {
+  /** The headers the server saw on a GET through `client`. */
+  async function headersSent(client: HttpClient): Promise<Headers> {
     let seen: Headers | null = null;
     server.use(
       http.get(api('/test/bare'), ({ request }) => {
@@ -363,8 +371,106 @@ describe('bare client', () => {
         return HttpResponse.json({});
       }),
     );
-    await createBareClient().get('/test/bare');
-    expect(seen!.get('authorization')).toBeNull();
-    expect(seen!.get('x-renderer-version')).toBeNull();
+    await client.get('/test/bare');
+    return seen!;
+  }
+
+  it('sends no token and runs no telemetry', async () => {
+    const seen = await headersSent(createBareClient());
+    expect(seen.get('authorization')).toBeNull();
+    expect(seen.get('x-renderer-version')).toBeNull();
+  });
+
+  it('sends the headers it was built with beside Accept', async () => {
+    const client = createBareClient({ headers: { Authorization: 'Bearer widget-token' } });
+    const seen = await headersSent(client);
+    expect(seen.get('authorization')).toBe('Bearer widget-token');
+    expect(seen.get('accept')).toContain('application/json');
+  });
+});
+
+describe('the first requests of a client', () => {
+  afterEach(() => {
+    vi.restoreAllMocks();
+  });
+
+  it('builds one instance for two requests sent at once, and both take the whole chain', async () => {
+    server.events.removeAllListeners();
+    const refreshCalls = countRefreshCalls();
+    server.use(whoAmI);
+    const created = vi.spyOn(axios, 'create');
+    const stack = buildStack();
+    const first = await stack.authApi.login(DEMO_EMAIL, DEMO_PASSWORD);
+    await stack.tokenStore.save(first);
+    expireAccessTokens();
+    created.mockClear();
+
+    const [a, b] = await Promise.all([
+      get(stack.client, '/test/whoami'),
+      get(stack.client, '/test/whoami'),
+    ]);
+
+    expect(created).toHaveBeenCalledTimes(1);
+    const renewed = stack.tokenStore.cachedAccessToken;
+    expect(renewed).not.toBe(first.accessToken);
+    expect([a, b]).toEqual([{ token: `Bearer ${renewed}` }, { token: `Bearer ${renewed}` }]);
+    expect(refreshCalls()).toBe(1);
+    const metrics = stack.httpMetrics.metrics.filter((m) => m.url.endsWith('/test/whoami'));
+    expect(metrics).toHaveLength(2);
+    for (const metric of metrics) {
+      expect(metric).toMatchObject({ started: 1, stopped: 1, responseCode: 200 });
+      expect(metric.attributes.get('auth_replay')).toBe('true');
+    }
+  });
+
+  it('a request cancelled before its client is built fails as cancelled and reports nothing', async () => {
+    const stack = buildStack();
+    let reached = false;
+    server.use(
+      http.get(api('/test/plain'), () => {
+        reached = true;
+        return HttpResponse.json({});
+      }),
+    );
+    const controller = new AbortController();
+
+    const pending = get(stack.client, '/test/plain', controller);
+    controller.abort();
+    const error = await pending.catch((e: unknown) => e);
+    await flush();
+
+    expect(error).toMatchObject({ type: 'cancelled' });
+    expect(reached).toBe(false);
+    expect(stack.sink.named('api_error')).toHaveLength(0);
+    expect(stack.crashReporter.reports).toHaveLength(0);
+  });
+
+  it('fails every request as a network error while the transport cannot load, then loads it again', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    server.use(http.get(api('/test/plain'), () => HttpResponse.json({ ok: true })));
+    let builds = 0;
+    const client = new DeferredHttpClient(() => {
+      builds += 1;
+      return builds === 1
+        ? Promise.reject(new TypeError('Failed to fetch dynamically imported module'))
+        : Promise.resolve(axios.create({ baseURL: apiBaseUrl() }));
+    });
+
+    const results = await Promise.allSettled([
+      apiGetJson(client, '/test/plain'),
+      apiGetJson(client, '/test/plain'),
+    ]);
+
+    expect(results).toEqual([
+      { status: 'rejected', reason: networkError },
+      { status: 'rejected', reason: networkError },
+    ]);
+    expect(builds).toBe(1);
+    expect(console.warn).toHaveBeenCalledWith(
+      'HttpClient: loading the transport failed —',
+      'TypeError',
+    );
+    expect(await apiGetJson(client, '/test/plain')).toEqual({ ok: true });
+    expect(builds).toBe(2);
   });
 });

@@ -1,16 +1,17 @@
-import axios, { isAxiosError, type AxiosAdapter, type AxiosInstance } from 'axios';
+import type { AxiosAdapter, AxiosInstance, AxiosRequestConfig } from 'axios';
 import type { CrashReporter } from '@/platform/crash_reporter';
 import type { ApiErrorSink, HttpMetricSource } from './request_telemetry';
-import { AuthInterceptor, type AccessTokenReader, type TokenRenewal } from './auth_interceptor';
-import { PerfInterceptor } from './perf_interceptor';
-import { TelemetryInterceptor } from './telemetry_interceptor';
+import type { AccessTokenReader, TokenRenewal } from './auth_interceptor';
+import { networkError } from './api_exception';
+import { loadOnce } from './load_once';
 
 const API_BASE_PATH = '/api/v1';
-/**
- * Browsers offer one total time-out per request; this is the receive/send figure. A separate
- * connect time-out cannot be set here.
- */
-const REQUEST_TIMEOUT_MS = 20_000;
+
+/** What an API class holds: the requests of an axios instance. */
+export type HttpClient = Pick<
+  AxiosInstance,
+  'request' | 'get' | 'delete' | 'post' | 'put' | 'patch'
+>;
 
 /**
  * The API base address: `VITE_API_BASE_URL` (the host, with or without "/api/v1") or, when it is
@@ -27,20 +28,10 @@ export function apiBaseUrl(
 export interface BareClientOptions {
   timeoutMs?: number;
   baseURL?: string;
+  /** Sent with every request, after the default `Accept`. */
+  headers?: Readonly<Record<string, string>>;
   /** Tests substitute the transport. */
   adapter?: AxiosAdapter;
-}
-
-/** A client without interceptors: no token, no renewal, no metric, no telemetry. */
-export function createBareClient(options: BareClientOptions = {}): AxiosInstance {
-  return axios.create({
-    baseURL: options.baseURL ?? apiBaseUrl(),
-    timeout: options.timeoutMs ?? REQUEST_TIMEOUT_MS,
-    headers: { Accept: 'application/json' },
-    // Report time-outs as ETIMEDOUT rather than the ambiguous ECONNABORTED.
-    transitional: { clarifyTimeoutError: true },
-    ...(options.adapter ? { adapter: options.adapter } : {}),
-  });
 }
 
 export interface HttpClientDeps {
@@ -55,40 +46,83 @@ export interface HttpClientDeps {
   adapter?: AxiosAdapter;
 }
 
-/**
- * The shared client of every feature API. The chain [authorisation, performance, telemetry] runs
- * inside one request interceptor and one response/error pair, because axios runs several request
- * interceptors last-added-first.
- */
-export function createHttpClient(deps: HttpClientDeps): AxiosInstance {
-  const client = axios.create({
-    baseURL: deps.baseURL ?? apiBaseUrl(),
-    timeout: REQUEST_TIMEOUT_MS,
-    headers: { Accept: 'application/json', 'X-Renderer-Version': '2' },
-    transitional: { clarifyTimeoutError: true },
-    ...(deps.adapter ? { adapter: deps.adapter } : {}),
-  });
-  const auth = new AuthInterceptor(deps.accessToken, deps.renewTokens, () => client);
-  const perf = new PerfInterceptor(deps.performance);
-  const telemetry = new TelemetryInterceptor(deps.analytics, deps.crashReporter);
+/** axios and the interceptors, fetched by the first request of the run. */
+const loadInstances = loadOnce(() => import('./axios_instances'));
 
-  client.interceptors.request.use(async (config) => perf.onRequest(await auth.onRequest(config)));
-  client.interceptors.response.use(
-    async (response) => {
-      await perf.onResponse(response);
-      return response;
-    },
-    async (error: unknown) => {
-      // Only transport errors take the chain; anything else is not ours to handle.
-      if (!isAxiosError(error)) throw error;
-      const outcome = await auth.onError(error);
-      if ('response' in outcome) return outcome.response;
-      const failure = outcome.error;
-      if (!isAxiosError(failure)) throw failure;
-      await perf.onError(failure);
-      telemetry.onError(failure);
-      throw failure;
-    },
+/**
+ * A client whose axios instance is built on its first request, so that axios stays out of the
+ * code a start needs before it sends any. Requests made while it loads wait for the same build.
+ */
+export class DeferredHttpClient implements HttpClient {
+  private readonly instance: () => Promise<AxiosInstance>;
+
+  constructor(build: () => Promise<AxiosInstance>) {
+    this.instance = loadOnce(build);
+  }
+
+  readonly request: HttpClient['request'] = <T, R, D, P>(config: AxiosRequestConfig<D, P>) =>
+    this.send((client) => client.request<T, R, D, P>(config));
+
+  readonly get: HttpClient['get'] = <T, R, D, P>(url: string, config?: AxiosRequestConfig<D, P>) =>
+    this.send((client) => client.get<T, R, D, P>(url, config));
+
+  readonly delete: HttpClient['delete'] = <T, R, D, P>(
+    url: string,
+    config?: AxiosRequestConfig<D, P>,
+  ) => this.send((client) => client.delete<T, R, D, P>(url, config));
+
+  readonly post: HttpClient['post'] = <T, R, D, P>(
+    url: string,
+    data?: D,
+    config?: AxiosRequestConfig<D, P>,
+  ) => this.send((client) => client.post<T, R, D, P>(url, data, config));
+
+  readonly put: HttpClient['put'] = <T, R, D, P>(
+    url: string,
+    data?: D,
+    config?: AxiosRequestConfig<D, P>,
+  ) => this.send((client) => client.put<T, R, D, P>(url, data, config));
+
+  readonly patch: HttpClient['patch'] = <T, R, D, P>(
+    url: string,
+    data?: D,
+    config?: AxiosRequestConfig<D, P>,
+  ) => this.send((client) => client.patch<T, R, D, P>(url, data, config));
+
+  /**
+   * A transport that cannot be loaded (the app's files unreachable) is a failed connection to
+   * the caller: the network error, which API methods pass on and retries may try again.
+   */
+  private async send<R>(run: (client: AxiosInstance) => Promise<R>): Promise<R> {
+    let client: AxiosInstance;
+    try {
+      client = await this.instance();
+    } catch (error) {
+      console.warn(
+        'HttpClient: loading the transport failed —',
+        error instanceof Error ? error.name : typeof error,
+      );
+      throw networkError;
+    }
+    return run(client);
+  }
+}
+
+/** A client without interceptors: no token, no renewal, no metric, no telemetry. */
+export function createBareClient(options: BareClientOptions = {}): HttpClient {
+  const baseURL = options.baseURL ?? apiBaseUrl();
+  return new DeferredHttpClient(() =>
+    loadInstances().then((m) => m.buildBareInstance(baseURL, options)),
   );
-  return client;
+}
+
+/**
+ * The shared client of every feature API: the chain [authorisation, performance, telemetry]
+ * runs on each of its requests (see axios_instances).
+ */
+export function createHttpClient(deps: HttpClientDeps): HttpClient {
+  const baseURL = deps.baseURL ?? apiBaseUrl();
+  return new DeferredHttpClient(() =>
+    loadInstances().then((m) => m.buildSharedInstance(baseURL, deps)),
+  );
 }

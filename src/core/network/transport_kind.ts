@@ -1,4 +1,11 @@
-import { AxiosError, isAxiosError, isCancel } from 'axios';
+import {
+  ECONNABORTED,
+  ERR_CANCELED,
+  ERR_NETWORK,
+  ETIMEDOUT,
+  isCancelledRequest,
+  isHttpError,
+} from './http_error';
 
 /**
  * How a request failed in the transport, named as the telemetry reports it. The browser gives
@@ -8,16 +15,16 @@ export type TransportKind =
   'badResponse' | 'cancel' | 'receiveTimeout' | 'connectionError' | 'unknown';
 
 export function transportKindOf(error: unknown): TransportKind {
-  if (isCancel(error)) return 'cancel';
-  if (!isAxiosError(error)) return 'unknown';
+  if (isCancelledRequest(error)) return 'cancel';
+  if (!isHttpError(error)) return 'unknown';
   if (error.response) return 'badResponse';
   switch (error.code) {
-    case AxiosError.ERR_CANCELED:
+    case ERR_CANCELED:
       return 'cancel';
-    case AxiosError.ECONNABORTED:
-    case AxiosError.ETIMEDOUT:
+    case ECONNABORTED:
+    case ETIMEDOUT:
       return 'receiveTimeout';
-    case AxiosError.ERR_NETWORK:
+    case ERR_NETWORK:
       return 'connectionError';
     default:
       return 'unknown';

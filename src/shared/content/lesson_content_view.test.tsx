@@ -1,4 +1,4 @@
-import { fireEvent, screen, within } from '@testing-library/react';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { renderWithContainer } from '@/testing/render_with_container';
 import { LessonContent } from './lesson_content_view';
@@ -64,6 +64,25 @@ describe('LessonContent', () => {
     await renderLesson('# T\n\nintro\n\n## Next\n\nmore');
     const rows = [...screen.getByTestId('lesson').children] as HTMLElement[];
     expect(rows.map((r) => r.style.marginTop)).toEqual(['', '24px', '16px']);
+  });
+
+  it('draws a long lesson from its first screen and then, in order, every block once', async () => {
+    const rounds = Array.from(
+      { length: 30 },
+      (_, r) => `## Step ${r}\n\nParagraph ${r} says a little.\n\n\`\`\`python\nx = ${r}\n\`\`\``,
+    );
+    await renderLesson(`# Long\n\nIntro.\n\n${rounds.join('\n\n')}`);
+    const lesson = screen.getByTestId('lesson');
+    expect(within(lesson).getByTestId('lesson_content.hero')).toHaveTextContent('Intro.');
+    await waitFor(() => expect(within(lesson).getAllByRole('heading')).toHaveLength(31));
+    const headings = within(lesson)
+      .getAllByRole('heading')
+      .map((el) => el.textContent);
+    expect(headings).toEqual(['Long', ...rounds.map((_, r) => `Step ${r}`)]);
+    expect(lesson.children).toHaveLength(1 + 30 * 3);
+    rounds.forEach((_, r) =>
+      expect(within(lesson).getAllByText(`Paragraph ${r} says a little.`)).toHaveLength(1),
+    );
   });
 
   it('makes a level-2 heading no hero', async () => {

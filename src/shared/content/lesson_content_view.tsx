@@ -1,7 +1,9 @@
-import { memo, useMemo, useState } from 'react';
+import { memo, useEffect, useMemo, useState } from 'react';
+import { afterNextPaint } from '@/shared/content/after_next_paint';
 import type { ContentBlock, HeadingBlock, ProseBlock } from '@/shared/content/content_block';
 import { parseLessonContent } from '@/shared/content/lesson_content_parser';
-import { lessonContentPlan } from '@/shared/content/lesson_content_plan';
+import { lessonContentPlan, type LessonContentItem } from '@/shared/content/lesson_content_plan';
+import { firstScreenfulCount } from '@/shared/content/lesson_first_screenful';
 import { primeMarkdownDocuments } from '@/shared/content/markdown/markdown_document';
 import { MarkdownText } from '@/shared/content/markdown/markdown_text';
 import { CalloutCard } from '@/shared/content/blocks/callout_card';
@@ -18,19 +20,33 @@ export interface LessonContentProps {
   'data-testid'?: string;
 }
 
-/** The body of a text lesson: a hero from the first level-1 heading, then each block with its card. */
+/**
+ * The body of a text lesson: a hero from the first level-1 heading, then each block with its card.
+ * A new lesson draws its first screenful at once and the rest in a task after that frame is
+ * painted; from then on the whole text is in the page.
+ */
 export function LessonContent({ markdown, 'data-testid': testId }: LessonContentProps) {
   const blocks = parseLessonContent(markdown);
-  const plan = useMemo(() => {
-    // One parse for all the lesson's prose instead of one per card; the cards then find their trees.
-    primeMarkdownDocuments(blocks.flatMap(markdownOf));
-    return lessonContentPlan(blocks);
-  }, [blocks]);
+  const plan = useMemo(() => lessonContentPlan(blocks), [blocks]);
+  const first = useMemo(() => firstScreenfulCount(plan), [plan]);
+  const [whole, setWhole] = useState<readonly LessonContentItem[] | null>(null);
+  const complete = whole === plan || first >= plan.length;
+  useEffect(() => {
+    if (complete) return;
+    return afterNextPaint(() => setWhole(plan));
+  }, [plan, complete]);
+  const shown = useMemo(() => (complete ? plan : plan.slice(0, first)), [plan, complete, first]);
+  // One parse for all the prose shown instead of one per card; the cards then find their trees.
+  useMemo(() => primeMarkdownDocuments(shown.flatMap(itemMarkdown)), [shown]);
   if (blocks.length === 0) return <EmptyNotice testId={testId} />;
   return (
     <div className={classes.content} data-testid={testId}>
-      {plan.map((item, i) => (
-        <div key={i} style={item.gapBefore ? { marginTop: item.gapBefore } : undefined}>
+      {shown.map((item, i) => (
+        <div
+          key={i}
+          className={i < first ? undefined : classes.later}
+          style={item.gapBefore ? { marginTop: item.gapBefore } : undefined}
+        >
           {item.kind === 'hero' ? (
             <Hero heading={item.heading} prose={item.prose} />
           ) : (
@@ -40,6 +56,15 @@ export function LessonContent({ markdown, 'data-testid': testId }: LessonContent
       ))}
     </div>
   );
+}
+
+function itemMarkdown(item: LessonContentItem): string[] {
+  switch (item.kind) {
+    case 'hero':
+      return item.prose ? [item.prose.markdown] : [];
+    case 'block':
+      return markdownOf(item.block);
+  }
 }
 
 function markdownOf(block: ContentBlock): string[] {

@@ -1,13 +1,13 @@
-import type { AxiosInstance } from 'axios';
+import type { HttpClient } from '@/core/network/http_client';
 
 /**
  * A provider of an API class over the container's shared HTTP client: one instance per client,
  * so a container built with another client (a test's) gets its own.
  */
 export function apiProvider<T>(
-  create: (http: AxiosInstance) => T,
-): (container: { readonly httpClient: AxiosInstance }) => T {
-  const made = new WeakMap<AxiosInstance, T>();
+  create: (http: HttpClient) => T,
+): (container: { readonly httpClient: HttpClient }) => T {
+  const made = new WeakMap<HttpClient, T>();
   return ({ httpClient }) => {
     let api = made.get(httpClient);
     if (api === undefined) {

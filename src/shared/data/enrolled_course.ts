@@ -1,4 +1,5 @@
-import { asInt, asLocalDate, asMap, asString } from './json_coerce';
+import { asInt, asMap, asString } from './json_coerce';
+import { asLocalDate } from './json_date';
 
 /** One course the learner is enrolled in, with its progress. */
 export class EnrolledCourse {

@@ -4,13 +4,13 @@ import {
   asDouble,
   asInt,
   asList,
-  asLocalDate,
   asMap,
   asObjectList,
   asOptString,
   asString,
   asText,
 } from './json_coerce';
+import { asLocalDate } from './json_date';
 
 describe('asInt', () => {
   it.each<[unknown, number]>([

@@ -1,12 +1,9 @@
-import { parseISO } from 'date-fns';
-
 // Lenient readers for back-end JSON: a value of the wrong type never throws,
 // it reads as the type's neutral value.
 
 const INT_DECIMAL = /^[+-]?\d+$/;
 const INT_HEX = /^([+-]?)0[xX]([0-9a-fA-F]+)$/;
 const DOUBLE = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
-const CALENDAR_DATE = /^[+-]?\d{4,6}-?\d\d-?\d\d(?![\d-])/;
 
 /** An integer: numbers truncated toward zero, integer texts (decimal or 0x hex) parsed, else 0. */
 export function asInt(value: unknown): number {
@@ -28,17 +25,6 @@ export function asDouble(value: unknown): number {
   if (typeof value !== 'string') return 0;
   const text = value.trim();
   return DOUBLE.test(text) ? Number(text) : 0;
-}
-
-/**
- * An ISO-8601 date or date-time as a local Date, or null. Text with Z or an
- * offset is converted; text without one (a date alone reads as midnight) is local.
- */
-export function asLocalDate(value: unknown): Date | null {
-  // parseISO also takes bare years and centuries ("12" is the year 1200); a date needs a day.
-  if (typeof value !== 'string' || !CALENDAR_DATE.test(value)) return null;
-  const date = parseISO(value);
-  return Number.isNaN(date.getTime()) ? null : date;
 }
 
 /** The string, or `fallback` for anything that is not a string. */

@@ -1,4 +1,5 @@
-import { asInt, asLocalDate } from '@/shared/data/json_coerce';
+import { asInt } from '@/shared/data/json_coerce';
+import { asLocalDate } from '@/shared/data/json_date';
 import { LearnerTier } from './learner_tier';
 
 export class PointsSummary {

@@ -20,6 +20,7 @@ async function setup(
   streakDays: number,
   prefs: Record<string, string> = {},
   courses: unknown[] = [],
+  signedInAtStart = false,
 ) {
   server.use(
     http.get(api('/users/me/points'), () => HttpResponse.json({ total_points: 40 })),
@@ -38,6 +39,7 @@ async function setup(
     prefsStore: new FakeKeyValueStore(prefs),
   });
   await container.authRepository.signIn(DEMO_EMAIL, DEMO_PASSWORD);
+  if (signedInAtStart) container.auth.setState('authenticated');
   render(
     <AppContainerProvider container={container}>
       <AnalyticsIdentityGate>
@@ -104,6 +106,12 @@ describe('AnalyticsIdentityGate', () => {
       daily_goal_min: '20',
       reminder_on: 'no',
     });
+  });
+
+  it('names a learner who is already signed in when the gate first shows', async () => {
+    const { sink } = await setup(7, {}, [], true);
+    await waitFor(() => expect(props(sink).get('streak_bucket')).toBe('7-29'));
+    expect(sink.userIds.at(-1)).toBe('u-demo');
   });
 
   it('a streak of 0 is "none"; signing out clears the user id and keeps the properties', async () => {

@@ -1,10 +1,13 @@
 import { useEffect, type ReactNode } from 'react';
 import { useAppContainer } from '@/app_container_context';
 import { useNavigator } from '@/core/router/navigator_context';
-import { resolveResumeTarget } from '@/features/courses/data/resume_target';
-import { StreakWidgetSync } from '@/features/home/data/streak_widget_sync';
-import { streakProvider } from '@/shared/gamification/gamification_providers';
 import { AppResumeWatcher } from './app_resume_watcher';
+
+// The widget sync and the course and streak data layers load when first used, so a signed-out
+// start never fetches them.
+const widgetSync = () => import('@/features/home/data/streak_widget_sync');
+const resumeTarget = () => import('@/features/courses/data/resume_target');
+const gamification = () => import('@/shared/gamification/gamification_providers');
 
 export interface AppResumeGateProps {
   children?: ReactNode;
@@ -21,11 +24,24 @@ export function AppResumeGate({ children, now }: AppResumeGateProps) {
       lifecycle: container.lifecycle,
       now: now ?? (() => new Date()),
       auth: container.auth.store,
-      syncWidget: (signedIn) => StreakWidgetSync.fromApp(container, signedIn),
+      syncWidget: async (signedIn) => {
+        try {
+          await (await widgetSync()).StreakWidgetSync.fromApp(container, signedIn);
+        } catch (error) {
+          console.warn(
+            'AppResumeGate: widget sync failed to load —',
+            error instanceof Error ? error.name : typeof error,
+          );
+        }
+      },
       location: () => nav.location,
-      refreshStreak: () =>
-        container.queryClient.fetchQuery({ ...streakProvider(container), staleTime: 0 }),
-      resolveResumeTarget: () => resolveResumeTarget(container, 'resume'),
+      refreshStreak: async () =>
+        container.queryClient.fetchQuery({
+          ...(await gamification()).streakProvider(container),
+          staleTime: 0,
+        }),
+      resolveResumeTarget: async () =>
+        (await resumeTarget()).resolveResumeTarget(container, 'resume'),
       push: (path) => nav.push(path),
     });
     watcher.start();

@@ -1,4 +1,5 @@
-import { asInt, asLocalDate, asMap, asString } from '@/shared/data/json_coerce';
+import { asInt, asMap, asString } from '@/shared/data/json_coerce';
+import { asLocalDate } from '@/shared/data/json_date';
 
 type Json = Record<string, unknown>;
 

@@ -1,4 +1,4 @@
-import type { AxiosInstance } from 'axios';
+import type { HttpClient } from '@/core/network/http_client';
 import { apiObjectOrList } from '@/core/network/api_request';
 import { asList, asMap, asObjectList } from '@/shared/data/json_coerce';
 import { Achievement } from './achievement_models';
@@ -11,7 +11,7 @@ function readList(body: unknown): Achievement[] {
 }
 
 export class AchievementsApi {
-  constructor(private readonly http: AxiosInstance) {}
+  constructor(private readonly http: HttpClient) {}
 
   async catalogue(): Promise<Achievement[]> {
     return readList(await apiObjectOrList(() => this.http.get<unknown>('/achievements')));

@@ -1,6 +1,7 @@
-import type { AxiosInstance } from 'axios';
+import type { HttpClient } from '@/core/network/http_client';
 import { apiGetJson, apiObjectOrList, apiWrite, pathSegment } from '@/core/network/api_request';
 import { asMap, asObjectList } from '@/shared/data/json_coerce';
+import { apiProvider } from '@/shared/data/api_provider';
 import {
   CommunityComment,
   CommunityPost,
@@ -30,7 +31,7 @@ export interface NewPost {
 }
 
 export class CommunityApi {
-  constructor(private readonly http: AxiosInstance) {}
+  constructor(private readonly http: HttpClient) {}
 
   async feed(): Promise<CommunityPost[]> {
     const body = await apiObjectOrList(() => this.http.get<unknown>('/community/posts'));
@@ -70,3 +71,6 @@ export class CommunityApi {
     );
   }
 }
+
+/** Beside the class, not with the queries: the container's like store needs it at start-up. */
+export const communityApiProvider = apiProvider((http) => new CommunityApi(http));

@@ -1,4 +1,8 @@
-import { asInt, asLocalDate, asMap, asObjectList } from '@/shared/data/json_coerce';
+import { asInt, asMap, asObjectList } from '@/shared/data/json_coerce';
+import { asLocalDate } from '@/shared/data/json_date';
+import { either, present } from './like_result';
+
+export { LikeResult } from './like_result';
 
 type Json = Readonly<Record<string, unknown>>;
 
@@ -29,10 +33,6 @@ export const CommunityPostType = {
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 const nonEmptyText = (value: unknown): string | null =>
   typeof value === 'string' && value !== '' ? value : null;
-const present = (value: unknown): boolean => value !== undefined && value !== null;
-/** The first key's value unless it is absent or null, then the second's. */
-const either = (json: Json, first: string, second: string): unknown =>
-  present(json[first]) ? json[first] : json[second];
 
 /** Who wrote a post or reply; only the name and picture are kept, so no view leads to a profile. */
 function authorOf(item: Json): { name: string; avatarUrl: string | null } {
@@ -145,18 +145,3 @@ export class PostThread {
 }
 
 /** A post's like state: the server's answer to a toggle, and what the heart draws. */
-export class LikeResult {
-  constructor(
-    readonly liked: boolean,
-    readonly likesCount: number,
-  ) {}
-
-  static fromJson(body: unknown): LikeResult | null {
-    const json = asMap(body);
-    if (!json) return null;
-    const liked = present(json['liked']) ? json['liked'] : either(json, 'is_liked', 'liked_by_me');
-    const count = either(json, 'likes_count', 'likeCount');
-    if (typeof liked !== 'boolean' || !present(count)) return null;
-    return new LikeResult(liked, asInt(count));
-  }
-}

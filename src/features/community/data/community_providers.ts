@@ -2,9 +2,8 @@ import { queryOptions } from '@tanstack/react-query';
 import { useStore } from 'zustand';
 import type { AppContainer } from '@/app_container_type';
 import { useAppContainer } from '@/app_container_context';
-import { apiProvider } from '@/shared/data/api_provider';
 import { usePageQuery } from '@/shared/data/page_query';
-import { CommunityApi } from './community_api';
+import { communityApiProvider } from './community_api';
 import type { CommunityPost } from './community_models';
 import type { LikeOverrides, PostLikesNotifier } from './post_likes_notifier';
 
@@ -14,7 +13,7 @@ export const communityKeys = {
   thread: (postId: string) => ['community', 'thread', postId] as const,
 };
 
-export const communityApiProvider = apiProvider((http) => new CommunityApi(http));
+export { communityApiProvider };
 
 type CommunityContainer = Pick<AppContainer, 'httpClient'> & {
   readonly postLikes: PostLikesNotifier;

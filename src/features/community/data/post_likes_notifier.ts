@@ -1,6 +1,7 @@
 import { createStore, type StoreApi } from 'zustand/vanilla';
 import type { CommunityApi } from './community_api';
-import { LikeResult, type CommunityPost } from './community_models';
+import type { CommunityPost } from './community_models';
+import { LikeResult } from './like_result';
 
 export type LikeOverrides = ReadonlyMap<string, LikeResult>;
 
@@ -24,7 +25,7 @@ export class PostLikesNotifier {
   /** Grows at every change of learner: an answer of an earlier one is dropped. */
   private generation = 0;
 
-  constructor(private readonly api: () => CommunityApi) {}
+  constructor(private readonly api: () => Pick<CommunityApi, 'toggleLike'>) {}
 
   get state(): LikeOverrides {
     return this.store.getState();

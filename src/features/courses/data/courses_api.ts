@@ -1,4 +1,4 @@
-import type { AxiosInstance } from 'axios';
+import type { HttpClient } from '@/core/network/http_client';
 import { ApiException } from '@/core/network/api_exception';
 import { apiList, apiObject, apiWrite, pathSegment } from '@/core/network/api_request';
 import { asObjectList } from '@/shared/data/json_coerce';
@@ -12,7 +12,7 @@ const courseNotFound = new ApiException('notFound', 'Not found.');
 
 /** The course endpoints. Sample ids never leave the device. */
 export class CoursesApi {
-  constructor(private readonly http: AxiosInstance) {}
+  constructor(private readonly http: HttpClient) {}
 
   async list(): Promise<CourseSummary[]> {
     const body = await apiObject(() => this.http.get<unknown>('/courses'));

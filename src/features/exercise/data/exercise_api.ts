@@ -1,4 +1,4 @@
-import type { AxiosInstance } from 'axios';
+import type { HttpClient } from '@/core/network/http_client';
 import { apiGetJson, apiWrite, pathSegment } from '@/core/network/api_request';
 import type { CodeFile } from '@/shared/code/code_file';
 import { asObjectList } from '@/shared/data/json_coerce';
@@ -7,7 +7,7 @@ import { Exercise } from './exercise_models';
 const segment = pathSegment;
 
 export class ExerciseApi {
-  constructor(private readonly http: AxiosInstance) {}
+  constructor(private readonly http: HttpClient) {}
 
   async get(exerciseId: string): Promise<Exercise> {
     return Exercise.fromDetailJson(

@@ -1,14 +1,12 @@
-import type { AxiosInstance } from 'axios';
+import type { HttpClient } from '@/core/network/http_client';
 import type { AppContainer } from '@/app_container_type';
 import { apiGetJson } from '@/core/network/api_request';
 import { apiBaseUrl, createBareClient } from '@/core/network/http_client';
 import { hasInAppPathShape } from '@/core/router/in_app_path';
 import { SecureStorageService } from '@/core/storage/secure_storage_service';
-import { resolveResumeTarget } from '@/features/courses/data/resume_target';
 import { createSecureStore } from '@/platform/secure_store';
 import { createWidgetBridge, type WidgetBridge } from '@/platform/widget_bridge';
-import { StreakSummary } from '@/shared/gamification/gamification_models';
-import { streakProvider } from '@/shared/gamification/gamification_providers';
+import type { StreakSummary } from '@/shared/gamification/gamification_models';
 
 const APPLICATION_ID = 'in.brivanta.brivanta_mobile';
 
@@ -79,11 +77,13 @@ export const StreakWidgetSync = {
       await StreakWidgetSync.write(bridge, null, false, null);
       return;
     }
-    const summary = await container.queryClient
-      .fetchQuery(streakProvider(container))
+    // The streak and course data layers load only for a signed-in learner.
+    const summary = await import('@/shared/gamification/gamification_providers')
+      .then(({ streakProvider }) => container.queryClient.fetchQuery(streakProvider(container)))
       .catch(() => null);
     let route: string | null = null;
     try {
+      const { resolveResumeTarget } = await import('@/features/courses/data/resume_target');
       route = await resolveResumeTarget(container, 'widget_sync');
     } catch (error) {
       console.warn('StreakWidgetSync: resume target failed —', describeError(error));
@@ -99,7 +99,7 @@ export interface ReconcileDeps {
   readAccessToken: () => Promise<string | null>;
   widgetBridge: WidgetBridge;
   /** Builds the task's own client for a token. */
-  createClient: (token: string) => AxiosInstance;
+  createClient: (token: string) => HttpClient;
 }
 
 function ownReconcileDeps(overrides: Partial<ReconcileDeps>): ReconcileDeps {
@@ -110,14 +110,12 @@ function ownReconcileDeps(overrides: Partial<ReconcileDeps>): ReconcileDeps {
     widgetBridge: overrides.widgetBridge ?? createWidgetBridge(),
     createClient:
       overrides.createClient ??
-      ((token) => {
-        const client = createBareClient({
+      ((token) =>
+        createBareClient({
           baseURL: apiBaseUrl(),
           timeoutMs: BACKGROUND_TIMEOUT_MS,
-        });
-        client.defaults.headers.common['Authorization'] = `Bearer ${token}`;
-        return client;
-      }),
+          headers: { Authorization: `Bearer ${token}` },
+        })),
   };
 }
 
@@ -136,6 +134,7 @@ export async function reconcileStreakWidget(
       await StreakWidgetSync.write(deps.widgetBridge, null, false, null);
       return true;
     }
+    const { StreakSummary } = await import('@/shared/gamification/gamification_models');
     const summary = StreakSummary.fromJson(
       await apiGetJson(deps.createClient(token), '/users/me/streak'),
     );

@@ -1,4 +1,4 @@
-import type { AxiosInstance } from 'axios';
+import type { HttpClient } from '@/core/network/http_client';
 import { ApiException } from '@/core/network/api_exception';
 import { apiList, apiObject, apiWrite, pathSegment } from '@/core/network/api_request';
 import { asObjectList } from '@/shared/data/json_coerce';
@@ -9,7 +9,7 @@ const lessonNotFound = new ApiException('notFound', 'Lesson not found');
 
 /** The lesson endpoints of the reader. Sample ids never leave the device. */
 export class LessonApi {
-  constructor(private readonly http: AxiosInstance) {}
+  constructor(private readonly http: HttpClient) {}
 
   async get(lessonId: string): Promise<Lesson> {
     if (SampleContent.isSampleId(lessonId)) {

@@ -1,4 +1,4 @@
-import type { AxiosInstance } from 'axios';
+import type { HttpClient } from '@/core/network/http_client';
 import { ApiException } from '@/core/network/api_exception';
 import { apiObject, apiRequest, pathSegment } from '@/core/network/api_request';
 import { asMap } from '@/shared/data/json_coerce';
@@ -11,7 +11,7 @@ import { UnitScreens } from './unit_models';
 export class UnitApi {
   private readonly answers: ScreenAnswerApi;
 
-  constructor(private readonly http: AxiosInstance) {
+  constructor(private readonly http: HttpClient) {
     this.answers = new ScreenAnswerApi(http);
   }
 

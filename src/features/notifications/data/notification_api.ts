@@ -1,14 +1,16 @@
-import type { AxiosInstance } from 'axios';
+import type { HttpClient } from '@/core/network/http_client';
 import { apiGetJson, apiWrite, pathSegment } from '@/core/network/api_request';
 import { ApiException } from '@/core/network/api_exception';
 import { asObjectList } from '@/shared/data/json_coerce';
+import { apiProvider } from '@/shared/data/api_provider';
+import { createDevicePlatform } from '@/platform/device_platform';
 import { AppNotification } from './notification_models';
 
 /** The device-token and in-app notification endpoints. */
 export class NotificationApi {
   /** `platform` is the running platform's name ("android" on Android). */
   constructor(
-    private readonly http: AxiosInstance,
+    private readonly http: HttpClient,
     private readonly platform: string,
   ) {}
 
@@ -42,3 +44,10 @@ export class NotificationApi {
     await apiWrite(() => this.http.put('/notifications/read-all'));
   }
 }
+
+const platformName = createDevicePlatform().name();
+
+/** Beside the class, not with the queries: the notification service needs it at start-up. */
+export const notificationApiProvider = apiProvider(
+  (http) => new NotificationApi(http, platformName),
+);

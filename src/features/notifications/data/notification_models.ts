@@ -1,4 +1,5 @@
-import { asLocalDate, asString } from '@/shared/data/json_coerce';
+import { asString } from '@/shared/data/json_coerce';
+import { asLocalDate } from '@/shared/data/json_date';
 
 /** One in-app notification of the learner's list. */
 export class AppNotification {

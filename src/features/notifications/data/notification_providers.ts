@@ -1,20 +1,14 @@
 import { queryOptions, useMutation, useQueryClient } from '@tanstack/react-query';
 import type { AppContainer } from '@/app_container_type';
 import { useAppContainer } from '@/app_container_context';
-import { apiProvider } from '@/shared/data/api_provider';
-import { createDevicePlatform } from '@/platform/device_platform';
 import { usePageQuery } from '@/shared/data/page_query';
-import { NotificationApi } from './notification_api';
-import type { NotificationService } from './notification_service';
+import { notificationApiProvider } from './notification_api';
+import type { Notifications } from './lazy_notification_service';
 import type { AppNotification } from './notification_models';
 
 export const notificationKeys = { list: ['notifications', 'list'] as const };
 
-const platformName = createDevicePlatform().name();
-
-export const notificationApiProvider = apiProvider(
-  (http) => new NotificationApi(http, platformName),
-);
+export { notificationApiProvider };
 
 /** Dropped as soon as no view watches it, so every visit loads the list afresh. */
 export function notificationsProvider(container: AppContainer) {
@@ -59,6 +53,6 @@ export function useMarkAllNotificationsRead() {
 declare module '@/app_container_type' {
   interface AppContainer {
     /** Push token, foreground pushes, channels and the daily reminder. */
-    notifications: NotificationService;
+    notifications: Notifications;
   }
 }

@@ -1,11 +1,11 @@
-import type { AxiosInstance } from 'axios';
+import type { HttpClient } from '@/core/network/http_client';
 import { apiGetJson, apiObject } from '@/core/network/api_request';
 import { RunLanguage, RunResult } from '@/shared/code/run_models';
 import { asObjectList } from '@/shared/data/json_coerce';
 
 /** The remote code runner: which languages it offers, and one run. */
 export class PlaygroundApi {
-  constructor(private readonly http: AxiosInstance) {}
+  constructor(private readonly http: HttpClient) {}
 
   async languages(): Promise<RunLanguage[]> {
     const body = await apiGetJson(this.http, '/lab/languages');

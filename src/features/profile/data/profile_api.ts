@@ -1,4 +1,4 @@
-import type { AxiosInstance } from 'axios';
+import type { HttpClient } from '@/core/network/http_client';
 import { apiGetJson, apiWrite } from '@/core/network/api_request';
 import { asObjectList } from '@/shared/data/json_coerce';
 import { EnrolledCourse } from '@/shared/data/enrolled_course';
@@ -17,7 +17,7 @@ export interface ProfileUpdate {
 }
 
 export class ProfileApi {
-  constructor(private readonly http: AxiosInstance) {}
+  constructor(private readonly http: HttpClient) {}
 
   async me(): Promise<Me> {
     return Me.fromJson(await apiGetJson(this.http, '/users/me'));

@@ -1,4 +1,5 @@
-import { asBool, asList, asLocalDate, asMap, asString, asText } from '@/shared/data/json_coerce';
+import { asBool, asList, asMap, asString, asText } from '@/shared/data/json_coerce';
+import { asLocalDate } from '@/shared/data/json_date';
 
 type Json = Record<string, unknown>;
 

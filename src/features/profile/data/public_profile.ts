@@ -1,11 +1,12 @@
 import { queryOptions } from '@tanstack/react-query';
-import type { AxiosInstance } from 'axios';
+import type { HttpClient } from '@/core/network/http_client';
 import type { AppContainer } from '@/app_container_type';
 import { useAppContainer } from '@/app_container_context';
 import { ApiException } from '@/core/network/api_exception';
 import { apiGetJson, pathSegment } from '@/core/network/api_request';
 import { apiProvider } from '@/shared/data/api_provider';
-import { asBool, asList, asLocalDate, asString, asText } from '@/shared/data/json_coerce';
+import { asBool, asList, asString, asText } from '@/shared/data/json_coerce';
+import { asLocalDate } from '@/shared/data/json_date';
 import { usePageQuery } from '@/shared/data/page_query';
 import { isValidHandle } from './profile_draft';
 import { experienceLevel, initialsOf } from './profile_models';
@@ -78,7 +79,7 @@ export class PublicProfile {
 export const unavailableHandle = new ApiException('notFound', 'Not found.', 404);
 
 export class PublicProfileApi {
-  constructor(private readonly http: AxiosInstance) {}
+  constructor(private readonly http: HttpClient) {}
 
   async bySlug(handle: string): Promise<PublicProfile> {
     // A handle outside the pattern names no profile; encoding keeps any handle one path segment.

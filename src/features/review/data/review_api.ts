@@ -1,4 +1,4 @@
-import type { AxiosInstance } from 'axios';
+import type { HttpClient } from '@/core/network/http_client';
 import { apiGetJson } from '@/core/network/api_request';
 import type { WireAnswer } from '@/shared/assessment/answer_wire';
 import type { CheckResult } from '@/shared/content/screens/check_result';
@@ -11,7 +11,7 @@ export const reviewQueueLimit = 20;
 export class ReviewApi {
   private readonly answers: ScreenAnswerApi;
 
-  constructor(private readonly http: AxiosInstance) {
+  constructor(private readonly http: HttpClient) {
     this.answers = new ScreenAnswerApi(http);
   }
 

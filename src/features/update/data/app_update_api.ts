@@ -1,4 +1,4 @@
-import type { AxiosInstance } from 'axios';
+import type { HttpClient } from '@/core/network/http_client';
 import { apiRequest } from '@/core/network/api_request';
 import { createBareClient } from '@/core/network/http_client';
 import { asInt } from '@/shared/data/json_coerce';
@@ -8,7 +8,7 @@ import { AppUpdateInfo } from './app_update_models';
 const UPDATE_TIMEOUT_MS = 8_000;
 
 /** The update check's own client: no token, no renderer header, no metric, no telemetry. */
-export function createUpdateClient(): AxiosInstance {
+export function createUpdateClient(): HttpClient {
   return createBareClient({ timeoutMs: UPDATE_TIMEOUT_MS });
 }
 
@@ -18,7 +18,7 @@ export class UpdateAnswerFormatError extends Error {
 
 export class AppUpdateApi {
   constructor(
-    private readonly http: AxiosInstance = createUpdateClient(),
+    private readonly http: HttpClient = createUpdateClient(),
     private readonly device: DevicePlatform = createDevicePlatform(),
   ) {}
 

@@ -4,10 +4,13 @@ import { ApiException } from '@/core/network/api_exception';
 import { AppUpdateInfo } from './app_update_models';
 import type { AppUpdateApi } from './app_update_api';
 
+/** What the app asks of the update API: the container's loads the API's code with the first check. */
+export type AppUpdateCheck = Pick<AppUpdateApi, 'check'>;
+
 export const appUpdateKeys = { check: ['app_update', 'check'] as const };
 
 /** Loads once per app run and never fails: any failure is "no update". */
-export function appUpdateCheckQuery(api: AppUpdateApi) {
+export function appUpdateCheckQuery(api: AppUpdateCheck) {
   return queryOptions({
     queryKey: appUpdateKeys.check,
     queryFn: async (): Promise<AppUpdateInfo> => {
@@ -41,6 +44,6 @@ export function apkInstallerProvider(container: {
 declare module '@/app_container_type' {
   interface AppContainer {
     /** The update check, on a client of its own (no token, no metric, no telemetry). */
-    appUpdateApi: AppUpdateApi;
+    appUpdateApi: AppUpdateCheck;
   }
 }

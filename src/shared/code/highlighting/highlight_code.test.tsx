@@ -1,6 +1,6 @@
 import { render } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { highlightCode, prepareHighlighting } from './highlight_code';
+import { highlightCode, highlightMemoEntries, prepareHighlighting } from './highlight_code';
 import { highlightGrammarFor } from './highlight_grammars';
 
 const base = { fontFamily: 'monospace', fontSize: 13, color: 'var(--c-text-primary)' };
@@ -66,12 +66,21 @@ describe('highlightCode', () => {
     expect(highlightCode('x = 1', 'python', 'dark', { ...base, color: 'white' })).not.toBe(a);
   });
 
-  it('forgets the least recently used of 65 distinct texts', async () => {
+  it('keeps every card of several long lessons between two draws', async () => {
+    await ready('python');
+    // Six lessons of 20 cards, read top to bottom and then again.
+    const codes = Array.from({ length: 120 }, (_, i) => `card_${i} = ${i}`);
+    const first = codes.map((code) => highlightCode(code, 'python', 'dark'));
+    codes.forEach((code, i) => expect(highlightCode(code, 'python', 'dark')).toBe(first[i]));
+  });
+
+  it('forgets the least recently used beyond its bound', async () => {
     await ready('python');
     const first = highlightCode('a = 0', 'python', 'light', base);
     const second = highlightCode('b = 0', 'python', 'light', base);
-    for (let i = 1; i <= 63; i++) highlightCode(`a = ${i}`, 'python', 'light', base);
-    // The 65th distinct text evicted the oldest entry only.
+    for (let i = 1; i < highlightMemoEntries; i++)
+      highlightCode(`a = ${i}`, 'python', 'light', base);
+    // One distinct text more than the memo holds evicted the oldest entry only.
     expect(highlightCode('b = 0', 'python', 'light', base)).toBe(second);
     expect(highlightCode('a = 0', 'python', 'light', base)).not.toBe(first);
   });

@@ -20,9 +20,12 @@ export function highlightThemeClass(brightness: Brightness): string {
   return (brightness === 'dark' ? themes.atomOneDark : themes.atomOneLight) ?? '';
 }
 
+// A lesson is drawn top to bottom, so the memo holds every card of several long lessons (20 to 40
+// cards each) at once; fewer would evict each card just before a redraw needs it again.
+export const highlightMemoEntries = 256;
 let highlighted: LruCache<ReactElement> | null = null;
 
-function plainSpan(code: string, baseStyle: CodeTextStyle): ReactElement {
+function plainSpan(code: string, baseStyle: CodeTextStyle | undefined): ReactElement {
   return <span style={baseStyle}>{code}</span>;
 }
 
@@ -30,22 +33,23 @@ function cacheKey(
   code: string,
   key: string,
   brightness: Brightness,
-  baseStyle: CodeTextStyle,
+  baseStyle: CodeTextStyle | undefined,
 ): string {
-  return [brightness, key, JSON.stringify(baseStyle), code].join('\u0000');
+  return [brightness, key, baseStyle ? JSON.stringify(baseStyle) : '', code].join('\u0000');
 }
 
 /**
- * `code` as highlighted spans in the atom-one theme of `brightness`, memoised (64 entries) by
- * code, normalised language, brightness and base style. A language without a grammar, or one
- * whose grammar has not been fetched yet (see `useHighlightedCode`), gives the plain text
- * uncached.
+ * `code` as highlighted spans in the atom-one theme of `brightness`, memoised
+ * (`highlightMemoEntries`) by code, normalised language, brightness and base style. Without a
+ * base style the spans take the text style of the element around them. A language without a
+ * grammar, or one whose grammar has not been fetched yet (see `useHighlightedCode`), gives the
+ * plain text uncached.
  */
 export function highlightCode(
   code: string,
   language: string,
   brightness: Brightness,
-  baseStyle: CodeTextStyle,
+  baseStyle?: CodeTextStyle,
 ): ReactElement {
   const grammar = highlightGrammarFor(language);
   if (!grammar) return plainSpan(code, baseStyle);
@@ -53,7 +57,7 @@ export function highlightCode(
   const engine = loadedHighlightEngine();
   if (!fn || !engine) return plainSpan(code, baseStyle);
   const key = normaliseLanguageKey(language);
-  highlighted ??= new LruCache<ReactElement>(64);
+  highlighted ??= new LruCache<ReactElement>(highlightMemoEntries);
   return highlighted.putIfAbsent(cacheKey(code, key, brightness, baseStyle), () => {
     // One highlighter per grammar, whatever alias the lesson wrote, so its compiled form is shared.
     const spans = treeToReact(engine.highlightTree(grammar.id, fn, code));
@@ -108,7 +112,7 @@ export function useHighlightedCode(
   code: string,
   language: string,
   brightness: Brightness,
-  baseStyle: CodeTextStyle,
+  baseStyle?: CodeTextStyle,
 ): ReactElement {
   const grammar = highlightGrammarFor(language);
   const ready = isHighlightReady(language);

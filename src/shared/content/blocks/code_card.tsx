@@ -1,9 +1,10 @@
 import { useState } from 'react';
 import '@/core/theme/code_panel.css';
 import { useAppContainer } from '@/app_container_context';
+import { textStyleClass } from '@/core/theme/text_style_classes';
 import type { Brightness } from '@/core/theme/app_palette';
 import { useThemeBrightness } from '@/core/theme/theme_context';
-import { useHighlightedCode, type CodeTextStyle } from '@/shared/code/highlighting/highlight_code';
+import { useHighlightedCode } from '@/shared/code/highlighting/highlight_code';
 import type { CodeBlock } from '@/shared/content/content_block';
 import { useCodeLanguageScope } from '@/shared/content/code_language_scope';
 import { Icon } from '@/shared/ui/primitives/icon';
@@ -26,21 +27,6 @@ export interface CodeCardProps {
   'data-testid'?: string;
 }
 
-// The `code` text style; the colour is a palette role (or the panel's white) so it follows the theme.
-function codeStyle(color: string): CodeTextStyle {
-  return {
-    fontFamily: 'var(--font-code)',
-    fontSize: 13,
-    fontWeight: 400,
-    lineHeight: 1.45,
-    letterSpacing: 0,
-    color,
-  };
-}
-const themedCode = codeStyle('var(--c-text-primary)');
-const panelCode = codeStyle('var(--c-code-panel-text)');
-const gutterStyle = codeStyle('rgb(var(--c-code-panel-text-rgb) / 54%)');
-
 /** A code block: a card in the theme's colours for syntax, a dark panel with a tag, copy and line numbers for an example. */
 export function CodeCard({ block, showTitle, 'data-testid': testId }: CodeCardProps) {
   const language = codeCardLanguage(block, useCodeLanguageScope());
@@ -62,13 +48,14 @@ function ScrollingCode(props: {
   code: string;
   language: string;
   brightness: Brightness;
-  style: CodeTextStyle;
+  /** A colour over the `code` text style, if the card needs another. */
+  colourClass?: string | undefined;
 }) {
-  const spans = useHighlightedCode(props.code, props.language, props.brightness, props.style);
+  const spans = useHighlightedCode(props.code, props.language, props.brightness);
   return (
     // Focusable so a keyboard can scroll long lines sideways.
     <div className={classes.scroll} tabIndex={0}>
-      <pre className={classes.code} style={props.style}>
+      <pre className={`${classes.code} ${textStyleClass.code} ${props.colourClass ?? ''}`}>
         <code>{spans}</code>
       </pre>
     </div>
@@ -79,12 +66,7 @@ function SyntaxCard({ block, language }: { block: CodeBlock; language: string })
   const brightness = useThemeBrightness();
   return (
     <div className={classes.syntax}>
-      <ScrollingCode
-        code={block.code}
-        language={language}
-        brightness={brightness}
-        style={themedCode}
-      />
+      <ScrollingCode code={block.code} language={language} brightness={brightness} />
     </div>
   );
 }
@@ -97,12 +79,17 @@ function ExampleCard({ block, language }: { block: CodeBlock; language: string }
         <CopyButton code={block.code} />
       </div>
       <div className={classes.body}>
-        <div className={classes.gutter} style={gutterStyle} aria-hidden="true">
+        <div className={`${textStyleClass.code} ${classes.gutter}`} aria-hidden="true">
           {gutterNumbers(block.code).map((n) => (
             <span key={n}>{n}</span>
           ))}
         </div>
-        <ScrollingCode code={block.code} language={language} brightness="dark" style={panelCode} />
+        <ScrollingCode
+          code={block.code}
+          language={language}
+          brightness="dark"
+          colourClass={classes.panelCode}
+        />
       </div>
     </div>
   );

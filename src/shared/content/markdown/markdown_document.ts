@@ -1,7 +1,15 @@
-import type { Root, RootContent } from 'mdast';
+import type { Nodes, Root, RootContent } from 'mdast';
 import { fromMarkdown } from 'mdast-util-from-markdown';
 import { gfmFromMarkdown } from 'mdast-util-gfm';
+import { gfmFootnoteFromMarkdown } from 'mdast-util-gfm-footnote';
+import { gfmStrikethroughFromMarkdown } from 'mdast-util-gfm-strikethrough';
+import { gfmTableFromMarkdown } from 'mdast-util-gfm-table';
+import { gfmTaskListItemFromMarkdown } from 'mdast-util-gfm-task-list-item';
 import { gfm } from 'micromark-extension-gfm';
+import { gfmFootnote } from 'micromark-extension-gfm-footnote';
+import { gfmStrikethrough } from 'micromark-extension-gfm-strikethrough';
+import { gfmTable } from 'micromark-extension-gfm-table';
+import { gfmTaskListItem } from 'micromark-extension-gfm-task-list-item';
 import { LruCache } from '@/shared/data/lru_cache';
 import { boundedMarkdown } from './markdown_limits';
 
@@ -9,19 +17,53 @@ import { boundedMarkdown } from './markdown_limits';
 // A lesson is drawn top to bottom, so the memo must hold all its prose at once or a redraw evicts
 // each tree just before it is needed again; 256 covers the longest lessons.
 const parsed = new LruCache<Root>(256);
-let options: NonNullable<Parameters<typeof fromMarkdown>[1]> | null = null;
 
-function parseOptions(): NonNullable<Parameters<typeof fromMarkdown>[1]> {
-  // The extension objects are built once; building them per text costs as much as a short parse.
-  options ??= { extensions: [gfm()], mdastExtensions: [gfmFromMarkdown()] };
-  return options;
+type ParseOptions = NonNullable<Parameters<typeof fromMarkdown>[1]>;
+// The extension objects are built once; building them per text costs as much as a short parse.
+let withAutolinks: ParseOptions | null = null;
+let withoutAutolinks: ParseOptions | null = null;
+
+function fullOptions(): ParseOptions {
+  withAutolinks ??= { extensions: [gfm()], mdastExtensions: [gfmFromMarkdown()] };
+  return withAutolinks;
+}
+
+function lightOptions(): ParseOptions {
+  withoutAutolinks ??= {
+    extensions: [gfmFootnote(), gfmStrikethrough(), gfmTable(), gfmTaskListItem()],
+    mdastExtensions: [
+      gfmFootnoteFromMarkdown(),
+      gfmStrikethroughFromMarkdown(),
+      gfmTableFromMarkdown(),
+      gfmTaskListItemFromMarkdown(),
+    ],
+  };
+  return withoutAutolinks;
+}
+
+// Literal autolinks (a bare "www.", "http://" address or an e-mail) are tried at every word and
+// then searched for again in every text node, about a third of a parse. One can only form where a
+// text node of the tree parsed without them holds one of these, so every other text keeps that tree.
+const autolinkCandidate = /www\.|:\/\/|@/i;
+
+function mayAutolink(nodes: readonly Nodes[]): boolean {
+  for (const node of nodes) {
+    if (node.type === 'text' && autolinkCandidate.test(node.value)) return true;
+    if (node.type === 'image' && autolinkCandidate.test(node.alt ?? '')) return true;
+    if ('children' in node && mayAutolink(node.children)) return true;
+  }
+  return false;
+}
+
+function parseBounded(bounded: string): Root {
+  const light = fromMarkdown(bounded, lightOptions());
+  if (!autolinkCandidate.test(bounded) || !mayAutolink(light.children)) return light;
+  return fromMarkdown(bounded, fullOptions());
 }
 
 /** The Markdown syntax tree of `markdown` with the GitHub extensions (tables, strikethrough, task lists, autolinks). */
 export function parseMarkdownDocument(markdown: string): Root {
-  return parsed.putIfAbsent(markdown, () =>
-    fromMarkdown(boundedMarkdown(markdown), parseOptions()),
-  );
+  return parsed.putIfAbsent(markdown, () => parseBounded(boundedMarkdown(markdown)));
 }
 
 // Between two texts parsed together: after a blank line it closes every open block, and it
@@ -41,15 +83,30 @@ export function primeMarkdownDocuments(texts: readonly string[]): void {
     (text) => text.trim() !== '' && !reachesFurther.test(text) && !parsed.has(text),
   );
   if (fresh.length < 2) return;
-  const joined = fresh.map(boundedMarkdown).join(`\n\n${separator}\n\n`);
+  const bounded = fresh.map(boundedMarkdown);
+  const groups = parseTogether(bounded, lightOptions());
+  // Never expected; if a text did run on, each is left to be parsed alone.
+  if (groups === null) return;
+  const linked: string[] = [];
+  fresh.forEach((text, i) => {
+    const nodes = groups[i] ?? [];
+    if (autolinkCandidate.test(bounded[i] ?? '') && mayAutolink(nodes)) linked.push(text);
+    else parsed.putIfAbsent(text, () => ({ type: 'root', children: nodes }));
+  });
+  if (linked.length < 2) return;
+  const linkedGroups = parseTogether(linked.map(boundedMarkdown), fullOptions());
+  linked.forEach((text, i) => {
+    const nodes = linkedGroups?.[i];
+    if (nodes) parsed.putIfAbsent(text, () => ({ type: 'root', children: nodes }));
+  });
+}
+
+/** Each bounded text's top-level nodes from one parse of them all, or null if one ran into the next. */
+function parseTogether(bounded: readonly string[], options: ParseOptions): RootContent[][] | null {
   const groups: RootContent[][] = [[]];
-  for (const node of fromMarkdown(joined, parseOptions()).children) {
+  for (const node of fromMarkdown(bounded.join(`\n\n${separator}\n\n`), options).children) {
     if (node.type === 'html' && node.value === separator) groups.push([]);
     else groups[groups.length - 1]?.push(node);
   }
-  // Never expected; if a text did run on, each is left to be parsed alone.
-  if (groups.length !== fresh.length) return;
-  fresh.forEach((text, i) =>
-    parsed.putIfAbsent(text, () => ({ type: 'root', children: groups[i] ?? [] })),
-  );
+  return groups.length === bounded.length ? groups : null;
 }

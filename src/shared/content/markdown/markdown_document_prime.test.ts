@@ -1,15 +1,6 @@
-import type { Node } from 'unist';
 import { describe, expect, it } from 'vitest';
+import { markdownTreeShape as shape } from '@/testing/markdown_tree_shape';
 import { parseMarkdownDocument, primeMarkdownDocuments } from './markdown_document';
-
-/** The tree without source positions, which differ when texts are parsed together. */
-function shape(node: Node): unknown {
-  const { position: _position, ...rest } = node as Node & { children?: Node[] };
-  void _position;
-  return 'children' in rest && Array.isArray(rest.children)
-    ? { ...rest, children: rest.children.map(shape) }
-    : rest;
-}
 
 /** Pushes every earlier tree out of the memo. */
 function forgetAll() {

@@ -142,6 +142,16 @@ describe('MarkdownText inline', () => {
     expect(column.style.fontSize).toBe('18px');
     expect(column.style.color).toBe('red');
   });
+
+  it.each([
+    [{ fontSize: 18 }, '17px'],
+    [{ color: 'red' }, '13px'],
+  ])('gives the chips under base style %j the size %s', async (style, size) => {
+    const { host } = await renderMarkdown('Use `len(x)`.', style);
+    const column = host.firstElementChild as HTMLElement;
+    expect(column.style.getPropertyValue('--md-chip-size')).toBe(size);
+    expect(host.querySelector('code')?.getAttribute('style')).toBeNull();
+  });
 });
 
 describe('MarkdownText links', () => {

@@ -1,6 +1,7 @@
 import { useMemo, type CSSProperties, type MouseEvent, type ReactNode } from 'react';
 import type { Definition, List, ListItem, Nodes, PhrasingContent, RootContent } from 'mdast';
 import { useAppContainer } from '@/app_container_context';
+import { textStyleClass } from '@/core/theme/text_style_classes';
 import type { UrlLauncher } from '@/platform/url_launcher';
 import { parseMarkdownDocument } from './markdown_document';
 import { openableLinkTarget } from './markdown_links';
@@ -9,7 +10,7 @@ import classes from './markdown_text.module.css';
 /** The base style of all text of a `MarkdownText`, as inline CSS (for example a resolved text style's `style`). */
 export type MarkdownTextStyle = Readonly<CSSProperties>;
 
-/** Body medium in `textPrimary` with a line height of 1.55. */
+/** Body medium in `textPrimary` with a line height of 1.55 (the body text style with `.defaultBase` draws the same). */
 export const defaultMarkdownTextStyle: MarkdownTextStyle = Object.freeze({
   fontFamily: 'var(--font-body)',
   fontSize: 14,
@@ -31,7 +32,6 @@ export interface MarkdownTextProps {
 
 interface RenderContext {
   readonly definitions: ReadonlyMap<string, Definition>;
-  readonly chipFontSize: number;
   readonly openLink: (url: string) => void;
 }
 
@@ -46,26 +46,25 @@ export function MarkdownText({
   'data-testid': testId,
 }: MarkdownTextProps) {
   const { urlLauncher } = useAppContainer();
-  const base = style ?? defaultMarkdownTextStyle;
   const root = parseMarkdownDocument(markdown);
   const ctx = useMemo<RenderContext>(
     () => ({
       definitions: definitionsOf(root.children),
-      chipFontSize: chipFontSizeFor(base),
       openLink: (url) => openLink(urlLauncher, url),
     }),
-    [root, base, urlLauncher],
+    [root, urlLauncher],
   );
+  const inline = useMemo(() => (style ? inlineStyleOf(style) : undefined), [style]);
   const views = root.children
     .map((node, index) => blockView(node, ctx, index))
     .filter((view): view is ReactNode => view !== null);
   if (views.length === 0) return null;
+  // The default style comes from the stylesheet: a lesson holds dozens of these columns.
+  const base = style
+    ? classes.column
+    : `${classes.column} ${textStyleClass.body} ${classes.defaultBase}`;
   return (
-    <div
-      className={className ? `${classes.column} ${className}` : classes.column}
-      style={base}
-      data-testid={testId}
-    >
+    <div className={className ? `${base} ${className}` : base} style={inline} data-testid={testId}>
       {views}
     </div>
   );
@@ -78,6 +77,11 @@ function openLink(launcher: UrlLauncher, url: string): void {
       error instanceof Error ? error.message : String(error),
     );
   });
+}
+
+/** A given base style, with the size its code chips take (read by the stylesheet). */
+function inlineStyleOf(style: MarkdownTextStyle): CSSProperties {
+  return { ...style, ['--md-chip-size' as string]: `${chipFontSizeFor(style)}px` };
 }
 
 /** One point under the base size; 14 stands in when the style names none. */
@@ -129,7 +133,7 @@ function blockView(node: RootContent, ctx: RenderContext, key: string | number):
       return <div key={key} role="separator" className={classes.rule} />;
     case 'code':
       // A fenced block inside prose (a callout's text) reads as one chip holding the whole code.
-      return node.value === '' ? null : paragraph([chip(node.value, ctx, 0)], key);
+      return node.value === '' ? null : paragraph([chip(node.value, 0)], key);
     case 'html':
       return paragraph([node.value], key, classes.typed);
     case 'table':
@@ -241,7 +245,7 @@ function inlineView(node: PhrasingContent, ctx: RenderContext, key: number): Rea
     case 'html':
       return node.value;
     case 'inlineCode':
-      return chip(node.value, ctx, key);
+      return chip(node.value, key);
     case 'strong':
       return (
         <strong key={key} className={classes.strong}>
@@ -270,9 +274,9 @@ function inlineView(node: PhrasingContent, ctx: RenderContext, key: number): Rea
   }
 }
 
-function chip(text: string, ctx: RenderContext, key: number): ReactNode {
+function chip(text: string, key: number): ReactNode {
   return (
-    <code key={key} className={classes.chip} style={{ fontSize: ctx.chipFontSize }}>
+    <code key={key} className={classes.chip}>
       {text}
     </code>
   );

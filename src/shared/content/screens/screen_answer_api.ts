@@ -1,4 +1,4 @@
-import type { AxiosInstance } from 'axios';
+import type { HttpClient } from '@/core/network/http_client';
 import { unknownTransportError } from '@/core/network/api_exception';
 import { apiRequest, pathSegment } from '@/core/network/api_request';
 import { asMap } from '@/shared/data/json_coerce';
@@ -15,9 +15,9 @@ export type ScreenResponse = WireAnswer | CodeTaskResponse;
 
 /** Sends a check screen's or code task's answer; the server grades it. Keeps no state. */
 export class ScreenAnswerApi {
-  private readonly http: AxiosInstance;
+  private readonly http: HttpClient;
 
-  constructor(http: AxiosInstance) {
+  constructor(http: HttpClient) {
     this.http = http;
   }
 
