@@ -244,17 +244,11 @@ describe('sheets, menus, dialogs, the quiz and the scroll to a result, in every 
       await pick(0);
       await byKey(page, 'quiz.feedback').waitFor();
       await press(page, 'quiz.main');
-      await run.auditPending(
-        'quiz_fill_in_code',
-        'blanks drawn in a code box take taps under 48 px',
-      );
+      await run.audit('quiz_fill_in_code');
       await byKey(page, 'submit_bar.field').locator('input, textarea').fill('href');
       await press(page, 'submit_bar.submit');
       await byKey(page, 'quiz.feedback').waitFor();
-      await run.auditPending(
-        'quiz_fill_in_code_answered',
-        'blanks drawn in a code box take taps under 48 px',
-      );
+      await run.audit('quiz_fill_in_code_answered');
       await press(page, 'quiz.main');
       await run.audit('quiz_guess_the_output');
       await pick(1);
@@ -266,7 +260,7 @@ describe('sheets, menus, dialogs, the quiz and the scroll to a result, in every 
       await byKey(page, 'quiz.feedback').waitFor();
       await run.audit('quiz_rearrange_answered');
       await press(page, 'quiz.main');
-      await run.auditPending('quiz_drop_down', 'blanks drawn in a code box take taps under 48 px');
+      await run.audit('quiz_drop_down');
       await byKey(page, 'cloze.blank.0').click();
       await page.locator('[data-testid="cloze.choice.1"]').waitFor();
       await run.audit('quiz_cloze_sheet');
@@ -279,7 +273,7 @@ describe('sheets, menus, dialogs, the quiz and the scroll to a result, in every 
       await press(page, 'quiz.main');
       await byKey(page, 'quiz.feedback').waitFor();
       await press(page, 'quiz.main');
-      await run.auditPending('quiz_short_answer', '"Show hint" cut off on a low screen');
+      await run.audit('quiz_short_answer');
       await byKey(page, 'short_answer.box').click();
       await page.keyboard.type('nav');
       await press(page, 'submit_bar.submit');

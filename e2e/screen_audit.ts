@@ -317,14 +317,6 @@ export function collector(page: Page) {
     async audit(state: string) {
       all.push(...(await auditState(page, state)));
     },
-    /**
-     * Audits a state with a fault whose mend is under way elsewhere: what fails is printed, not
-     * failed on, so the rest of the walk still guards its states.
-     */
-    async auditPending(state: string, fault: string) {
-      const found = report(await auditState(page, state));
-      if (found) console.warn(`${state}: still failing (${fault}):\n${found}`);
-    },
     report: () => report(all),
   };
 }
