@@ -95,7 +95,7 @@ describe('profile and community, as a learner uses them', () => {
 
       await byKey(page, 'community.compose').click();
       await waitForRoute(page, 'community_create');
-      await page.getByRole('button', { name: 'Project' }).click();
+      await page.getByRole('radio', { name: 'Project' }).click();
       await byKey(page, 'create.content').locator('textarea').fill('My first flexbox layout');
       await byKey(page, 'create.code')
         .locator('textarea')

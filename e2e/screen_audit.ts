@@ -1,7 +1,21 @@
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
-import { SCREENSHOT_DIR, seriousA11yViolations, settle } from './harness';
+import {
+  byKey,
+  coldStart,
+  SCREENSHOT_DIR,
+  seriousA11yViolations,
+  settle,
+  SHOWN,
+  shownRoute,
+  signInDemoLearner,
+  waitForRoute,
+  type BrowserSession,
+} from './harness';
+
+/** Route names audited in this worker (the page under a sheet or dialog counts). */
+const audited = new Set<string>();
 
 export const PORTRAIT = { width: 360, height: 760 };
 export const LANDSCAPE = { width: 760, height: 360 };
@@ -152,7 +166,10 @@ async function scrollAreas(page: Page): Promise<number> {
       const s = getComputedStyle(el);
       return /(auto|scroll)/.test(s.overflowY) && el.scrollHeight > el.clientHeight + 1;
     });
-    areas.forEach((el, i) => el.setAttribute('data-audit-scroll', String(i)));
+    areas.forEach((el, i) => {
+      el.setAttribute('data-audit-scroll', String(i));
+      el.dataset.auditScrollTop = String(el.scrollTop);
+    });
     return areas.length;
   });
 }
@@ -169,6 +186,8 @@ export async function auditState(
   const dir = join(SCREENSHOT_DIR, 'every_screen');
   mkdirSync(dir, { recursive: true });
   const found: AuditFinding[] = [];
+  const route = await shownRoute(page);
+  if (route) audited.add(route);
   for (const look of looks) {
     const lookName = `${look.colorScheme}_${look.viewport.width}x${look.viewport.height}`;
     await page.emulateMedia({ colorScheme: look.colorScheme });
@@ -201,8 +220,10 @@ export async function auditState(
     }
     await page.evaluate(() => {
       for (const el of document.querySelectorAll<HTMLElement>('[data-audit-scroll]')) {
-        el.scrollTo({ top: 0, behavior: 'instant' });
+        // Back where the app had scrolled it, so the next look shows the same state.
+        el.scrollTo({ top: Number(el.dataset.auditScrollTop), behavior: 'instant' });
         el.removeAttribute('data-audit-scroll');
+        delete el.dataset.auditScrollTop;
       }
     });
     for (const f of await page.evaluate(layoutFindings)) add(f.check, f.detail);
@@ -214,4 +235,215 @@ export async function auditState(
     await page.setViewportSize(first.viewport);
   }
   return [...new Map(found.map((f) => [`${f.look} ${f.check} ${f.detail}`, f])).values()];
+}
+
+export function auditedRoutes(): ReadonlySet<string> {
+  return audited;
+}
+
+/**
+ * Every route of the table, by the journey file that audits it, so the files split the walk
+ * between workers and none of them is forgotten.
+ */
+export const ROUTES_BY_JOURNEY = {
+  every_screen_a: [
+    'home',
+    'notifications',
+    'achievements',
+    'courses',
+    'course_detail',
+    'learning_path',
+    'lesson',
+    'exercise',
+    'lesson_complete',
+  ],
+  every_screen_e: [
+    'practice',
+    'playground',
+    'leaderboard',
+    'profile',
+    'profile_edit',
+    'settings',
+    'public_profile',
+    'community',
+    'community_create',
+    'community_post',
+    'review_session',
+  ],
+  every_screen_b: [
+    'splash',
+    'onboarding',
+    'login',
+    'forgot_password',
+    'reset_password',
+    'register',
+    'welcome',
+    'setup_intro',
+    'setup_why',
+    'setup_experience',
+    'setup_language',
+    'setup_computer',
+    'setup_goal',
+    'setup_time',
+    'setup_reminder',
+    'setup_plan',
+    'setup_building',
+    'invite_friends',
+    'track_recommendations',
+  ],
+  every_screen_c: ['unit_player', 'lesson_complete'],
+  every_screen_d: ['quiz', 'quiz_result', 'leaderboard', 'lesson', 'exercise', 'settings'],
+} as const;
+
+/** Routes of the table no journey audits here, with why. */
+export const ROUTES_NOT_AUDITED: Readonly<Record<string, string>> = {
+  catalogue:
+    'a developer page of every component, not a screen a learner meets; the design system journeys scan it',
+};
+
+/** The routes a journey file is listed for that it has not audited yet. */
+export function notYetAudited(file: keyof typeof ROUTES_BY_JOURNEY): string[] {
+  return ROUTES_BY_JOURNEY[file].filter((name) => !audited.has(name));
+}
+
+export function report(findings: readonly AuditFinding[]): string {
+  return findings.map((f) => `${f.state} (${f.look}) ${f.check}: ${f.detail}`).join('\n');
+}
+
+/** Audits the state now shown and keeps what failed, so one walk reports all its states. */
+export function collector(page: Page) {
+  const all: AuditFinding[] = [];
+  return {
+    async audit(state: string) {
+      all.push(...(await auditState(page, state)));
+    },
+    report: () => report(all),
+  };
+}
+
+/** A fresh page, the demo learner signed in, started cold at 360 x 760 without motion. */
+export async function signedIn(session: BrowserSession): Promise<Page> {
+  const page = await session.open('/', { reducedMotion: 'reduce', viewport: PORTRAIT });
+  await signInDemoLearner(page);
+  await coldStart(page);
+  return page;
+}
+
+const TABS = ['home', 'courses', 'practice', 'leaderboard', 'profile'];
+
+/** Opens a route (a tab by its button, any other page by its path) and waits until it has loaded. */
+export async function visit(page: Page, route: string, path: string): Promise<void> {
+  if (TABS.includes(route)) {
+    // A tab opens on the page it was left at; pressing it again goes back to its root.
+    const tab = page.locator(`[data-testid="app.tab.${route}"]`);
+    await tab.click();
+    await waitForRoute(page, route).catch(async () => {
+      await tab.click();
+      await waitForRoute(page, route);
+    });
+  } else {
+    await page.evaluate((p) => window.brivantaDemoApp?.push(p), path);
+    await waitForRoute(page, route);
+  }
+  await loaded(page);
+}
+
+/**
+ * Waits until the page on top shows no spinner or placeholder ("app.loading", "….loading"): its
+ * code and its first data have arrived.
+ */
+export async function loaded(page: Page): Promise<void> {
+  await page.waitForFunction(
+    (shown) =>
+      document.querySelector(
+        `${shown} [data-testid="app.loading"], ${shown} [data-testid$=".loading"]`,
+      ) === null,
+    SHOWN,
+    { timeout: 15000 },
+  );
+}
+
+/** Presses a control of the page on top once it is enabled. */
+export async function press(page: Page, key: string): Promise<void> {
+  await page.waitForFunction(
+    ([shown, k]) => {
+      const el = document.querySelector(`${shown} [data-testid="${k}"]`);
+      return el !== null && el.getAttribute('data-state') !== 'disabled';
+    },
+    [SHOWN, key] as const,
+  );
+  await byKey(page, key).click();
+}
+
+/** Waits until a run has ended: the Run button of the page on top is enabled again. */
+export async function runEnded(page: Page, key: string): Promise<void> {
+  await page.waitForFunction(
+    ([shown, k]) =>
+      document.querySelector(`${shown} [data-testid="${k}"]`)?.getAttribute('data-state') ===
+      'enabled',
+    [SHOWN, key] as const,
+  );
+}
+
+export async function onUnitScreen(page: Page, index: number): Promise<void> {
+  await page.waitForFunction(
+    ([shown, i]) =>
+      document
+        .querySelector(`${shown} [data-testid="unit.page.${i}"]`)
+        ?.getAttribute('data-state') === 'current',
+    [SHOWN, index] as const,
+  );
+}
+
+/**
+ * How far the element's bottom edge lies below the bottom of the area that scrolls it (the
+ * window when nothing else does); negative when it shows.
+ */
+export function belowFold(page: Page, selector: string): Promise<number> {
+  return page.evaluate((sel) => {
+    const el = document.querySelector(sel);
+    if (!el) throw new Error(`no ${sel}`);
+    let bottom = window.innerHeight;
+    for (let p = el.parentElement; p; p = p.parentElement) {
+      const { overflowY } = getComputedStyle(p);
+      if ((overflowY === 'auto' || overflowY === 'scroll') && p.scrollHeight > p.clientHeight) {
+        bottom = Math.min(bottom, p.getBoundingClientRect().bottom);
+        break;
+      }
+    }
+    return el.getBoundingClientRect().bottom - bottom;
+  }, selector);
+}
+
+/**
+ * Page source that holds the page's timers of exactly these lengths until `releaseTimers`: a
+ * screen that leads on by itself after a pause stays for as long as its audit takes.
+ */
+export function timerHoldSource(lengths: readonly number[]): string {
+  return `(() => {
+    const held = new Set(${JSON.stringify(lengths)});
+    const real = window.setTimeout.bind(window);
+    const waiting = [];
+    window.setTimeout = (handler, delay, ...args) => {
+      if (held.has(delay) && typeof handler === 'function') {
+        waiting.push(() => real(handler, 0, ...args));
+        return 0;
+      }
+      return real(handler, delay, ...args);
+    };
+    window.__releaseTimers = () => {
+      window.setTimeout = real;
+      for (const fire of waiting.splice(0)) fire();
+    };
+  })()`;
+}
+
+export async function holdTimers(page: Page, lengths: readonly number[]): Promise<void> {
+  await page.evaluate(timerHoldSource(lengths));
+}
+
+export async function releaseTimers(page: Page): Promise<void> {
+  await page.evaluate(() =>
+    (window as unknown as { __releaseTimers?: () => void }).__releaseTimers?.(),
+  );
 }

@@ -1,4 +1,6 @@
 import { startApp } from '@/app_start';
+import { appRouteTable } from '@/core/router/app_routes';
+import { RouteTable } from '@/core/router/route_table';
 import { PrefsService } from '@/core/storage/prefs_service';
 import type { GoogleAuth } from '@/platform/google_auth';
 import { createSystemChrome } from '@/platform/system_chrome';
@@ -11,6 +13,8 @@ declare global {
     brivantaDemoApp?: {
       signIn(email: string, password: string): Promise<void>;
       push(path: string): void;
+      /** Every route name of the table the app was started with, in declaration order. */
+      routeNames(): string[];
     };
     /** Demo builds without Firebase only: the analytics events sent so far, for the journeys to read. */
     brivantaDemoEvents?: ReadonlyArray<{ name: string; params: unknown }>;
@@ -53,6 +57,8 @@ async function main(): Promise<void> {
     window.brivantaDemoApp = {
       signIn: (email, password) => authRepository.signIn(email, password),
       push: (path) => navigator.push(path),
+      routeNames: () =>
+        new RouteTable(appRouteTable({ withCatalogue: true })).routes.map((r) => r.name),
     };
   }
   document.body.dataset.appReady = 'true';

@@ -82,6 +82,18 @@ const q = {
       { choices: ['fruit', 'fruits', 'range'], correctIndex: 1 },
     ],
   }),
+  clozeStacked: parseQuestion({
+    _id: 'cat-cloze-stacked',
+    questionType: 'dropDown',
+    difficulty: 'medium',
+    title: 'Fill the gaps on neighbouring lines.',
+    codeSnippet: 'items = [{0}]\nfor {1} in items:\n    {2}(item)',
+    blanks: [
+      { choices: ['1, 2', '"a"'], correctIndex: 0 },
+      { choices: ['item', 'items'], correctIndex: 0 },
+      { choices: ['print', 'len'], correctIndex: 0 },
+    ],
+  }),
   clozeProse: parseQuestion({
     _id: 'cat-cloze-prose',
     questionType: 'dropDown',
@@ -210,7 +222,7 @@ function QuestionSamples() {
       </Block>
       <Block
         id="questions.open"
-        title="Bodies before a check: true/false, guess the output, fill in the blank, short answer, prose cloze"
+        title="Bodies before a check: true/false, guess the output, fill in the blank, short answer, prose cloze, code cloze on neighbouring lines"
       >
         <LiveQuestion question={q.trueFalse} />
         <LiveQuestion question={q.guess} />
@@ -241,6 +253,7 @@ function QuestionSamples() {
           }
         />
         <LiveQuestion question={q.clozeProse} />
+        <LiveQuestion question={q.clozeStacked} />
       </Block>
       <Block
         id="questions.settled"

@@ -136,7 +136,7 @@ describe('new post page', () => {
 
   it('a chosen kind asks before discarding; keep writing stays, discard leaves without reloading', async () => {
     const app = await openComposer();
-    await userEvent.click(screen.getByRole('button', { name: 'Win' }));
+    await userEvent.click(screen.getByRole('radio', { name: 'Win' }));
     act(() => void app.nav.back());
     expect(await screen.findByText('Discard this post?')).toBeInTheDocument();
     await userEvent.click(screen.getByRole('button', { name: 'Keep writing' }));

@@ -313,7 +313,7 @@ describe('the exercise screen', () => {
     await openExercise(`/courses/${PY}/lessons/py-variables/exercise/ex-py-greeter`);
     const rail = await page().findByTestId('exercise.languages');
     await waitFor(() => expect(within(rail).queryByText('ruby')).toBeNull());
-    expect(within(rail).getByText('Python')).toHaveAttribute('aria-pressed', 'true');
+    expect(within(rail).getByText('Python')).toBeChecked();
     expect(editorText()).toContain('name = input()');
     await userEvent.click(within(rail).getByText('JavaScript'));
     await waitFor(() => expect(editorText()).toContain("const name = 'Asha';"));
@@ -326,6 +326,20 @@ describe('the exercise screen', () => {
       source: expect.stringContaining("const name = 'Asha';"),
       stdin: 'Asha',
     });
+  });
+
+  it('the language switch is a radio group: one Tab stop, the arrow keys switch the language', async () => {
+    await openExercise(`/courses/${PY}/lessons/py-variables/exercise/ex-py-greeter`);
+    const rail = await page().findByRole('radiogroup', { name: 'Language' });
+    const python = within(rail).getByRole('radio', { name: 'Python' });
+    const javascript = within(rail).getByRole('radio', { name: 'JavaScript' });
+    expect([python.tabIndex, javascript.tabIndex]).toEqual([0, -1]);
+    python.focus();
+    await userEvent.keyboard('{ArrowRight}');
+    await waitFor(() => expect(editorText()).toContain("const name = 'Asha';"));
+    expect(javascript).toHaveFocus();
+    expect(javascript).toBeChecked();
+    expect([python.tabIndex, javascript.tabIndex]).toEqual([-1, 0]);
   });
 
   it('a web exercise runs nothing on the server: it reloads the preview and shows the Console', async () => {

@@ -167,6 +167,33 @@ describe('the unit player', () => {
     await waitFor(() => expect(page.getByTestId('feedback.panel')).toHaveFocus());
   });
 
+  it('shows the pick just marked wrong as wrong while the retry is open, until the answer changes', async () => {
+    serveUnit([choice('q', 1), concept('b', 2)]);
+    serveAnswers([
+      {
+        correct: false,
+        verdict: 'incorrect',
+        xp_awarded: 0,
+        total_points: 1000,
+        current_streak: 4,
+      },
+    ]);
+    await openUnit('u1');
+    const page = within(await player().findByTestId('unit.page.0'));
+    const states = () =>
+      [0, 1, 2].map((i) => page.getByTestId(`quiz.option.${i}`).getAttribute('data-state'));
+    await userEvent.click(page.getByTestId('quiz.option.0'));
+    expect(states()).toEqual(['selected', 'normal', 'normal']);
+    await userEvent.click(player().getByTestId('unit.cta.check'));
+    await waitFor(() => expect(player().getByTestId('check.coach')).toHaveTextContent('Almost'));
+    expect(states()).toEqual(['incorrect', 'normal', 'normal']);
+    await userEvent.click(page.getByTestId('quiz.option.1'));
+    expect(states()).toEqual(['normal', 'selected', 'normal']);
+    // Back on the pick that was checked: it is still the wrong one.
+    await userEvent.click(page.getByTestId('quiz.option.0'));
+    expect(states()).toEqual(['incorrect', 'normal', 'normal']);
+  });
+
   it('takes a wrong answer, offers one retry once the answer changes, and counts only the last result', async () => {
     serveUnit([choice('q', 1), concept('b', 2)], { completeAt: 1 });
     serveAnswers([

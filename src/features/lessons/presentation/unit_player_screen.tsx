@@ -18,6 +18,7 @@ import {
 } from '@/features/lessons/data/unit_finish';
 import type { UnitScreens } from '@/features/lessons/data/unit_models';
 import {
+  answerChanged,
   answerFor,
   canRetry,
   canRunCode,
@@ -435,6 +436,9 @@ export function UnitPlayerScreen({ courseId, lessonId }: UnitPlayerScreenProps) 
     explanation: state.results.get(screen.id)?.explanation ?? null,
     onTapToType: () => inputRef.current?.focus(),
     canRetry: canRetry(state, screen.id),
+    answerMarkedWrong:
+      canRetry(state, screen.id) &&
+      !answerChanged(state, screen.id, answerFor(state, screen, screen.question)),
     hintShown: state.hintsShown.has(screen.id),
     onShowHint: () => {
       dispatch({ type: 'hintShown', screenId: screen.id });

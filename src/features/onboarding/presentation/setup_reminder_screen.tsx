@@ -75,6 +75,7 @@ export function SetupReminderScreen() {
     >
       <div className={styles.centre}>
         <AppCard
+          className={styles.timeCard}
           onTap={() => void pick()}
           aria-label={`Reminder time ${reminderLabel(minutes)}, change`}
           data-testid="setup.reminder.time"

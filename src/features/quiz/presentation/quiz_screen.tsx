@@ -96,14 +96,21 @@ function QuizBody({ quiz, courseId, quizId }: { quiz: Quiz; courseId: string; qu
 
   const current = (): QuizSession | null => notifier.state;
   const blur = () => input.current?.blur();
+  // The list scrolls, except on a phone on its side, where the whole page scrolls with it.
+  const scroller = (): HTMLElement | null => {
+    const el = list.current;
+    if (!el) return null;
+    return getComputedStyle(el).overflowY === 'visible' ? el.parentElement : el;
+  };
   const toTop = () => {
-    if (list.current) list.current.scrollTop = 0;
+    const el = scroller();
+    if (el) el.scrollTop = 0;
   };
 
   // After the next frame, so the feedback panel is laid out before the list scrolls to it.
   const scrollToFeedback = () => {
     requestAnimationFrame(() => {
-      const el = list.current;
+      const el = scroller();
       if (!alive.current || !el) return;
       if (typeof el.scrollTo === 'function')
         el.scrollTo({ top: el.scrollHeight, behavior: reduced ? 'auto' : 'smooth' });

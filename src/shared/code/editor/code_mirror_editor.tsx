@@ -159,6 +159,9 @@ export default function CodeMirrorEditor({
       surfaceTheme,
       EditorView.contentAttributes.of({
         'aria-label': 'Code editor',
+        // Lines wider than the editor scroll it sideways; a tab stop lets keyboards reach them,
+        // also while the code is read-only.
+        tabindex: '0',
         ...(readOnly ? {} : { 'aria-describedby': hintId }),
       }),
       EditorState.readOnly.of(readOnly),

@@ -61,37 +61,41 @@ export function CodeWorkbench(props: CodeWorkbenchProps) {
   return (
     <div className={styles.list} data-testid="code_workbench" data-mode={props.mode}>
       {props.header}
-      <EditorPanel
-        files={props.files}
-        activeIndex={props.activeIndex}
-        showingPreview={props.showingPreview}
-        isWeb={isWeb}
-        controller={props.controller}
-        runCounter={props.runCounter}
-        onSelectFile={props.onSelectFile}
-        onSelectPreview={props.onSelectPreview}
-        onConsole={props.onConsole}
-        brightness={brightness}
-      />
-      <div className={styles.gap} />
-      <EditorActions
-        controller={props.controller}
-        running={props.running}
-        onRun={props.onRun}
-        onReset={props.onReset}
-        onSave={props.onSave}
-      />
-      <div className={styles.gap} />
-      <ResultsPanel
-        resultsTabs={props.resultsTabs}
-        showInput={showsInputTab(props.mode)}
-        result={props.result}
-        runError={props.runError}
-        consoleLines={props.consoleLines}
-        stdin={props.stdin}
-        onStdinChange={props.onStdinChange}
-        onClearOutput={props.onClearOutput}
-      />
+      <div className={styles.editorArea}>
+        <EditorPanel
+          files={props.files}
+          activeIndex={props.activeIndex}
+          showingPreview={props.showingPreview}
+          isWeb={isWeb}
+          controller={props.controller}
+          runCounter={props.runCounter}
+          onSelectFile={props.onSelectFile}
+          onSelectPreview={props.onSelectPreview}
+          onConsole={props.onConsole}
+          brightness={brightness}
+        />
+      </div>
+      <div className={styles.runArea}>
+        <div className={styles.gap} />
+        <EditorActions
+          controller={props.controller}
+          running={props.running}
+          onRun={props.onRun}
+          onReset={props.onReset}
+          onSave={props.onSave}
+        />
+        <div className={styles.gap} />
+        <ResultsPanel
+          resultsTabs={props.resultsTabs}
+          showInput={showsInputTab(props.mode)}
+          result={props.result}
+          runError={props.runError}
+          consoleLines={props.consoleLines}
+          stdin={props.stdin}
+          onStdinChange={props.onStdinChange}
+          onClearOutput={props.onClearOutput}
+        />
+      </div>
       {props.footer}
     </div>
   );

@@ -147,7 +147,14 @@ export function SetupScaffold({
           />
         ) : null}
       </header>
-      <div className={styles.scroll} data-testid="setup.scroll">
+      {/* On a low screen the step scrolls; keyboards must reach it to scroll it. */}
+      <div
+        className={styles.scroll}
+        role="group"
+        aria-label={title}
+        tabIndex={0}
+        data-testid="setup.scroll"
+      >
         <div className={`${styles.column} ${style === 'list' ? styles.top : styles.centred}`}>
           {content}
         </div>

@@ -20,6 +20,8 @@ export interface CheckInteraction {
   readonly onTapToType?: (() => void) | null;
   /** The last answer was wrong and one more try is open. */
   readonly canRetry?: boolean | null;
+  /** The answer shown is the one just marked wrong (another try open, not yet changed). */
+  readonly answerMarkedWrong?: boolean | null;
   /** Only one answer is taken (a review): no second try is ever offered. */
   readonly singleTry?: boolean | null;
   readonly hintShown?: boolean | null;
@@ -44,6 +46,7 @@ export interface ResolvedCheck {
   readonly explanation: string | null;
   readonly onTapToType: (() => void) | null;
   readonly canRetry: boolean;
+  readonly answerMarkedWrong: boolean;
   readonly singleTry: boolean;
   readonly hintShown: boolean;
   readonly onShowHint: (() => void) | null;
@@ -64,6 +67,7 @@ export function resolveCheck(
     explanation: check?.explanation ?? null,
     onTapToType: check?.onTapToType ?? null,
     canRetry: check?.canRetry ?? false,
+    answerMarkedWrong: check?.answerMarkedWrong ?? false,
     singleTry: check?.singleTry ?? false,
     hintShown: check?.hintShown ?? false,
     onShowHint: check?.onShowHint ?? null,

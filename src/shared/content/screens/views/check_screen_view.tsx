@@ -22,6 +22,7 @@ export function CheckScreenView({
   explanation,
   onTapToType,
   canRetry,
+  answerMarkedWrong,
   singleTry,
   hintShown,
   onShowHint,
@@ -47,6 +48,7 @@ export function CheckScreenView({
             revealed={revealed}
             onChanged={onChanged}
             verdict={verdict}
+            markedWrong={!revealed && canRetry && answerMarkedWrong}
             onTapToType={onTapToType}
           />
         }

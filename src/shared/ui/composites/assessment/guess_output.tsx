@@ -8,11 +8,19 @@ export interface GuessOutputBodyProps {
   question: GuessOutputQuestion;
   answer: QuizAnswer;
   revealed: boolean;
+  /** The choice shown was just checked and is wrong; another try is open. */
+  markedWrong?: boolean;
   onChanged: (answer: QuizAnswer) => void;
 }
 
 /** A program and the outputs it might print. */
-export function GuessOutputBody({ question, answer, revealed, onChanged }: GuessOutputBodyProps) {
+export function GuessOutputBody({
+  question,
+  answer,
+  revealed,
+  markedWrong = false,
+  onChanged,
+}: GuessOutputBodyProps) {
   return (
     <div className={styles.column}>
       <CodeCard
@@ -29,6 +37,7 @@ export function GuessOutputBody({ question, answer, revealed, onChanged }: Guess
         question={question}
         answer={answer}
         revealed={revealed}
+        markedWrong={markedWrong}
         onChanged={onChanged}
         codeStyle
       />

@@ -11,6 +11,8 @@ export interface OptionListProps {
   correct: ReadonlySet<number>;
   onTap: (index: number) => void;
   revealed: boolean;
+  /** The single choice shown was just checked and is wrong; another try is open. */
+  markedWrong?: boolean;
   /** Check boxes instead of radio buttons. */
   multiSelect?: boolean;
   codeStyle?: boolean;
@@ -25,6 +27,7 @@ export function OptionList({
   correct,
   onTap,
   revealed,
+  markedWrong = false,
   multiSelect = false,
   codeStyle = false,
   lettered = false,
@@ -45,7 +48,8 @@ export function OptionList({
           // Options never move, so the position is a stable key that keeps each tile's motion state.
           key={i}
           text={text}
-          state={optionStateFor(i, chosen, correct, revealed)}
+          // A wrong set of several says nothing of which option is wrong: only a single choice is marked.
+          state={optionStateFor(i, chosen, correct, revealed, markedWrong && !multiSelect)}
           onTap={revealed ? null : () => onTap(i)}
           letter={lettered ? optionLetter(i) : null}
           codeStyle={codeStyle}

@@ -29,6 +29,19 @@ describe('optionStateFor', () => {
     ]);
   });
 
+  it('before a reveal marks a choice just checked wrong as incorrect, and only what is chosen', () => {
+    expect([0, 1, 2].map((i) => optionStateFor(i, new Set([1]), correct, false, true))).toEqual([
+      'normal',
+      'incorrect',
+      'normal',
+    ]);
+    expect([0, 1, 2].map((i) => optionEnabled(i, new Set([1]), correct, false))).toEqual([
+      true,
+      true,
+      true,
+    ]);
+  });
+
   it('letters options from A', () => {
     expect([0, 1, 25].map(optionLetter)).toEqual(['A.', 'B.', 'Z.']);
   });

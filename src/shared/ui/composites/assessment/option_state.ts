@@ -1,14 +1,18 @@
 import type { QuizOptionState } from '@/shared/ui/composites/quiz/quiz_option_tile';
 
-/** What option `index` looks like, given what was chosen, what is right and whether it is settled. */
+/**
+ * What option `index` looks like, given what was chosen, what is right and whether it is settled.
+ * `markedWrong`: the choice shown was just checked and is wrong, with another try still open.
+ */
 export function optionStateFor(
   index: number,
   chosen: ReadonlySet<number>,
   correct: ReadonlySet<number>,
   revealed: boolean,
+  markedWrong = false,
 ): QuizOptionState {
   const isChosen = chosen.has(index);
-  if (!revealed) return isChosen ? 'selected' : 'normal';
+  if (!revealed) return isChosen ? (markedWrong ? 'incorrect' : 'selected') : 'normal';
   if (correct.has(index)) return isChosen ? 'correct' : 'missed';
   return isChosen ? 'incorrect' : 'normal';
 }

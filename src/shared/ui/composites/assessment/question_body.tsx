@@ -18,6 +18,8 @@ export interface QuestionBodyProps {
   revealed: boolean;
   onChanged: (answer: QuizAnswer) => void;
   verdict: QuizVerdict | null;
+  /** The answer shown was just checked and is wrong, with another try open: a wrong pick reads as wrong. */
+  markedWrong?: boolean;
   /** Asks the caller to focus its text field (typed kinds only). */
   onTapToType?: (() => void) | null;
 }
@@ -29,6 +31,7 @@ export function QuestionBody({
   revealed,
   onChanged,
   verdict,
+  markedWrong = false,
   onTapToType,
 }: QuestionBodyProps) {
   const tapToType = onTapToType ?? (() => {});
@@ -43,6 +46,7 @@ export function QuestionBody({
           question={question}
           answer={answer}
           revealed={revealed}
+          markedWrong={markedWrong}
           onChanged={report}
         />
       );
@@ -57,7 +61,13 @@ export function QuestionBody({
       );
     case 'trueFalse':
       return (
-        <TrueFalseBody question={question} answer={answer} revealed={revealed} onChanged={report} />
+        <TrueFalseBody
+          question={question}
+          answer={answer}
+          revealed={revealed}
+          markedWrong={markedWrong}
+          onChanged={report}
+        />
       );
     case 'guessOutput':
       return (
@@ -65,6 +75,7 @@ export function QuestionBody({
           question={question}
           answer={answer}
           revealed={revealed}
+          markedWrong={markedWrong}
           onChanged={report}
         />
       );

@@ -7,6 +7,8 @@ export interface SingleChoiceBodyProps {
   question: Pick<SingleChoiceQuestion, 'options' | 'correctIndex'>;
   answer: QuizAnswer;
   revealed: boolean;
+  /** The choice shown was just checked and is wrong; another try is open. */
+  markedWrong?: boolean;
   onChanged: (answer: QuizAnswer) => void;
   /** Options in the code style (guess the output). */
   codeStyle?: boolean;
@@ -21,6 +23,7 @@ export function SingleChoiceBody({
   question,
   answer,
   revealed,
+  markedWrong = false,
   onChanged,
   codeStyle = false,
 }: SingleChoiceBodyProps) {
@@ -31,6 +34,7 @@ export function SingleChoiceBody({
       correct={new Set([question.correctIndex])}
       onTap={(i) => onChanged(new ChoiceAnswer(i))}
       revealed={revealed}
+      markedWrong={markedWrong}
       lettered
       codeStyle={codeStyle}
     />

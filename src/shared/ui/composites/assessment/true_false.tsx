@@ -6,6 +6,8 @@ export interface TrueFalseBodyProps {
   question: TrueFalseQuestion;
   answer: QuizAnswer;
   revealed: boolean;
+  /** The choice shown was just checked and is wrong; another try is open. */
+  markedWrong?: boolean;
   onChanged: (answer: QuizAnswer) => void;
 }
 
@@ -16,7 +18,13 @@ function chosenFor(answer: QuizAnswer): ReadonlySet<number> {
   return new Set([answer.value ? 0 : 1]);
 }
 
-export function TrueFalseBody({ question, answer, revealed, onChanged }: TrueFalseBodyProps) {
+export function TrueFalseBody({
+  question,
+  answer,
+  revealed,
+  markedWrong = false,
+  onChanged,
+}: TrueFalseBodyProps) {
   return (
     <OptionList
       options={options}
@@ -24,6 +32,7 @@ export function TrueFalseBody({ question, answer, revealed, onChanged }: TrueFal
       correct={new Set([question.correctIndex])}
       onTap={(i) => onChanged(new BoolAnswer(i === 0))}
       revealed={revealed}
+      markedWrong={markedWrong}
     />
   );
 }

@@ -21,17 +21,17 @@ describe('AppChoiceChips', () => {
   it('with a value matching no option shows every chip unselected; a tap reports its value', async () => {
     const onSelected = vi.fn();
     render(<AppChoiceChips value="none" options={levels} onSelected={onSelected} />);
-    const chips = screen.getAllByRole('button');
-    expect(chips.map((c) => c.getAttribute('aria-pressed'))).toEqual(['false', 'false', 'false']);
-    await userEvent.click(screen.getByRole('button', { name: 'Some' }));
+    const chips = screen.getAllByRole('radio');
+    expect(chips.map((c) => c.getAttribute('aria-checked'))).toEqual(['false', 'false', 'false']);
+    await userEvent.click(screen.getByRole('radio', { name: 'Some' }));
     expect(onSelected).toHaveBeenCalledWith('some');
   });
 
   it('reports a tap on the selected chip again', async () => {
     const onSelected = vi.fn();
     render(<AppChoiceChips value="pro" options={levels} onSelected={onSelected} />);
-    const pro = screen.getByRole('button', { name: 'Pro' });
-    expect(pro).toHaveAttribute('aria-pressed', 'true');
+    const pro = screen.getByRole('radio', { name: 'Pro' });
+    expect(pro).toBeChecked();
     expect(pro).toHaveAttribute('data-state', 'selected');
     await userEvent.click(pro);
     expect(onSelected).toHaveBeenCalledWith('pro');
@@ -40,10 +40,56 @@ describe('AppChoiceChips', () => {
   it('takes taps over 48 px around each chip', () => {
     const onSelected = vi.fn();
     render(<AppChoiceChips options={levels} onSelected={onSelected} />);
-    const target = screen.getByRole('button', { name: 'Some' }).parentElement as HTMLElement;
+    const target = screen.getByRole('radio', { name: 'Some' }).parentElement as HTMLElement;
     expect(target).toHaveStyle({ minHeight: '48px' });
     fireEvent.click(target);
     expect(onSelected.mock.calls).toEqual([['some']]);
+  });
+
+  it.each([
+    ['the selected chip', 'some', 'Some'],
+    ['the first chip when none is selected', undefined, 'Beginner'],
+  ])('is one Tab stop, on %s', async (_, value, stop) => {
+    render(
+      <>
+        <button type="button">before</button>
+        <AppChoiceChips value={value} options={levels} onSelected={() => {}} aria-label="Level" />
+        <button type="button">after</button>
+      </>,
+    );
+    await userEvent.tab();
+    await userEvent.tab();
+    expect(screen.getByRole('radio', { name: stop })).toHaveFocus();
+    await userEvent.tab();
+    expect(screen.getByRole('button', { name: 'after' })).toHaveFocus();
+  });
+
+  it('moves the choice and the focus with the arrow keys, wrapping, Home and End to either end', async () => {
+    function Chips() {
+      const [value, setValue] = useState('some');
+      return (
+        <AppChoiceChips value={value} options={levels} onSelected={setValue} aria-label="Level" />
+      );
+    }
+    render(<Chips />);
+    const group = screen.getByRole('radiogroup', { name: 'Level' });
+    expect(group).toBeInTheDocument();
+    screen.getByRole('radio', { name: 'Some' }).focus();
+    const steps: [string, string][] = [
+      ['{ArrowRight}', 'Pro'],
+      ['{ArrowDown}', 'Beginner'],
+      ['{ArrowLeft}', 'Pro'],
+      ['{Home}', 'Beginner'],
+      ['{End}', 'Pro'],
+      ['{ArrowUp}', 'Some'],
+    ];
+    for (const [key, name] of steps) {
+      await userEvent.keyboard(key);
+      const chip = screen.getByRole('radio', { name });
+      expect(chip).toHaveFocus();
+      expect(chip).toBeChecked();
+      expect(chip).toHaveAttribute('tabindex', '0');
+    }
   });
 });
 
