@@ -268,6 +268,8 @@ const lessonBench = (browser, work) =>
     runs: RUNS,
     cpuSlowdown: CPU_SLOWDOWN,
     viewport: VIEWPORT,
+    // BENCH_TRACE=1 traces each load to show how much of the lesson's rows is style and layout.
+    traced: process.env.BENCH_TRACE === '1',
   });
 
 /** BENCH_ONLY=lesson measures the lesson alone, for a quick loop while working on its rendering. */

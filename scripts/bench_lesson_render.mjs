@@ -7,6 +7,7 @@ import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { build, preview } from 'vite';
 import { printRatioTable } from './bench_table.mjs';
+import { styleAndLayoutMs } from './trace_style_layout.mjs';
 
 const PAGE_DIR = join('node_modules', '.cache', 'brivanta-bench-lesson');
 
@@ -112,11 +113,14 @@ async function run(order) {
   const result = { blocks: parseLessonContent(markdown).length };
   const steps = {
     app: async () => {
+      performance.mark('lesson:app');
       const first = timeMount(lesson());
       result.appFirst = first.ms;
       result.appFirstShown = await laidOut(first.start);
+      performance.mark('lesson:app-shown');
       await wholeLesson(first.host);
       result.appWhole = await laidOut(first.start);
+      performance.mark('lesson:app-whole');
       result.codeCards = first.host.querySelectorAll('[data-style="example"]').length;
       result.appUpdate = timeRender(first.root, lesson());
       first.root.unmount();
@@ -127,9 +131,11 @@ async function run(order) {
       again.root.unmount();
     },
     plain: async () => {
+      performance.mark('lesson:plain');
       const first = timeMount(plain());
       result.plainFirst = first.ms;
       result.plainShown = await laidOut(first.start);
+      performance.mark('lesson:plain-shown');
       result.plainUpdate = timeRender(first.root, plain());
       first.root.unmount();
       const again = timeMount(plain());
@@ -157,7 +163,12 @@ async function buildPage(outDir) {
       outDir,
       emptyOutDir: true,
       chunkSizeWarningLimit: 4096,
-      rollupOptions: { input: join(process.cwd(), PAGE_DIR, 'index.html') },
+      rolldownOptions: {
+        input: join(process.cwd(), PAGE_DIR, 'index.html'),
+        // The app's chunk groups are drawn around its own entry; applied to this page they split
+        // a package across two chunks that import each other, and the page fails to start.
+        output: { codeSplitting: true },
+      },
     },
   });
 }
@@ -174,6 +185,12 @@ export function lazyChunkReport(scriptUrls) {
     : `editor or grammar chunks before the first page: ${early.map((u) => new URL(u).pathname).join(', ')}`;
 }
 
+const TRACED_WINDOWS = [
+  ['appFirstStyle', 'lesson:app', 'lesson:app-shown'],
+  ['appWholeStyle', 'lesson:app', 'lesson:app-whole'],
+  ['plainStyle', 'lesson:plain', 'lesson:plain-shown'],
+];
+
 const median = (values) => {
   const sorted = [...values].sort((a, b) => a - b);
   const mid = Math.floor(sorted.length / 2);
@@ -181,7 +198,14 @@ const median = (values) => {
 };
 
 /** Builds the bench page into `outDir`, measures `runs` fresh page loads in `browser`, prints a table. */
-export async function benchLessonRender({ browser, outDir, runs, cpuSlowdown, viewport }) {
+export async function benchLessonRender({
+  browser,
+  outDir,
+  runs,
+  cpuSlowdown,
+  viewport,
+  traced = false,
+}) {
   await buildPage(outDir);
   const server = await preview({
     configFile: false,
@@ -203,12 +227,21 @@ export async function benchLessonRender({ browser, outDir, runs, cpuSlowdown, vi
       const page = await context.newPage();
       const cdp = await context.newCDPSession(page);
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+      if (traced) {
+        await browser.startTracing(page, {
+          categories: ['devtools.timeline', 'blink.user_timing'],
+        });
+      }
       await page.goto(`${url}?order=${i % 2 ? 'plain' : 'app'}`);
       await page.waitForFunction(() => window.__lessonBench !== undefined, undefined, {
         timeout: 60000,
         polling: 50,
       });
       const result = await page.evaluate(() => window.__lessonBench);
+      if (traced) {
+        const trace = JSON.parse((await browser.stopTracing()).toString('utf8'));
+        Object.assign(result, styleAndLayoutMs(trace.traceEvents ?? trace, TRACED_WINDOWS));
+      }
       await context.close();
       // The first load warms the server and the file cache.
       if (i > 0) samples.push(result);
@@ -228,6 +261,12 @@ export async function benchLessonRender({ browser, outDir, runs, cpuSlowdown, vi
       ['  whole lesson laid out (ms)', pick('appMemoWhole'), pick('plainAgainShown')],
       ['  drawn again in place (ms)', pick('appUpdate'), pick('plainUpdate')],
     ];
+    // Tracing slows every row; the trace only shows how much of each window is style and layout.
+    if (traced) {
+      const share = (key) => ['    of which style, layout (ms)', pick(key), pick('plainStyle')];
+      rows.splice(3, 0, share('appWholeStyle'));
+      rows.splice(2, 0, share('appFirstStyle'));
+    }
     printRatioTable('r-md', rows);
   } finally {
     await server.close();
