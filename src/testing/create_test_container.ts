@@ -18,6 +18,7 @@ import { FakeLocalNotifications } from '@/platform/testing/fake_local_notificati
 import { FakePushMessaging } from '@/platform/testing/fake_push_messaging';
 import { FakeAppSettingsPage } from '@/platform/testing/fake_app_settings_page';
 import type { LocalNotifications } from '@/platform/local_notifications';
+import { trackTestQueryClient } from './live_test_containers';
 
 export type TestContainerOverrides = Partial<AppContainer> & {
   /** Preference values to start with, by key (stored as the app stores them). */
@@ -59,6 +60,7 @@ export async function createTestContainer(
     queries: { ...container.queryClient.getDefaultOptions().queries, retryDelay: 0 },
   });
   const built = { ...container, ...rest, prefs };
+  trackTestQueryClient(built.queryClient);
   // The demo back end beside the app reads the learner's computer from the app, as in the browser.
   demoControls.learnerComputer = () => built.setup.state.os?.wire ?? null;
   return built;

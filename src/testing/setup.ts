@@ -4,6 +4,7 @@ import { afterAll, afterEach, beforeAll } from 'vitest';
 import { resetDemoControls } from '@/demo_backend/demo_controls';
 import { resetDemoState } from '@/demo_backend/demo_state';
 import { server } from './msw_server';
+import { settleTestWork, trackRequests } from './live_test_containers';
 
 // A loaded machine runs every test file at once (often beside other suites): a lazy screen's first
 // import or a demo answer can take seconds. A wait only lasts this long when its condition never holds.
@@ -39,9 +40,11 @@ if (typeof window !== 'undefined') {
   }
 }
 
+trackRequests(server);
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterEach(() => {
+afterEach(async () => {
   cleanup();
+  await settleTestWork();
   server.resetHandlers();
   resetDemoState();
   resetDemoControls();
