@@ -31,6 +31,19 @@ const autolinkCases = [
   'Nothing to link here: 3 @ 4 is not an address, nor is ://.',
 ];
 
+// Tables with and without pipes, and texts that only come close to one (the case parsed without
+// the table extension).
+const tableCases = [
+  '| a | b |\n| - | - |\n| 1 | 2 |',
+  'a | b\n--|--\n1 | 2',
+  'Name\n:-\nAda',
+  'Name\n-:\nAda',
+  'Name\n:-:\nAda',
+  '> Name\n> :--\n> Ada',
+  'Name\n-\nA setext heading, not a table.',
+  'From 10:30 - 11:00, a **list** keeps order.',
+];
+
 describe('parseMarkdownDocument', () => {
   it('keeps the trees of every prose block of a long lesson, so drawing it again parses nothing', () => {
     // A lesson of 200 blocks holds about 150 prose and callout texts, read top to bottom each time.
@@ -45,8 +58,16 @@ describe('parseMarkdownDocument', () => {
     expect(shape(parseMarkdownDocument(source))).toEqual(shape(withEveryExtension(source)));
   });
 
-  it('gives the same trees when the texts are parsed together', () => {
-    const sources = autolinkCases.map(unique);
+  it.each(tableCases)('gives %j the tree of the full GitHub syntax', (text) => {
+    const source = unique(text);
+    expect(shape(parseMarkdownDocument(source))).toEqual(shape(withEveryExtension(source)));
+  });
+
+  it.each([
+    ['every case', [...autolinkCases, ...tableCases]],
+    ['tables without pipes', tableCases.filter((text) => !text.includes('|'))],
+  ])('gives the same trees when the texts are parsed together: %s', (_, texts) => {
+    const sources = texts.map(unique);
     primeMarkdownDocuments(sources);
     expect(sources.map((s) => shape(parseMarkdownDocument(s)))).toEqual(
       sources.map((s) => shape(withEveryExtension(s))),

@@ -22,6 +22,7 @@ type ParseOptions = NonNullable<Parameters<typeof fromMarkdown>[1]>;
 // The extension objects are built once; building them per text costs as much as a short parse.
 let withAutolinks: ParseOptions | null = null;
 let withoutAutolinks: ParseOptions | null = null;
+let withoutTables: ParseOptions | null = null;
 
 function fullOptions(): ParseOptions {
   withAutolinks ??= { extensions: [gfm()], mdastExtensions: [gfmFromMarkdown()] };
@@ -41,6 +42,27 @@ function lightOptions(): ParseOptions {
   return withoutAutolinks;
 }
 
+function tablelessOptions(): ParseOptions {
+  withoutTables ??= {
+    extensions: [gfmFootnote(), gfmStrikethrough(), gfmTaskListItem()],
+    mdastExtensions: [
+      gfmFootnoteFromMarkdown(),
+      gfmStrikethroughFromMarkdown(),
+      gfmTaskListItemFromMarkdown(),
+    ],
+  };
+  return withoutTables;
+}
+
+// A table's delimiter row holds a "|", or else a cell of ":-" or "-:"; the table rule is tried at
+// every line and costs a seventh of a parse, so texts without either are parsed without it (the
+// tree is the same: a table that cannot form leaves nothing behind).
+const tableCandidate = /\||:-|-:/;
+
+function lightOptionsFor(bounded: string): ParseOptions {
+  return tableCandidate.test(bounded) ? lightOptions() : tablelessOptions();
+}
+
 // Literal autolinks (a bare "www.", "http://" address or an e-mail) are tried at every word and
 // then searched for again in every text node, about a third of a parse. One can only form where a
 // text node of the tree parsed without them holds one of these, so every other text keeps that tree.
@@ -56,7 +78,7 @@ function mayAutolink(nodes: readonly Nodes[]): boolean {
 }
 
 function parseBounded(bounded: string): Root {
-  const light = fromMarkdown(bounded, lightOptions());
+  const light = fromMarkdown(bounded, lightOptionsFor(bounded));
   if (!autolinkCandidate.test(bounded) || !mayAutolink(light.children)) return light;
   return fromMarkdown(bounded, fullOptions());
 }
@@ -84,7 +106,7 @@ export function primeMarkdownDocuments(texts: readonly string[]): void {
   );
   if (fresh.length < 2) return;
   const bounded = fresh.map(boundedMarkdown);
-  const groups = parseTogether(bounded, lightOptions());
+  const groups = parseTogether(bounded, lightOptionsFor(bounded.join('\n')));
   // Never expected; if a text did run on, each is left to be parsed alone.
   if (groups === null) return;
   const linked: string[] = [];
