@@ -270,15 +270,35 @@ export async function seriousA11yViolations(
       }
     ).axe;
     // Colours read mid-transition (a theme switch on a busy machine) are neither theme's. A
-    // transition inside a hidden layer may never run, so only shown ones are awaited, briefly.
-    const shownTransitions = document.getAnimations().filter((a) => {
-      const target = a.effect instanceof KeyframeEffect ? a.effect.target : null;
-      return a instanceof CSSTransition && !!target?.checkVisibility();
-    });
-    await Promise.race([
-      Promise.all(shownTransitions.map((a) => a.finished.catch(() => undefined))),
-      new Promise((resolve) => setTimeout(resolve, 2000)),
-    ]);
+    // transition inside a hidden layer may never run, so only shown ones are awaited, briefly; one
+    // may start a frame or two after the change that set it off, so the page must stay quiet for
+    // two frames in a row.
+    const frame = () =>
+      new Promise((resolve) => {
+        requestAnimationFrame(() => resolve(undefined));
+        setTimeout(resolve, 100);
+      });
+    const shownTransitions = () =>
+      document.getAnimations().filter((a) => {
+        const target = a.effect instanceof KeyframeEffect ? a.effect.target : null;
+        return (
+          a instanceof CSSTransition && a.playState !== 'finished' && !!target?.checkVisibility()
+        );
+      });
+    const until = performance.now() + 3000;
+    for (let quiet = 0; quiet < 2 && performance.now() < until;) {
+      await frame();
+      const running = shownTransitions();
+      if (running.length === 0) {
+        quiet++;
+        continue;
+      }
+      quiet = 0;
+      await Promise.race([
+        Promise.all(running.map((a) => a.finished.catch(() => undefined))),
+        new Promise((resolve) => setTimeout(resolve, Math.max(0, until - performance.now()))),
+      ]);
+    }
     const context = selectors ? { include: selectors.map((s) => [s]) } : document;
     const result = await axe.run(context, { resultTypes: ['violations'] });
     return result.violations.map((v) => ({
