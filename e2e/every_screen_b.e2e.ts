@@ -1,7 +1,14 @@
-import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { SPLASH_LOOKUP_LIMIT_MS } from '@/features/splash/presentation/splash_boot';
-import { byKey, SHOWN, signInDemoLearner, useBrowser, waitForRoute } from './harness';
+import {
+  byKey,
+  onSetupStep,
+  registerNewLearner,
+  SHOWN,
+  signInDemoLearner,
+  useBrowser,
+  waitForRoute,
+} from './harness';
 import {
   collector,
   holdTimers,
@@ -65,12 +72,6 @@ describe('the screens before signing in and the setup questionnaire, in every lo
     expect(run.report()).toBe('');
   });
 
-  /** The step's page on top with its chunk loaded. */
-  async function onStep(page: Page, route: string, key: string): Promise<void> {
-    await waitForRoute(page, route);
-    await byKey(page, `setup.page.${key}`).waitFor();
-  }
-
   it(
     'every step of the setup, its time picker and the "building" step',
     { timeout: 300_000 },
@@ -80,37 +81,32 @@ describe('the screens before signing in and the setup questionnaire, in every lo
       await waitForRoute(page, 'onboarding');
       await byKey(page, 'onboarding.cta.start').click();
       await waitForRoute(page, 'register');
-      await byKey(page, 'register.field.name').locator('input').fill('Ravi Newcomer');
-      await byKey(page, 'register.field.email')
-        .locator('input')
-        .fill(`ravi.${Date.now()}@example.com`);
-      await byKey(page, 'register.field.password').locator('input').fill('first-steps');
-      await byKey(page, 'register.cta.submit').click();
+      await registerNewLearner(page, 'Ravi Newcomer', 'ravi', 'first-steps');
 
-      await onStep(page, 'setup_intro', 'intro');
+      await onSetupStep(page, 'setup_intro', 'intro');
       await run.audit('setup_intro');
       await byKey(page, 'setup.intro.cta').click();
-      await onStep(page, 'setup_why', 'why');
+      await onSetupStep(page, 'setup_why', 'why');
       await run.audit('setup_why');
       await byKey(page, 'setup.why.job').click();
-      await onStep(page, 'setup_experience', 'experience');
+      await onSetupStep(page, 'setup_experience', 'experience');
       await run.audit('setup_experience');
       await byKey(page, 'setup.experience.cta').click();
-      await onStep(page, 'setup_language', 'language');
+      await onSetupStep(page, 'setup_language', 'language');
       await run.audit('setup_language');
       await byKey(page, 'setup.language.hi').click();
-      await onStep(page, 'setup_computer', 'computer');
+      await onSetupStep(page, 'setup_computer', 'computer');
       await run.audit('setup_computer');
       await byKey(page, 'setup.computer.linux').click();
-      await onStep(page, 'setup_goal', 'goal');
+      await onSetupStep(page, 'setup_goal', 'goal');
       await run.audit('setup_goal');
       await byKey(page, 'setup.goal.python').click();
       await run.audit('setup_goal_chosen');
       await byKey(page, 'setup.goal.cta').click();
-      await onStep(page, 'setup_time', 'time');
+      await onSetupStep(page, 'setup_time', 'time');
       await run.audit('setup_time');
       await byKey(page, 'setup.time.regular').click();
-      await onStep(page, 'setup_reminder', 'reminder');
+      await onSetupStep(page, 'setup_reminder', 'reminder');
       await run.audit('setup_reminder');
       await byKey(page, 'setup.reminder.time').click();
       const picker = page.locator('[data-testid="time_picker"]');
@@ -119,13 +115,13 @@ describe('the screens before signing in and the setup questionnaire, in every lo
       await picker.getByRole('button', { name: 'OK' }).click();
       await picker.waitFor({ state: 'detached' });
       await byKey(page, 'setup.reminder.cta').click();
-      await onStep(page, 'setup_plan', 'plan');
+      await onSetupStep(page, 'setup_plan', 'plan');
       await byKey(page, 'setup.plan.0').waitFor();
       await run.audit('setup_plan');
 
       await holdTimers(page, [BUILDING_MS]);
       await byKey(page, 'setup.plan.cta').click();
-      await onStep(page, 'setup_building', 'building');
+      await onSetupStep(page, 'setup_building', 'building');
       await run.audit('setup_building');
       await releaseTimers(page);
       await waitForRoute(page, 'invite_friends');

@@ -172,6 +172,27 @@ export async function signInDemoLearner(
   }, prefs);
 }
 
+/** On the register page: fills the form for a new learner (the e-mail made unique) and sends it. */
+export async function registerNewLearner(
+  page: Page,
+  name: string,
+  emailName: string,
+  password: string,
+): Promise<void> {
+  await byKey(page, 'register.field.name').locator('input').fill(name);
+  await byKey(page, 'register.field.email')
+    .locator('input')
+    .fill(`${emailName}.${Date.now()}@example.com`);
+  await byKey(page, 'register.field.password').locator('input').fill(password);
+  await byKey(page, 'register.cta.submit').click();
+}
+
+/** The setup step's page on top with its chunk loaded. */
+export async function onSetupStep(page: Page, route: string, key: string): Promise<void> {
+  await waitForRoute(page, route);
+  await byKey(page, `setup.page.${key}`).waitFor();
+}
+
 /** Reloads the app and waits until the splash has led on by itself (to the lesson to continue, or home). */
 export async function coldStart(page: Page): Promise<void> {
   await page.reload({ waitUntil: 'load' });

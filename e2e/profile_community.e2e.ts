@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import {
   byKey,
   coldStart,
+  registerNewLearner,
   screenshot,
   seriousA11yViolations,
   settle,
@@ -151,12 +152,7 @@ describe('profile and community, as a learner uses them', () => {
     await waitForRoute(page, 'login');
     await page.evaluate(() => window.brivantaDemoApp?.push('/register'));
     await waitForRoute(page, 'register');
-    await byKey(page, 'register.field.name').locator('input').fill('Bea Second');
-    await byKey(page, 'register.field.email')
-      .locator('input')
-      .fill(`bea.${Date.now()}@example.com`);
-    await byKey(page, 'register.field.password').locator('input').fill('second-learner');
-    await byKey(page, 'register.cta.submit').click();
+    await registerNewLearner(page, 'Bea Second', 'bea', 'second-learner');
     await page.waitForFunction(() => !location.pathname.startsWith('/register'));
     // The first learner's setup answers left with them: the second one is asked afresh.
     await waitForRoute(page, 'setup_intro');

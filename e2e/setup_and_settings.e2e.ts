@@ -5,7 +5,9 @@ import { DEMO_EMAIL, DEMO_PASSWORD } from '@/demo_backend/demo_config';
 import {
   SCREENSHOT_DIR,
   byKey,
+  onSetupStep,
   pathname,
+  registerNewLearner,
   screenshot,
   seriousA11yViolations,
   settle,
@@ -41,12 +43,6 @@ function pendingReminders(
         minute: number;
       }>,
   );
-}
-
-/** The step's page on top with its chunk loaded. */
-async function onStep(page: Page, route: string, key: string): Promise<void> {
-  await waitForRoute(page, route);
-  await byKey(page, `setup.page.${key}`).waitFor();
 }
 
 async function shot(page: Page, name: string): Promise<void> {
@@ -110,14 +106,9 @@ describe('setup, notifications and settings, as a learner meets them', () => {
     await waitForRoute(page, 'onboarding');
     await byKey(page, 'onboarding.cta.start').click();
     await waitForRoute(page, 'register');
-    await byKey(page, 'register.field.name').locator('input').fill('Ravi Newcomer');
-    await byKey(page, 'register.field.email')
-      .locator('input')
-      .fill(`ravi.${Date.now()}@example.com`);
-    await byKey(page, 'register.field.password').locator('input').fill('first-steps');
-    await byKey(page, 'register.cta.submit').click();
+    await registerNewLearner(page, 'Ravi Newcomer', 'ravi', 'first-steps');
 
-    await onStep(page, 'setup_intro', 'intro');
+    await onSetupStep(page, 'setup_intro', 'intro');
     await page.waitForFunction(
       () =>
         document.querySelector('[data-route][data-state="shown"] [data-testid="setup.counter"]')
@@ -126,11 +117,11 @@ describe('setup, notifications and settings, as a learner meets them', () => {
     await shot(page, 'setup-intro-dark');
     await byKey(page, 'setup.intro.cta').click();
 
-    await onStep(page, 'setup_why', 'why');
+    await onSetupStep(page, 'setup_why', 'why');
     await shot(page, 'setup-why-dark');
     await byKey(page, 'setup.why.job').click();
 
-    await onStep(page, 'setup_experience', 'experience');
+    await onSetupStep(page, 'setup_experience', 'experience');
     await page
       .locator(SHOWN)
       .getByRole('slider', { name: 'Coding experience' })
@@ -143,22 +134,22 @@ describe('setup, notifications and settings, as a learner meets them', () => {
     await shot(page, 'setup-experience-dark');
     await byKey(page, 'setup.experience.cta').click();
 
-    await onStep(page, 'setup_language', 'language');
+    await onSetupStep(page, 'setup_language', 'language');
     await shot(page, 'setup-language-dark');
     await byKey(page, 'setup.language.hi').click();
 
-    await onStep(page, 'setup_computer', 'computer');
+    await onSetupStep(page, 'setup_computer', 'computer');
     await byKey(page, 'setup.computer.linux').click();
 
-    await onStep(page, 'setup_goal', 'goal');
+    await onSetupStep(page, 'setup_goal', 'goal');
     await byKey(page, 'setup.goal.python').click();
     await shot(page, 'setup-goal-dark');
     await byKey(page, 'setup.goal.cta').click();
 
-    await onStep(page, 'setup_time', 'time');
+    await onSetupStep(page, 'setup_time', 'time');
     await byKey(page, 'setup.time.regular').click();
 
-    await onStep(page, 'setup_reminder', 'reminder');
+    await onSetupStep(page, 'setup_reminder', 'reminder');
     await byKey(page, 'setup.reminder.time').click();
     const picker = page.locator('[data-testid="time_picker"]');
     await picker.getByLabel('Hour').selectOption('7');
@@ -172,13 +163,13 @@ describe('setup, notifications and settings, as a learner meets them', () => {
     await shot(page, 'setup-reminder-dark');
     await byKey(page, 'setup.reminder.cta').click();
 
-    await onStep(page, 'setup_plan', 'plan');
+    await onSetupStep(page, 'setup_plan', 'plan');
     await byKey(page, 'setup.plan.0').waitFor();
     expect(await byKey(page, 'setup.plan.0').textContent()).toContain('₹199/per month');
     await shot(page, 'setup-plan-dark');
     await byKey(page, 'setup.plan.cta').click();
 
-    await onStep(page, 'setup_building', 'building');
+    await onSetupStep(page, 'setup_building', 'building');
     await waitForRoute(page, 'invite_friends');
     await byKey(page, 'invite.continue').click();
     await waitForRoute(page, 'home');
@@ -218,13 +209,8 @@ describe('setup, notifications and settings, as a learner meets them', () => {
       await waitForRoute(page, 'onboarding');
       await byKey(page, 'onboarding.cta.start').click();
       await waitForRoute(page, 'register');
-      await byKey(page, 'register.field.name').locator('input').fill('Mira');
-      await byKey(page, 'register.field.email')
-        .locator('input')
-        .fill(`mira.${scheme}.${Date.now()}@example.com`);
-      await byKey(page, 'register.field.password').locator('input').fill('first-steps');
-      await byKey(page, 'register.cta.submit').click();
-      await onStep(page, 'setup_intro', 'intro');
+      await registerNewLearner(page, 'Mira', `mira.${scheme}`, 'first-steps');
+      await onSetupStep(page, 'setup_intro', 'intro');
       for (const [path, route] of [
         ['/setup/why', 'setup_why'],
         ['/setup/time', 'setup_time'],

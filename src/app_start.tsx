@@ -11,6 +11,7 @@ import { createBackButton } from '@/platform/back_button';
 import type { CrashReporter } from '@/platform/crash_reporter';
 import type { SystemChrome } from '@/platform/system_chrome';
 import { createLaunchUrl, type LaunchUrl } from '@/platform/launch_url';
+import { lightPalette } from '@/core/theme/app_palette';
 
 export const STREAK_WIDGET_FREQUENCY_MS = 8 * 60 * 60 * 1000;
 
@@ -97,8 +98,8 @@ function showStartFailure(rootElement: HTMLElement): void {
   const page = document.createElement('main');
   page.setAttribute('role', 'alert');
   page.dataset.testid = 'app.start_failed';
-  page.style.cssText =
-    'font-family:system-ui,sans-serif;padding:48px 24px;text-align:center;color:#4B4B4B';
+  // Drawn before any theme is known, so it takes the light palette's text colour directly.
+  page.style.cssText = `font-family:system-ui,sans-serif;padding:48px 24px;text-align:center;color:${lightPalette.textPrimary}`;
   const title = document.createElement('h1');
   title.textContent = 'Brivanta could not start.';
   title.style.cssText = 'font-size:20px;margin:0 0 12px';
